@@ -1,0 +1,183 @@
+import { API_BASE_CHECK, API_TIMEOUT_MS, type BaseUrlCheck } from './config';
+import { OPERATIONS, type FailureForm, type GetOperation, type PostOperation } from './operations';
+import type { Reply } from './reply';
+
+export type { Reply } from './reply';
+
+/** What the member's id looks like in the stored record: the back-end decides. */
+export type MemberId = unknown;
+
+export const FORGOT_PASSWORD_FALLBACK = 'An error occurred. Please try again.';
+
+type Transport = (input: string, init: RequestInit) => Promise<Response>;
+
+export type ClientOptions = {
+  base: BaseUrlCheck;
+  timeoutMs: number;
+  transport?: Transport;
+};
+
+class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`Request failed with status code ${status}`);
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function serverMessage(body: string): string | undefined {
+  const parsed = parseBody(body);
+  if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+    const message = (parsed as Record<string, unknown>).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return undefined;
+}
+
+function failureFor(form: FailureForm, error: unknown): Reply | undefined {
+  switch (form) {
+    case 'none':
+      return undefined;
+    case 'fixed': {
+      const message = error instanceof HttpStatusError ? serverMessage(error.body) : undefined;
+      return { status: false, message: message ?? FORGOT_PASSWORD_FALLBACK };
+    }
+    case 'reply':
+      return { message: describeFailure(error) };
+  }
+}
+
+function describeFailure(error: unknown): string {
+  if (error instanceof HttpStatusError) return error.message;
+  if (error instanceof Error && error.message) return error.message;
+  return 'Network request failed';
+}
+
+/** The id as one path segment: `../x` or `1?a=b` cannot change which resource is asked for. */
+function idSegment(id: MemberId): string {
+  if (id === undefined || id === null) return '';
+  return encodeURIComponent(typeof id === 'string' ? id : String(id));
+}
+
+/** Body members in the operation's order, so the wire text does not depend on how callers built it. */
+function orderedBody(fields: readonly string[], args: Record<string, unknown>): string {
+  const body: Record<string, unknown> = {};
+  for (const field of fields) body[field] = args[field];
+  return JSON.stringify(body);
+}
+
+export function createApiClient({ base, timeoutMs, transport }: ClientOptions) {
+  const send: Transport = transport ?? ((input, init) => fetch(input, init));
+
+  async function exchange(url: string, init: RequestInit): Promise<unknown> {
+    if (!base.ok) throw new Error(base.error);
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      const response = await send(url, { ...init, signal: controller.signal });
+      const text = await response.text();
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpStatusError(response.status, text);
+      }
+      return parseBody(text);
+    } catch (error) {
+      if (timedOut) throw new Error(`Request timed out after ${timeoutMs} ms`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function run(
+    operation: GetOperation | PostOperation,
+    init: RequestInit,
+    path: string,
+  ): Promise<Reply | undefined> {
+    try {
+      return await exchange(`${base.ok ? base.baseUrl : ''}${path}`, init);
+    } catch (error) {
+      return failureFor(operation.failure, error);
+    }
+  }
+
+  const getter = (operation: GetOperation) => (id?: MemberId) =>
+    run(operation, { method: 'GET' }, operation.appendId ? operation.path + idSegment(id) : operation.path);
+
+  const poster =
+    <F extends readonly string[]>(operation: PostOperation & { fields: F }) =>
+    (args: { [K in F[number]]: unknown }) =>
+      run(
+        operation,
+        { method: 'POST', body: orderedBody(operation.fields, args as Record<string, unknown>) },
+        operation.path,
+      );
+
+  const o = OPERATIONS;
+  return {
+    signInApi: poster(o.signInApi),
+    signUpApi: poster(o.signUpApi),
+    forgotPassword: poster(o.forgotPassword) as (args: {
+      email: unknown;
+    }) => Promise<Reply>,
+    fetchMyTeam: getter(o.fetchMyTeam),
+    stakingApi: poster(o.stakingApi),
+    myStatusApi: getter(o.myStatusApi),
+    investmentReportApi: getter(o.investmentReportApi),
+    myDirectReportApi: getter(o.myDirectReportApi),
+    levelTeamReportApi: getter(o.levelTeamReportApi),
+    levelTeamBusinessReportApi: getter(o.levelTeamBusinessReportApi),
+    principalWithdrawApi: poster(o.principalWithdrawApi),
+    claimApi: poster(o.claimApi),
+    levelIncomeReportApi: getter(o.levelIncomeReportApi),
+    roiIncomeReportApi: getter(o.roiIncomeReportApi),
+    rankIncomeReportApi: getter(o.rankIncomeReportApi),
+    balancesApi: getter(o.balancesApi),
+    getClaimInfo: getter(o.getClaimInfo),
+    // Takes the member id like the others but the listing is not per member: nothing of it is sent.
+    getP2PBuyListing: (_id?: MemberId) => getter(o.getP2PBuyListing)(),
+    withdrawApi: poster(o.withdrawApi),
+    DepositAmount: poster(o.DepositAmount),
+    getAllBalances: getter(o.getAllBalances),
+  };
+}
+
+export type ApiClient = ReturnType<typeof createApiClient>;
+
+const client = createApiClient({ base: API_BASE_CHECK, timeoutMs: API_TIMEOUT_MS });
+
+export const {
+  signInApi,
+  signUpApi,
+  forgotPassword,
+  fetchMyTeam,
+  stakingApi,
+  myStatusApi,
+  investmentReportApi,
+  myDirectReportApi,
+  levelTeamReportApi,
+  levelTeamBusinessReportApi,
+  principalWithdrawApi,
+  claimApi,
+  levelIncomeReportApi,
+  roiIncomeReportApi,
+  rankIncomeReportApi,
+  balancesApi,
+  getClaimInfo,
+  getP2PBuyListing,
+  withdrawApi,
+  DepositAmount,
+  getAllBalances,
+} = client;

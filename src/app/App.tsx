@@ -1,0 +1,31 @@
+import React, { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+import { API_BASE_CHECK } from '../api/config';
+import { store } from '../member/store';
+import { FONT_FILES } from '../ui/theme/fontFiles';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { SplashScreen } from './SplashScreen';
+
+export const SPLASH_DURATION_MS = 2000;
+
+/** The root: state store, safe area, then the splash for a fixed time, then the screens. */
+export function App() {
+  const [showSplash, setShowSplash] = useState(true);
+  useFonts(FONT_FILES);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!API_BASE_CHECK.ok) return <ConfigErrorScreen error={API_BASE_CHECK.error} />;
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>{showSplash ? <SplashScreen /> : <AppNavigationContainer />}</SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,38 @@
+import React, { useEffect, useState } from 'react';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { readRecordText } from '../member/record';
+import { Colors } from '../ui/theme/colors';
+import { RootNavigator } from './RootNavigator';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.PRIMARY_WHITE },
+};
+
+/** undefined while the stored record has not been looked at. */
+type LoginGate = boolean | undefined;
+
+/**
+ * The login gate: looks once per start at whether a member record is stored. Only its presence
+ * counts; the screens that read it deal with a record that does not parse.
+ */
+export function AppNavigationContainer() {
+  const [isLogedIn, setIsLogedIn] = useState<LoginGate>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    readRecordText().then((stored) => {
+      // A store that cannot be read leaves the gate undecided: nothing is shown.
+      if (active && stored.ok) setIsLogedIn(Boolean(stored.value));
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <NavigationContainer theme={theme}>
+      {isLogedIn === undefined ? null : <RootNavigator isLogedIn={isLogedIn} />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Shown instead of the app when the build was given a back-end address it must not use. */
+export function ConfigErrorScreen({ error }: { error: string }) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.title} accessibilityRole="header">
+        This build cannot start
+      </Text>
+      <Text style={styles.text}>{error}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#0E0F0C' },
+  text: { fontSize: 15, textAlign: 'center', color: '#343A40' },
+});

@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The one key the app writes, so clearing the whole store removes the record and nothing else. */
+export const MEMBER_RECORD_KEY = 'userDetails';
+
+export type StoreResult<T> = { ok: true; value: T } | { ok: false; error: Error };
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** The stored text as it is, without parsing: `null` when nothing is stored. */
+export async function readRecordText(): Promise<StoreResult<string | null>> {
+  try {
+    return { ok: true, value: await AsyncStorage.getItem(MEMBER_RECORD_KEY) };
+  } catch (error) {
+    return { ok: false, error: asError(error) };
+  }
+}
+
+export type MemberRecord = Record<string, unknown>;
+
+/** The stored record parsed; a missing, unreadable or corrupt record is "no record". */
+export async function readRecord(): Promise<MemberRecord | null> {
+  const stored = await readRecordText();
+  if (!stored.ok || !stored.value) return null;
+  try {
+    const parsed: unknown = JSON.parse(stored.value);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as MemberRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the `data` of a login or registration reply as compact JSON text. */
+export async function writeRecord(data: unknown): Promise<StoreResult<void>> {
+  try {
+    const text = JSON.stringify(data);
+    if (text === undefined) throw new Error('The member record cannot be stored.');
+    await AsyncStorage.setItem(MEMBER_RECORD_KEY, text);
+    return { ok: true, value: undefined };
+  } catch (error) {
+    return { ok: false, error: asError(error) };
+  }
+}
+
+/** Clears the whole persistent store. */
+export async function clearStore(): Promise<StoreResult<void>> {
+  try {
+    await AsyncStorage.clear();
+    return { ok: true, value: undefined };
+  } catch (error) {
+    return { ok: false, error: asError(error) };
+  }
+}

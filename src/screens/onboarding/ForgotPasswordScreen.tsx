@@ -1,0 +1,6 @@
+import React from 'react';
+import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+
+export function ForgotPasswordScreen() {
+  return <RoutePlaceholder name="ForgotPasswordScreen" />;
+}

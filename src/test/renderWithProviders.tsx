@@ -1,0 +1,70 @@
+import React, { type ComponentType, type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { makeStore, type AppStore } from '../member/store';
+import type { RootRouteName, RootStackParamList } from '../app/navigationTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type ScreenUnderTest = {
+  /** The route the screen is registered under. */
+  name: RootRouteName;
+  component: ComponentType<any>;
+};
+
+export type RenderScreenOptions = {
+  store?: AppStore;
+  /** Other routes the screen may open; each shows its route name so a test can see it arrived. */
+  otherRoutes?: RootRouteName[];
+  /** Routes below the screen under test, so that going back has somewhere to go. */
+  below?: RootRouteName[];
+} & Omit<RenderOptions, 'wrapper'>;
+
+function RouteName({ route }: { route: { name: string } }) {
+  const { Text } = require('react-native');
+  return <Text>{`route:${route.name}`}</Text>;
+}
+
+/**
+ * Renders a screen inside the state store, the safe area and a real stack navigator. Routes other
+ * than the screen's show "route:<name>", so tests can assert where a tap led.
+ */
+export function renderScreen(screen: ScreenUnderTest, options: RenderScreenOptions = {}) {
+  const store = options.store ?? makeStore();
+  const below = options.below ?? [];
+  const routes = new Set<RootRouteName>([...below, ...(options.otherRoutes ?? [])]);
+  routes.delete(screen.name);
+  const initialState = below.length
+    ? { routes: [...below.map((name) => ({ name })), { name: screen.name }] }
+    : undefined;
+  const ui = (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer initialState={initialState as never}>
+          <Stack.Navigator initialRouteName={screen.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={screen.name} component={screen.component} />
+            {[...routes].map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteName} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  return { store, ...render(ui, options) };
+}
+
+/** Renders any element inside the store and safe area, without navigation. */
+export function renderWithProviders(element: ReactElement, store: AppStore = makeStore()) {
+  return {
+    store,
+    ...render(
+      <Provider store={store}>
+        <SafeAreaProvider>{element}</SafeAreaProvider>
+      </Provider>,
+    ),
+  };
+}

@@ -1,0 +1,61 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+
+export type CustomToastProps = {
+  /** The text shown. A new message while the toast stays visible is not seen. */
+  message: string;
+  /** Each time this turns true the toast fades in, waits, and fades out. */
+  visible: boolean;
+};
+
+export const TOAST_FADE_IN_MS = 300;
+export const TOAST_HOLD_MS = 2000;
+export const TOAST_FADE_OUT_MS = 2000;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A transient message box over the bottom of its container. Screens show a fresh message by
+ * setting `visible` false when an action starts and true when it ends.
+ */
+export function CustomToast({ message, visible }: CustomToastProps) {
+  // One opacity for the toast's whole life: after fading out it stays transparent.
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!visible) return;
+    Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver }).start();
+    const timer = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver }).start();
+    }, TOAST_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [visible, opacity]);
+
+  if (!visible) return null;
+  const translateY = opacity.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.box, { opacity, transform: [{ translateY }] }]}
+    >
+      <Animated.Text style={styles.text}>{message}</Animated.Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    zIndex: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { moderateScale } from '../theme/scaling';
+
+export type PillButtonProps = {
+  /** The text on the button; also its accessible name. */
+  label: string;
+  /** Called with the press event on every tap; without it the button only dims. */
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Laid over the button's own look (width, outlined face). */
+  style1?: StyleProp<ViewStyle>;
+  /** Label colour; white when not given. */
+  Color?: string;
+};
+
+/** The pill shared by the primary and the compact button; they differ in height and face. */
+export function PillButton({
+  label,
+  onPress,
+  style1,
+  Color,
+  height,
+  face,
+}: PillButtonProps & { height: number; face: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.button,
+        { height, backgroundColor: face },
+        style1,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, { color: Color ?? Colors.WHITE }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '92%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: moderateScale(40),
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontFamily: Fonts.Regular, fontSize: moderateScale(18), textAlign: 'center' },
+});
