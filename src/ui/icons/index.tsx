@@ -1,0 +1,41 @@
+/** The named drawings of the app. Each takes `size`, `width`, `height` and `color` (see `IconProps`). */
+import { createIcon } from './createIcon';
+
+export type { IconProps, IconComponent } from './createIcon';
+export { ICON_NAMES, type IconName } from './glyphs';
+
+export const UserIcon = createIcon('UserIcon');
+export const EmailIcon = createIcon('EmailIcon');
+export const PhoneIcon = createIcon('PhoneIcon');
+export const PasswordIcon = createIcon('PasswordIcon');
+export const ReferIcon = createIcon('ReferIcon');
+export const UserLogoIcon = createIcon('UserLogoIcon');
+export const CopyIcon = createIcon('CopyIcon');
+export const CancelButton = createIcon('CancelButton');
+export const ArrowIcon = createIcon('ArrowIcon');
+export const ArrowUp = createIcon('ArrowUp');
+export const ArrowDown = createIcon('ArrowDown');
+export const HomeIcon = createIcon('HomeIcon');
+export const HomeFocusIcon = createIcon('HomeFocusIcon');
+export const WalletIcon = createIcon('WalletIcon');
+export const WalletFocusIcon = createIcon('WalletFocusIcon');
+export const LogOutIcon = createIcon('LogOutIcon');
+export const DepositIcon = createIcon('DepositIcon');
+export const Withdrawicon = createIcon('Withdrawicon');
+export const WalletIcons = createIcon('WalletIcons');
+export const MyPacksIcon = createIcon('MyPacksIcon');
+export const ClaimIcon = createIcon('ClaimIcon');
+export const MyTeamIcon = createIcon('MyTeamIcon');
+export const ProfitIcon = createIcon('ProfitIcon');
+export const IncomeIcon = createIcon('IncomeIcon');
+export const AccountIcon = createIcon('AccountIcon');
+export const DownIcon = createIcon('DownIcon');
+export const SecurityIcon = createIcon('SecurityIcon');
+export const CurrencyIcon = createIcon('CurrencyIcon');
+export const LanguageIcon = createIcon('LanguageIcon');
+export const SupportIcon = createIcon('SupportIcon');
+export const VarifiedIcon = createIcon('VarifiedIcon');
+export const Tradesicon = createIcon('Tradesicon');
+export const SecuireIcon = createIcon('SecuireIcon');
+export const TimerIcon = createIcon('TimerIcon');
+export const SwipIcon = createIcon('SwipIcon');
