@@ -17,13 +17,13 @@ export type IconProps = {
 export type IconComponent = React.NamedExoticComponent<IconProps>;
 
 const STROKE_WIDTH = 1.8;
-const KNOCKOUT_INK = '#FFFFFF';
 
 function paintOf(part: GlyphPart, color: string) {
-  const ink = part.knockout ? KNOCKOUT_INK : color;
+  const ink = color;
   const paint = part.paint ?? 'stroke';
   return {
     fill: paint === 'stroke' ? 'none' : ink,
+    fillRule: part.fillRule,
     stroke: paint === 'fill' ? 'none' : ink,
     strokeWidth: paint === 'fill' ? 0 : STROKE_WIDTH,
     strokeLinecap: 'round' as const,

@@ -10,8 +10,8 @@ export type Paint = 'stroke' | 'fill' | 'both';
 
 type PartBase = {
   paint?: Paint;
-  /** Draw this part in white whatever the icon colour: a mark cut into a filled shape. */
-  knockout?: boolean;
+  /** 'evenodd' lets an inner contour of a filled path cut a hole, so the mark shows whatever lies behind. */
+  fillRule?: 'evenodd';
 };
 
 export type GlyphPart =
@@ -45,6 +45,9 @@ function rosette(points: number, outer: number, inner: number): string {
   }
   return `M${corners.join('L')}Z`;
 }
+
+/** A check mark drawn as a closed contour, about two units thick. */
+const CHECK_HOLE = 'M7.3 12.9l1.6-1.6 1.9 1.9 4.3-4.4 1.6 1.6-5.9 6z';
 
 const line = (parts: GlyphPart[]): Glyph => ({ color: LINE_INK, parts });
 
@@ -191,8 +194,9 @@ export const GLYPHS = {
   VarifiedIcon: {
     color: VERIFIED_INK,
     parts: [
-      { d: rosette(10, 10, 8.4), paint: 'both' },
-      { d: 'M8.2 12.2l2.6 2.6 5-5.1', knockout: true },
+      // The check is a hole in the seal rather than white ink, so the seal reads on any face and in any colour.
+      { d: rosette(10, 10, 8.4) },
+      { d: `${rosette(10, 10, 8.4)}${CHECK_HOLE}`, paint: 'fill', fillRule: 'evenodd' },
     ],
   },
   // Offer list drawings of the market screens.
