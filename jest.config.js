@@ -13,12 +13,17 @@ module.exports = {
       ...expoPreset,
       displayName: 'app',
       roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.[jt]sx?$'],
     },
     {
+      // The back-end, and the app's back-end client against a real HTTP server: plain Node, where
+      // fetch is the real one (the app project replaces it).
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/src'],
+      testMatch: ['<rootDir>/server/**/*.test.[jt]s', '<rootDir>/src/**/*.node.test.[jt]s'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };

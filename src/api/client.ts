@@ -114,7 +114,11 @@ export function createApiClient({ base, timeoutMs, transport }: ClientOptions) {
   }
 
   const getter = (operation: GetOperation) => (id?: MemberId) =>
-    run(operation, { method: 'GET' }, operation.appendId ? operation.path + idSegment(id) : operation.path);
+    run(
+      operation,
+      { method: 'GET' },
+      operation.appendId ? operation.path + idSegment(id) : operation.path,
+    );
 
   const poster =
     <F extends readonly string[]>(operation: PostOperation & { fields: F }) =>
@@ -129,9 +133,7 @@ export function createApiClient({ base, timeoutMs, transport }: ClientOptions) {
   return {
     signInApi: poster(o.signInApi),
     signUpApi: poster(o.signUpApi),
-    forgotPassword: poster(o.forgotPassword) as (args: {
-      email: unknown;
-    }) => Promise<Reply>,
+    forgotPassword: poster(o.forgotPassword) as (args: { email: unknown }) => Promise<Reply>,
     fetchMyTeam: getter(o.fetchMyTeam),
     stakingApi: poster(o.stakingApi),
     myStatusApi: getter(o.myStatusApi),

@@ -26,7 +26,10 @@ export function checkBaseUrl(raw: string | undefined): BaseUrlCheck {
     };
   }
   if (url.search || url.hash || url.username || url.password) {
-    return { ok: false, error: `The back-end address "${text}" must not carry a query, fragment or credentials.` };
+    return {
+      ok: false,
+      error: `The back-end address "${text}" must not carry a query, fragment or credentials.`,
+    };
   }
   return { ok: true, baseUrl: `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}` };
 }

@@ -28,7 +28,11 @@ const get = (path: string, appendId = true): GetOperation => ({
   failure: 'reply',
 });
 
-const post = <F extends readonly string[]>(path: string, fields: F, failure: FailureForm = 'reply') => ({
+const post = <F extends readonly string[]>(
+  path: string,
+  fields: F,
+  failure: FailureForm = 'reply',
+) => ({
   method: 'POST' as const,
   path,
   fields,
@@ -55,7 +59,11 @@ export const OPERATIONS = {
   myDirectReportApi: get('/api/my-Direct-report/'),
   levelTeamReportApi: get('/api/level-wise-team-report/'),
   levelTeamBusinessReportApi: get('/api/level-wise-business-report/'),
-  principalWithdrawApi: post('/api/withdraw-principal', ['user_id', 'package_id', 'amount'] as const),
+  principalWithdrawApi: post('/api/withdraw-principal', [
+    'user_id',
+    'package_id',
+    'amount',
+  ] as const),
   claimApi: post('/api/claim', ['user_id'] as const),
   levelIncomeReportApi: get('/api/level_income-report/'),
   roiIncomeReportApi: get('/api/roi-report/'),

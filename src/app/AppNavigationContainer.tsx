@@ -1,8 +1,24 @@
 import React, { useEffect, useState } from 'react';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { readRecordText } from '../member/record';
 import { Colors } from '../ui/theme/colors';
+import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Browser roads open routes that no control of the app leads to. Only builds made for them
+// (EXPO_PUBLIC_E2E=1) carry this; elsewhere the bundler drops it.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as Record<string, unknown>).__orbiquellNavigate = (name: RootRouteName) => {
+    if (navigationRef.isReady()) navigationRef.navigate(name as never);
+  };
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -31,7 +47,7 @@ export function AppNavigationContainer() {
   }, []);
 
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer theme={theme} ref={navigationRef}>
       {isLogedIn === undefined ? null : <RootNavigator isLogedIn={isLogedIn} />}
     </NavigationContainer>
   );

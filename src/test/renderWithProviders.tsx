@@ -44,7 +44,10 @@ export function renderScreen(screen: ScreenUnderTest, options: RenderScreenOptio
     <Provider store={store}>
       <SafeAreaProvider>
         <NavigationContainer initialState={initialState as never}>
-          <Stack.Navigator initialRouteName={screen.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName={screen.name}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             <Stack.Screen name={screen.name} component={screen.component} />
             {[...routes].map((name) => (
               <Stack.Screen key={name} name={name} component={RouteName} />
