@@ -1,6 +1,8 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { P2PScreenData } from '../dashboard/tables';
+import { OfferList } from './OfferList';
 
+/** The sell list: the fixed sample offers. Nothing here reaches the back-end. */
 export function SellScreen() {
-  return <RoutePlaceholder name="SellScreen" />;
+  return <OfferList offers={P2PScreenData} />;
 }

@@ -1,6 +1,104 @@
-import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import React, { useState } from 'react';
+import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
+import { SwipIcon } from '../../ui/icons';
+import { SelectDropdown, type SelectOption } from '../../ui/pickers/SelectDropdown';
+import { Colors, DEVICE_STYLES, Fonts, Images, moderateScale, verticalScale } from '../../ui/theme';
 
-export function TradesScreen() {
-  return <RoutePlaceholder name="TradesScreen" />;
+export const TRADE_CURRENCIES = [
+  { label: 'USDT', value: '1' },
+  { label: 'GBRT', value: '2' },
+  { label: 'Item 3', value: '3' },
+] as const satisfies readonly SelectOption[];
+
+type AmountRowProps = {
+  /** Names the row's field and selector for assistive technology. */
+  side: 'From' | 'To';
+};
+
+/** An amount field, the coin picture and a currency selector. Nothing reads what they hold. */
+function AmountRow({ side }: AmountRowProps) {
+  const [amount, setAmount] = useState('');
+  const [currency, setCurrency] = useState<string | null>(null);
+  return (
+    <View style={styles.row}>
+      <TextInput
+        style={styles.amount}
+        value={amount}
+        onChangeText={setAmount}
+        placeholder="$ 126 |"
+        placeholderTextColor={Colors.GREY_PRIMARY}
+        accessibilityLabel={`${side} amount`}
+      />
+      <Image source={Images.LiteCoin} style={styles.coin} accessibilityIgnoresInvertColors />
+      <SelectDropdown
+        data={TRADE_CURRENCIES}
+        value={currency}
+        onChange={(option) => setCurrency(option.value)}
+        placeholder="USDT"
+        accessibilityLabel={`${side} currency`}
+        style={styles.currency}
+      />
+    </View>
+  );
 }
+
+/**
+ * The exchange form. It has no back-end call and no action: the amounts and currencies stay on
+ * the screen and "Exchange" only shows its press feedback.
+ */
+export function TradesScreen() {
+  return (
+    <BaseLayout>
+      <BaseHeader label="Exchnage" />
+      <View style={styles.body}>
+        <AmountRow side="From" />
+        <View style={styles.divider}>
+          <View style={styles.line} />
+          <SwipIcon size={moderateScale(28)} />
+          <View style={styles.line} />
+        </View>
+        <AmountRow side="To" />
+        <CustomButton label="Exchange" style1={styles.button} />
+      </View>
+    </BaseLayout>
+  );
+}
+
+const ROW_WIDTH = DEVICE_STYLES.SCREEN_WIDTH * 0.9;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', paddingTop: verticalScale(24) },
+  row: {
+    width: ROW_WIDTH,
+    height: verticalScale(64),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(16),
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    paddingHorizontal: moderateScale(12),
+  },
+  amount: {
+    // Gives way to the coin picture so the row keeps to its width.
+    width: '70%',
+    flexShrink: 1,
+    height: '100%',
+    fontFamily: Fonts.SemiBold,
+    fontSize: moderateScale(18),
+    color: Colors.PRIMARY_TEXT_COLOR,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
+  coin: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
+  currency: { width: '30%', height: '100%' },
+  divider: {
+    width: ROW_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: verticalScale(14),
+    gap: moderateScale(10),
+  },
+  line: { flex: 1, height: 1, backgroundColor: Colors.BORDER_COLOR },
+  button: { marginTop: verticalScale(36) },
+});

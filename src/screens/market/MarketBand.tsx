@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Data2 } from '../dashboard/tables';
+import { SelectDropdown } from '../../ui/pickers/SelectDropdown';
+import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
+
+const BAND_COLOURS = [Colors.LIGHT_SKY, Colors.WHITE] as const;
+
+/**
+ * The entry band at the top of the buy and sell lists: an amount box and a coin selector. Nothing
+ * reads either; they keep what the member enters while the screen is open.
+ */
+export function MarketBand() {
+  const [amount, setAmount] = useState('');
+  const [coin, setCoin] = useState<string | null>(null);
+
+  return (
+    <LinearGradient
+      colors={BAND_COLOURS}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.band}
+    >
+      <View style={styles.amountBox}>
+        <TextInput
+          style={styles.amountField}
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="Enter Amount"
+          placeholderTextColor={Colors.GREY_PRIMARY}
+          keyboardType="numeric"
+          accessibilityLabel="Enter Amount"
+        />
+        {/* A label, not a button. */}
+        <Text style={styles.max}>Max</Text>
+      </View>
+      <SelectDropdown
+        data={Data2}
+        value={coin}
+        onChange={(option) => setCoin(option.value)}
+        placeholder="DTC"
+        accessibilityLabel="Coin"
+        style={styles.coin}
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.09,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: DEVICE_STYLES.SCREEN_WIDTH * 0.03,
+  },
+  amountBox: {
+    width: DEVICE_STYLES.SCREEN_WIDTH * 0.38,
+    height: '64%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(10),
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    paddingHorizontal: moderateScale(8),
+  },
+  amountField: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    fontFamily: Fonts.Medium,
+    fontSize: moderateScale(13),
+    color: Colors.PRIMARY_TEXT_COLOR,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
+  max: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(13), color: Colors.PRIMARY_COLOR },
+  coin: {
+    width: DEVICE_STYLES.SCREEN_WIDTH * 0.25,
+    height: '64%',
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(10),
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+  },
+});

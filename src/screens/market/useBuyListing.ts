@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { getP2PBuyListing, type MemberId } from '../../api/client';
+import { getData, isTruthyStatus } from '../../api/reply';
+
+/** The held listing: `undefined` until the reply has been handled. */
+export type BuyListing = readonly unknown[] | undefined;
+
+/**
+ * Asks the back-end for the buy listing once. A successful reply gives its `data`; anything else
+ * (a failure reply, a false status, a reply that cannot be read) gives an empty listing. The
+ * member's id is handed over like for every other request, although the listing does not carry it.
+ */
+export async function fetchBuyData(id: MemberId): Promise<readonly unknown[]> {
+  try {
+    const reply = await getP2PBuyListing(id);
+    if (!isTruthyStatus(reply)) return [];
+    const data = getData(reply);
+    // A listing that is not a list has nothing to show.
+    return Array.isArray(data) ? data : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The buy listing of one opening of the screen: fetched when the screen is first shown, with the
+ * member id it had then, and dropped if the reply arrives after the screen has closed.
+ */
+export function useBuyListing(memberId: MemberId): BuyListing {
+  const [listing, setListing] = useState<BuyListing>(undefined);
+  // One request per opening: a member id that changes later does not ask again.
+  const [idAtOpening] = useState(memberId);
+
+  useEffect(() => {
+    let open = true;
+    fetchBuyData(idAtOpening).then((items) => {
+      if (open) setListing(items);
+    });
+    return () => {
+      open = false;
+    };
+  }, [idAtOpening]);
+
+  return listing;
+}
