@@ -10,6 +10,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'data/*', 'bench/blank-app/*', 'e2e/artifacts/*', 'bench/results/*'],
   },
   {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',

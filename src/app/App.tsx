@@ -25,7 +25,9 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>{showSplash ? <SplashScreen /> : <AppNavigationContainer />}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {showSplash ? <SplashScreen /> : <AppNavigationContainer />}
+      </SafeAreaProvider>
     </Provider>
   );
 }

@@ -14,7 +14,13 @@ export function ConfigErrorScreen({ error }: { error: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#0E0F0C' },
   text: { fontSize: 15, textAlign: 'center', color: '#343A40' },
 });

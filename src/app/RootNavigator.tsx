@@ -1,5 +1,8 @@
 import React from 'react';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { Colors } from '../ui/theme/colors';
 import type { RootStackParamList } from './navigationTypes';
 import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from './routeNames';
@@ -39,7 +42,10 @@ export function RootNavigator({ isLogedIn }: RootNavigatorProps) {
       <Stack.Screen name={K.CLAIM_SCREEN} component={S.ClaimScreen} />
       <Stack.Screen name={K.WELCOME_SCREEN} component={S.WelcomeScreen} />
       <Stack.Screen name={K.SWAP_IFRAME} component={S.SwapIframe} />
-      <Stack.Screen name={BOTTOM_NAVIGATION_KEYS.HOME_SCREEN} component={BOTTOM_NAVIGATION_ROUTES.HomeScreen} />
+      <Stack.Screen
+        name={BOTTOM_NAVIGATION_KEYS.HOME_SCREEN}
+        component={BOTTOM_NAVIGATION_ROUTES.HomeScreen}
+      />
       <Stack.Screen name={K.TEAM_SCREEN} component={S.TeamScreen} />
       <Stack.Screen name={K.COMING_SOON_SCREEN} component={S.ComingSoonScreen} />
       <Stack.Screen name={K.STAKE_SCREEN} component={S.StakeScreen} />

@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 export type TabParamList = {
@@ -39,7 +42,10 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
-export type StackScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
+export type StackScreenProps<T extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
 export type TabScreenProps<T extends keyof TabParamList> = BottomTabScreenProps<TabParamList, T>;
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -12,7 +12,9 @@ export type BaseLayoutProps = {
 /** The screen frame: fills the safe area and holds the content in one area. */
 export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }: BaseLayoutProps) {
   return (
-    <SafeAreaView style={[styles.frame, { backgroundColor: backgroundColor ?? Colors.PRIMARY_WHITE }]}>
+    <SafeAreaView
+      style={[styles.frame, { backgroundColor: backgroundColor ?? Colors.PRIMARY_WHITE }]}
+    >
       <View style={styles.content}>{children}</View>
     </SafeAreaView>
   );

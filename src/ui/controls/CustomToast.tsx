@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 export type CustomToastProps = {
   /** The text shown. A new message while the toast stays visible is not seen. */
@@ -12,7 +12,8 @@ export const TOAST_FADE_IN_MS = 300;
 export const TOAST_HOLD_MS = 2000;
 export const TOAST_FADE_OUT_MS = 2000;
 
-const useNativeDriver = Platform.OS !== 'web';
+// A small box for a few seconds: the JS driver is cheap here and behaves the same on every platform.
+const useNativeDriver = false;
 
 /**
  * A transient message box over the bottom of its container. Screens show a fresh message by
@@ -20,13 +21,17 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function CustomToast({ message, visible }: CustomToastProps) {
   // One opacity for the toast's whole life: after fading out it stays transparent.
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!visible) return;
     Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver }).start();
     const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver }).start();
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: TOAST_FADE_OUT_MS,
+        useNativeDriver,
+      }).start();
     }, TOAST_HOLD_MS);
     return () => clearTimeout(timer);
   }, [visible, opacity]);
@@ -36,7 +41,9 @@ export function CustomToast({ message, visible }: CustomToastProps) {
   return (
     <Animated.View
       pointerEvents="none"
+      accessible
       accessibilityRole="alert"
+      accessibilityLabel={message}
       accessibilityLiveRegion="polite"
       style={[styles.box, { opacity, transform: [{ translateY }] }]}
     >

@@ -1,0 +1,109 @@
+import React from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { makeStore } from '../member/store';
+import type { RootStackParamList } from './navigationTypes';
+import { RootNavigator, STACK_SCREEN_OPTIONS } from './RootNavigator';
+import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from './routeNames';
+import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
+
+const ROUTE_ORDER = [
+  'WalletSetUpScreen',
+  'LoginScreen',
+  'ForgotPasswordScreen',
+  'RegisterScreen',
+  'BottomNavigatorScreen',
+  'WithdrawScreen',
+  'ClaimScreen',
+  'WelcomeScreen',
+  'IframeScreen',
+  'HomeScreen',
+  'TeamScreen',
+  'ComingSoonScreen',
+  'StakeScreen',
+  'PrincipalWithdrawScreen',
+  'InvestmentScreen',
+  'DirectTeamScreen',
+  'LevelWiseBusinessScreen',
+  'MyStatusScreen',
+  'RoiIncomeScreen',
+  'LevelIncomeScreen',
+  'DepositScreen',
+  'WalletScreen',
+  'RankIncomeScreen',
+  'SellScreen',
+  'BuyScreen',
+  'TradesScreen',
+];
+
+function renderNavigator(isLogedIn: boolean) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={makeStore()}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={ref}>
+          <RootNavigator isLogedIn={isLogedIn} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return ref;
+}
+
+describe('the stack', () => {
+  it('registers the 26 routes in order', async () => {
+    const ref = renderNavigator(false);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    expect(ref.getRootState().routeNames).toEqual(ROUTE_ORDER);
+  });
+
+  it.each([
+    [true, 'BottomNavigatorScreen'],
+    [false, 'WalletSetUpScreen'],
+  ])('opens, logged in %p, on %s', async (isLogedIn, initial) => {
+    const ref = renderNavigator(isLogedIn);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(initial));
+  });
+
+  it('shows the wallet overview under the stack route "WalletScreen"', async () => {
+    const ref = renderNavigator(true);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => ref.navigate('WalletScreen'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('WalletScreen'));
+    expect(STACK_NAVIGATION_KEYS.WALLET_SCREEN).toBe('WalletScreen');
+  });
+
+  it('slides screens in from the right under an opaque, dark status bar and no header', () => {
+    expect(STACK_SCREEN_OPTIONS).toMatchObject({
+      animation: 'slide_from_right',
+      headerShown: false,
+      statusBarTranslucent: false,
+      statusBarStyle: 'dark',
+      statusBarBackgroundColor: '#F9F9F9',
+    });
+  });
+});
+
+describe('route tables', () => {
+  it('hold every entry', () => {
+    expect(Object.keys(STACK_NAVIGATION_KEYS)).toHaveLength(24);
+    expect(Object.keys(STACK_NAVIGATION_ROUTES)).toHaveLength(24);
+    expect(Object.keys(BOTTOM_NAVIGATION_ROUTES)).toEqual([
+      'HomeScreen',
+      'TradesScreen',
+      'WalletScreen',
+      'NotificationScreen',
+      'HomeWalletScreen',
+      'SwapIframe',
+      'TeamScreen',
+    ]);
+  });
+
+  it('name a shared route the same whichever table supplies it', () => {
+    expect(BOTTOM_NAVIGATION_KEYS.WALLET_SCREEN).toBe(STACK_NAVIGATION_KEYS.WALLET_SCREEN);
+    expect(BOTTOM_NAVIGATION_KEYS.SWAP_IFRAME).toBe(STACK_NAVIGATION_KEYS.SWAP_IFRAME);
+    expect(BOTTOM_NAVIGATION_KEYS.TEAM_SCREEN).toBe(STACK_NAVIGATION_KEYS.TEAM_SCREEN);
+  });
+});

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearStore, readRecord, readRecordText, writeRecord } from './record';
+import { fetchDetails, makeStore, storeUserDetails } from './store';
+import { selectMemberId } from './hooks';
+
+describe('the stored member record', () => {
+  it('is the compact JSON of the reply data, under "userDetails"', async () => {
+    await writeRecord({
+      id: 7,
+      username: 'Ann Lee',
+      all_time_earnings: '125.50',
+      nested: { a: [1, 2] },
+    });
+    expect(await AsyncStorage.getItem('userDetails')).toBe(
+      '{"id":7,"username":"Ann Lee","all_time_earnings":"125.50","nested":{"a":[1,2]}}',
+    );
+    expect(await readRecord()).toEqual({
+      id: 7,
+      username: 'Ann Lee',
+      all_time_earnings: '125.50',
+      nested: { a: [1, 2] },
+    });
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['not JSON', '{oops'],
+    ['JSON that is not an object', '[1,2]'],
+    ['a JSON text', '"hello"'],
+  ])('reads as no record when %s', async (_c, stored) => {
+    if (stored !== null) await AsyncStorage.setItem('userDetails', stored);
+    await expect(readRecord()).resolves.toBeNull();
+  });
+
+  it('reports store failures as values instead of throwing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(readRecordText()).resolves.toMatchObject({
+      ok: false,
+      error: { message: 'locked' },
+    });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(writeRecord({ id: 1 })).resolves.toMatchObject({ ok: false });
+    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('busy'));
+    await expect(clearStore()).resolves.toMatchObject({ ok: false });
+  });
+
+  it('refuses to store data that has no JSON form, rather than storing "undefined"', async () => {
+    await expect(writeRecord(undefined)).resolves.toMatchObject({ ok: false });
+    expect(await AsyncStorage.getItem('userDetails')).toBeNull();
+  });
+
+  it('is removed with everything else by a clear', async () => {
+    await writeRecord({ id: 1 });
+    await AsyncStorage.setItem('other', 'x');
+    await expect(clearStore()).resolves.toEqual({ ok: true, value: undefined });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('the state store', () => {
+  it('starts with an empty list and no member id', () => {
+    const store = makeStore();
+    expect(store.getState().local.data).toEqual([]);
+    expect(selectMemberId(store.getState())).toBeUndefined();
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, userDetails: null });
+  });
+
+  it('replaces the shared record whole and yields its id as sent', () => {
+    const store = makeStore();
+    store.dispatch(fetchDetails({ id: 7, username: 'Ann' }));
+    expect(selectMemberId(store.getState())).toBe(7);
+    store.dispatch(fetchDetails({ id: '12' }));
+    expect(store.getState().local.data).toEqual({ id: '12' });
+    expect(selectMemberId(store.getState())).toBe('12');
+  });
+
+  it('takes nothing but the flag from storeUserDetails', () => {
+    const store = makeStore();
+    store.dispatch({ ...storeUserDetails(), payload: { id: 1 } });
+    expect(store.getState().auth).toEqual({ isLoggedIn: true, userDetails: null });
+  });
+});
