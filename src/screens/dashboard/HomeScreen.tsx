@@ -1,6 +1,133 @@
-import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import React, { useMemo } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useAppNavigation } from '../../app/useAppNavigation';
+import { BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
+import { CategoryItem } from '../../ui/dashboard';
+import { CopyIcon } from '../../ui/icons';
+import { Colors, DEVICE_STYLES, Fonts, Images, moderateScale, scale } from '../../ui/theme';
+import { DashboardHeader } from './DashboardHeader';
+import { MenuPanel } from './MenuPanel';
+import { CategoryData } from './tables';
+import { useHomeRecord } from './useHomeRecord';
+import { useMenuPanel } from './useMenuPanel';
 
+/** The member's dashboard: greeting, earnings, the category grid and the referral card. */
 export function HomeScreen() {
-  return <RoutePlaceholder name="HomeScreen" />;
+  const navigation = useAppNavigation();
+  const { texts, handleCopyPress } = useHomeRecord();
+  const panel = useMenuPanel();
+
+  // Built once per code so the memoised field is not redrawn on every render of the screen.
+  const copyIcon = useMemo(
+    () => (
+      <Pressable
+        onPress={handleCopyPress}
+        accessibilityRole="button"
+        accessibilityLabel="Copy the code"
+        hitSlop={8}
+      >
+        <CopyIcon width={30} height={30} color={Colors.REGULAR_BLUE} />
+      </Pressable>
+    ),
+    [handleCopyPress],
+  );
+
+  return (
+    <ImageBackground source={Images.bgDashboard} style={styles.background} resizeMode="cover">
+      {/* Keeps the white texts readable on whatever the background picture shows. */}
+      <LinearGradient
+        colors={['rgba(25, 28, 50, 0.96)', 'rgba(58, 36, 150, 0.92)', 'rgba(94, 52, 248, 0.88)']}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <BaseLayout backgroundColor={Colors.TRANSPARENT}>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <DashboardHeader onMenuPress={panel.show} />
+
+          <View style={styles.greeting}>
+            <Text style={styles.hello} numberOfLines={1}>{`Hello ${texts.username}`}</Text>
+            <Text style={styles.balance} adjustsFontSizeToFit numberOfLines={1}>
+              {`$ ${texts.earnings}`}
+            </Text>
+            <View style={styles.hiddenRow}>
+              <Text style={styles.stars}>**********</Text>
+              <CopyIcon size={moderateScale(18)} color={Colors.WHITE} />
+            </View>
+          </View>
+
+          <View style={styles.grid}>
+            {CategoryData.map((row) => (
+              <CategoryItem
+                key={row.id}
+                name={row.name}
+                icon={row.icon}
+                color={row.color}
+                large={row.name === 'Claim'}
+                onPress={() => navigation.navigate(row.url)}
+              />
+            ))}
+          </View>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              Your Referral Code
+            </Text>
+            <CompactInputWithIcon
+              readonly
+              placeholder={texts.refCode}
+              placeholderTextColor="#474747"
+              accessibilityLabel="Referral code"
+              icon={copyIcon}
+              textInputStyle={styles.codeField}
+            />
+            <CompactButton label="Copy Referral Code" onPress={handleCopyPress} />
+          </View>
+        </ScrollView>
+      </BaseLayout>
+      <MenuPanel panel={panel} />
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: Colors.PRIMARY_COLOR },
+  content: { paddingBottom: moderateScale(28) },
+  greeting: { paddingHorizontal: moderateScale(22), marginTop: moderateScale(22) },
+  hello: { fontFamily: Fonts.Medium, fontSize: moderateScale(18), color: Colors.GREY },
+  balance: {
+    fontFamily: Fonts.ExtraBold,
+    fontSize: scale(40),
+    color: Colors.WHITE,
+    marginTop: moderateScale(4),
+  },
+  hiddenRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(6) },
+  stars: {
+    fontFamily: Fonts.Bold,
+    fontSize: moderateScale(16),
+    color: Colors.WHITE,
+    letterSpacing: 2,
+    marginRight: moderateScale(8),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: moderateScale(22),
+  },
+  card: {
+    width: DEVICE_STYLES.SCREEN_WIDTH * 0.93,
+    alignSelf: 'center',
+    marginTop: moderateScale(20),
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(22),
+    paddingVertical: moderateScale(20),
+    boxShadow: '0px 6px 18px rgba(10, 10, 30, 0.18)',
+  },
+  cardTitle: {
+    fontFamily: Fonts.Bold,
+    fontSize: moderateScale(18),
+    color: Colors.PRIMARY_TEXT_COLOR,
+    marginHorizontal: '4%',
+  },
+  codeField: { marginVertical: moderateScale(14) },
+});

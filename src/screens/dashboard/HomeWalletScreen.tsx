@@ -1,6 +1,117 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
+import { useAppNavigation } from '../../app/useAppNavigation';
+import { BaseLayout } from '../../ui/controls';
+import { DepositIcon, Withdrawicon, type IconComponent } from '../../ui/icons';
+import { Colors, Fonts, moderateScale, scale } from '../../ui/theme';
+import { DashboardHeader } from './DashboardHeader';
+import { MenuPanel } from './MenuPanel';
+import { useCoinBalances } from './useCoinBalances';
+import { useMenuPanel } from './useMenuPanel';
 
-export function HomeWalletScreen() {
-  return <RoutePlaceholder name="HomeWalletScreen" />;
+function ActionPill({
+  label,
+  icon: Icon,
+  onPress,
+}: {
+  label: string;
+  icon: IconComponent;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <View style={styles.actionCircle}>
+        <Icon size={moderateScale(20)} color={Colors.WHITE} />
+      </View>
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
 }
+
+/** The wallet overview: the total balance and the way to deposit and withdraw. */
+export function HomeWalletScreen() {
+  const navigation = useAppNavigation();
+  const total = useCoinBalances();
+  const panel = useMenuPanel();
+
+  return (
+    <BaseLayout>
+      <DashboardHeader onMenuPress={panel.show} />
+      <LinearGradient
+        colors={[Colors.PRIMARY_COLOR, '#3A2496', Colors.REGULAR_BLUE]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.balanceCard}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          Your Balance
+        </Text>
+        <Text style={styles.total} adjustsFontSizeToFit numberOfLines={1}>
+          {`$ ${total}`}
+        </Text>
+        <View style={styles.actions}>
+          <ActionPill
+            label="Deposit"
+            icon={DepositIcon}
+            onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.DEPOSIT_SCREEN)}
+          />
+          <ActionPill
+            label="Withdraw"
+            icon={Withdrawicon}
+            onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.WITHDRAW_SCREEN)}
+          />
+        </View>
+      </LinearGradient>
+      <MenuPanel panel={panel} />
+    </BaseLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  balanceCard: {
+    marginHorizontal: moderateScale(16),
+    marginTop: moderateScale(24),
+    borderRadius: moderateScale(24),
+    paddingHorizontal: moderateScale(20),
+    paddingTop: moderateScale(24),
+    paddingBottom: moderateScale(20),
+  },
+  title: { fontFamily: Fonts.SemiBold, fontSize: scale(22), color: Colors.GREY },
+  total: {
+    fontFamily: Fonts.ExtraBold,
+    fontSize: scale(38),
+    color: Colors.WHITE,
+    marginTop: moderateScale(6),
+  },
+  actions: { flexDirection: 'row', marginTop: moderateScale(24), gap: moderateScale(12) },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(30),
+    padding: moderateScale(6),
+  },
+  pressed: { opacity: 0.8 },
+  actionCircle: {
+    width: moderateScale(36),
+    height: moderateScale(36),
+    borderRadius: moderateScale(18),
+    backgroundColor: Colors.PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionLabel: {
+    marginLeft: moderateScale(10),
+    fontFamily: Fonts.Bold,
+    fontSize: moderateScale(16),
+    color: Colors.PRIMARY_COLOR,
+  },
+});

@@ -1,6 +1,106 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
+import { useAppNavigation } from '../../app/useAppNavigation';
+import { BaseHeader, BaseLayout } from '../../ui/controls';
+import { VarifiedIcon } from '../../ui/icons';
+import { Colors, Fonts, Images, moderateScale } from '../../ui/theme';
+import { ProfileData, type ProfileTrailing } from './tables';
 
-export function NotificationScreen() {
-  return <RoutePlaceholder name="NotificationScreen" />;
+function Trailing({ value }: { value: ProfileTrailing }) {
+  if (value === null) return null;
+  if (typeof value === 'string') return <Text style={styles.trailingText}>{value}</Text>;
+  const Icon = value;
+  return <Icon size={moderateScale(20)} color={Colors.GREY_PRIMARY} />;
 }
+
+/** The profile card and the settings list. Only the "Claim" row leads anywhere for now. */
+export function NotificationScreen() {
+  const navigation = useAppNavigation();
+  return (
+    <BaseLayout>
+      <BaseHeader label="Profile" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.profile}>
+          <Image
+            source={Images.ProfileImage}
+            style={styles.avatar}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.names}>
+            <Text style={styles.name}>Velmora</Text>
+            <Text style={styles.handle}>@Velmora</Text>
+          </View>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>Varified</Text>
+            <VarifiedIcon size={moderateScale(16)} />
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {ProfileData.map((row) => (
+          <View key={row.id} style={styles.row}>
+            <View style={styles.iconCircle}>
+              <row.Icon size={moderateScale(20)} />
+            </View>
+            {row.name === 'Claim' ? (
+              <Pressable
+                style={styles.nameCell}
+                onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.CLAIM_SCREEN)}
+                accessibilityRole="button"
+                accessibilityLabel={row.name}
+              >
+                <Text style={styles.rowName}>{row.name}</Text>
+              </Pressable>
+            ) : (
+              <Text style={[styles.nameCell, styles.rowName]}>{row.name}</Text>
+            )}
+            <Trailing value={row.DownIcon} />
+          </View>
+        ))}
+      </ScrollView>
+    </BaseLayout>
+  );
+}
+
+const AVATAR = 84;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(24) },
+  profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(16) },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  names: { flex: 1, marginLeft: moderateScale(14) },
+  name: { fontFamily: Fonts.Bold, fontSize: moderateScale(24), color: Colors.PRIMARY_TEXT_COLOR },
+  handle: { fontFamily: Fonts.Medium, fontSize: moderateScale(14), color: Colors.GREY_PRIMARY },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(4),
+    backgroundColor: '#E6F8EA',
+    borderRadius: moderateScale(20),
+    paddingHorizontal: moderateScale(10),
+    paddingVertical: moderateScale(5),
+  },
+  badgeText: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(12), color: Colors.GREEN },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.BORDER_COLOR,
+    marginBottom: moderateScale(8),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(10) },
+  iconCircle: {
+    width: moderateScale(42),
+    height: moderateScale(42),
+    borderRadius: moderateScale(21),
+    backgroundColor: Colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  nameCell: { flex: 1, marginLeft: moderateScale(14) },
+  rowName: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(16), color: Colors.BLACK1 },
+  trailingText: {
+    fontFamily: Fonts.SemiBold,
+    fontSize: moderateScale(14),
+    color: Colors.GREY_PRIMARY,
+  },
+});

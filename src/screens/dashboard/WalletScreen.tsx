@@ -1,6 +1,11 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Text, View } from 'react-native';
 
+/** A bare placeholder; the stack route of the same name shows the wallet overview instead. */
 export function WalletScreen() {
-  return <RoutePlaceholder name="WalletScreen" />;
+  return (
+    <View>
+      <Text>WalletScreen</Text>
+    </View>
+  );
 }

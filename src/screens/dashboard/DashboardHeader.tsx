@@ -1,0 +1,69 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { UserLogoIcon } from '../../ui/icons';
+import { Colors, Fonts, Images, moderateScale } from '../../ui/theme';
+
+export type DashboardHeaderProps = {
+  /** Opens the "Menu" panel. */
+  onMenuPress: () => void;
+};
+
+/** The header row of the dashboard screens: the member picture and the "Menu" pill. */
+export function DashboardHeader({ onMenuPress }: DashboardHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={Images.ProfileImage} style={styles.avatar} accessibilityIgnoresInvertColors />
+      <Pressable
+        onPress={onMenuPress}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      >
+        <View style={styles.userCircle}>
+          <UserLogoIcon size={moderateScale(16)} />
+        </View>
+        <Text style={styles.pillText}>Menu</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const AVATAR = moderateScale(50);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: moderateScale(20),
+    paddingTop: moderateScale(12),
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+    borderColor: Colors.WHITE,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(30),
+    paddingLeft: moderateScale(5),
+    paddingRight: moderateScale(16),
+    paddingVertical: moderateScale(5),
+    boxShadow: '0px 2px 8px rgba(25, 28, 50, 0.12)',
+  },
+  pressed: { opacity: 0.8 },
+  userCircle: {
+    width: moderateScale(30),
+    height: moderateScale(30),
+    borderRadius: moderateScale(15),
+    backgroundColor: '#E6E7EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: moderateScale(8),
+  },
+  pillText: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(15), color: Colors.BLACK1 },
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BaseDropdown } from '../../ui/dashboard';
+import { CancelButton } from '../../ui/icons';
+import { Colors, DEVICE_STYLES, moderateScale } from '../../ui/theme';
+import { ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
+import type { MenuPanelState } from './useMenuPanel';
+
+export type MenuPanelProps = {
+  /** The panel state from `useMenuPanel`, owned by the screen. */
+  panel: MenuPanelState;
+};
+
+/**
+ * The "Menu" panel of the dashboard screens: the report and withdrawal menus on a card over the
+ * dimmed screen. A tap on the dim does nothing; the close drawing, the system back or a chosen
+ * item closes it.
+ */
+export function MenuPanel({ panel }: MenuPanelProps) {
+  const { visible, openMenu, closeModal, toggleDropdown } = panel;
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      onRequestClose={closeModal}
+    >
+      <View style={styles.dim}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Pressable
+            style={styles.close}
+            onPress={closeModal}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            hitSlop={10}
+          >
+            <CancelButton size={moderateScale(26)} />
+          </Pressable>
+          <BaseDropdown
+            items={ReportDropdownContentValue}
+            placeholder="Reports"
+            isOpen={openMenu === 'Reports'}
+            onToggle={() => toggleDropdown('Reports')}
+            closeModal={closeModal}
+          />
+          <View style={styles.gap} />
+          <BaseDropdown
+            items={WithdrawDropdownContentValue}
+            placeholder="Withdrawal"
+            isOpen={openMenu === 'Withdrawal'}
+            onToggle={() => toggleDropdown('Withdrawal')}
+            closeModal={closeModal}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: DEVICE_STYLES.SCREEN_WIDTH * 0.9,
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(20),
+    paddingHorizontal: moderateScale(16),
+    paddingTop: moderateScale(12),
+    paddingBottom: moderateScale(20),
+  },
+  close: { alignSelf: 'flex-end', padding: moderateScale(4), marginBottom: moderateScale(8) },
+  gap: { height: moderateScale(12) },
+});

@@ -1,0 +1,35 @@
+import { useCallback, useMemo, useState } from 'react';
+
+/** The drop-down menus of the "Menu" panel. */
+export type PanelMenu = 'Reports' | 'Withdrawal';
+
+export type MenuPanelState = {
+  visible: boolean;
+  /** The menu whose list is shown, if any: at most one is open. */
+  openMenu: PanelMenu | null;
+  show: () => void;
+  closeModal: () => void;
+  toggleDropdown: (menu: PanelMenu) => void;
+};
+
+/**
+ * State of the "Menu" panel, kept by the screen rather than by the panel: the open menu survives
+ * the panel closing, so reopening it shows the menu the member had open.
+ */
+export function useMenuPanel(): MenuPanelState {
+  const [visible, setVisible] = useState(false);
+  const [openMenu, setOpenMenu] = useState<PanelMenu | null>(null);
+
+  const show = useCallback(() => setVisible(true), []);
+  const closeModal = useCallback(() => setVisible(false), []);
+  // The value a drop-down passes is not used: the tapped menu flips and the other one closes.
+  const toggleDropdown = useCallback(
+    (menu: PanelMenu) => setOpenMenu((current) => (current === menu ? null : menu)),
+    [],
+  );
+
+  return useMemo(
+    () => ({ visible, openMenu, show, closeModal, toggleDropdown }),
+    [visible, openMenu, show, closeModal, toggleDropdown],
+  );
+}

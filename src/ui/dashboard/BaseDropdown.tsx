@@ -1,0 +1,126 @@
+import React, { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackRouteName } from '../../app/routeNames';
+import { useAppNavigation } from '../../app/useAppNavigation';
+import { ArrowDown, ArrowUp } from '../icons';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { moderateScale, scale } from '../theme/scaling';
+
+/** An item of a drop-down menu: its text, the route it opens and an optional note at the right. */
+export type DropdownItem = {
+  readonly name: string;
+  readonly url: StackRouteName;
+  readonly title?: string;
+};
+
+export type BaseDropdownProps = {
+  /** The items, shown in list order. */
+  items: readonly DropdownItem[];
+  /** The menu's title, always shown. */
+  placeholder: string;
+  /** Whether the item list is shown; the owner decides. */
+  isOpen: boolean;
+  /** Called with the opposite of `isOpen` when the menu is tapped anywhere but on an item's name. */
+  onToggle: (next: boolean) => void;
+  /** Called when an item is chosen, before its route is opened. */
+  closeModal: () => void;
+};
+
+const LIST_MAX_HEIGHT = 220;
+
+/**
+ * A titled drop-down menu whose items open routes. It keeps no state: the owner holds the open
+ * flag, so a panel can close and reopen with the same menu still open.
+ */
+export const BaseDropdown = memo(function BaseDropdown({
+  items,
+  placeholder,
+  isOpen,
+  onToggle,
+  closeModal,
+}: BaseDropdownProps) {
+  const navigation = useAppNavigation();
+  const toggle = () => onToggle(!isOpen);
+  const choose = (item: DropdownItem) => {
+    // The panel goes first, so the new screen does not open beneath a panel still on its way out.
+    closeModal();
+    navigation.navigate(item.url);
+  };
+  const Arrow = isOpen ? ArrowUp : ArrowDown;
+
+  return (
+    // The whole box toggles, the open list and the item notes included; only an item's name chooses it.
+    <Pressable style={styles.box} onPress={toggle} accessible={false}>
+      <Pressable
+        style={styles.titleLine}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        accessibilityState={{ expanded: isOpen }}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {placeholder}
+        </Text>
+        <Arrow size={moderateScale(22)} />
+      </Pressable>
+      {isOpen ? (
+        <ScrollView
+          style={styles.list}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
+          {items.map((item) => (
+            <View key={`${item.name}${item.url}`} style={styles.item}>
+              <Pressable
+                style={styles.itemNameCell}
+                onPress={() => choose(item)}
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                hitSlop={{ top: 6, bottom: 6 }}
+              >
+                <Text style={styles.itemName}>{item.name}</Text>
+              </Pressable>
+              {item.title ? <Text style={styles.itemTitle}>{item.title}</Text> : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(10),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.BORDER_COLOR,
+    paddingHorizontal: moderateScale(14),
+  },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: moderateScale(14),
+  },
+  title: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: scale(20), color: Colors.BLACK1 },
+  list: { maxHeight: LIST_MAX_HEIGHT, marginBottom: moderateScale(8) },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: moderateScale(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.BORDER_COLOR,
+  },
+  itemNameCell: { flexShrink: 1 },
+  itemName: { fontFamily: Fonts.Medium, fontSize: scale(16), color: Colors.BLACK1 },
+  itemTitle: {
+    fontFamily: Fonts.Medium,
+    fontSize: scale(14),
+    color: Colors.GREEN,
+    marginLeft: moderateScale(8),
+  },
+});

@@ -1,0 +1,74 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { IconComponent } from '../icons';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { DEVICE_STYLES, moderateScale } from '../theme/scaling';
+
+export type CategoryItemProps = {
+  /** Shown under the tile; also the tile's accessible name. */
+  name: string;
+  /** The drawing inside the tile. */
+  icon: IconComponent;
+  /** Face of the tile. */
+  color: string;
+  /** The featured tile is drawn larger, with a larger drawing and name. */
+  large?: boolean;
+  /** Called on a tap of the coloured square; the name under it does not react. */
+  onPress: () => void;
+};
+
+// Four tiles to a line: each cell is a square a quarter of the screen wide.
+const CELL_SIDE = DEVICE_STYLES.SCREEN_WIDTH / 4;
+const ICON_SIZE = moderateScale(24);
+const LARGE_ICON_SIZE = ICON_SIZE * 1.6;
+
+/** A tile of the home screen's category grid: a coloured square with a drawing, its name below. */
+export const CategoryItem = memo(function CategoryItem({
+  name,
+  icon: Icon,
+  color,
+  large = false,
+  onPress,
+}: CategoryItemProps) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={({ pressed }) => [
+          styles.tile,
+          large && styles.largeTile,
+          { backgroundColor: color },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Icon size={large ? LARGE_ICON_SIZE : ICON_SIZE} />
+      </Pressable>
+      <Text style={[styles.name, large && styles.largeName]} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: CELL_SIDE, height: CELL_SIDE, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: moderateScale(56),
+    height: moderateScale(56),
+    borderRadius: moderateScale(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  largeTile: { width: moderateScale(60), height: moderateScale(60) },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
+  name: {
+    marginTop: moderateScale(8),
+    fontFamily: Fonts.SemiBold,
+    fontSize: moderateScale(16),
+    color: Colors.WHITE,
+  },
+  largeName: { fontSize: moderateScale(18) },
+});
