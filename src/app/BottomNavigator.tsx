@@ -1,6 +1,127 @@
-import React from 'react';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { clearStore } from '../member/record';
+import {
+  HomeFocusIcon,
+  HomeIcon,
+  LogOutIcon,
+  WalletFocusIcon,
+  WalletIcon,
+  type IconComponent,
+} from '../ui/icons';
+import { Colors } from '../ui/theme/colors';
+import { moderateScale } from '../ui/theme/scaling';
+import type { TabParamList } from './navigationTypes';
+import { STACK_NAVIGATION_KEYS } from './routeNames';
+import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
+import { useAppNavigation } from './useAppNavigation';
 
-export function BottomNavigator() {
-  return <RoutePlaceholder name="BottomNavigatorScreen" />;
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_BAR_HEIGHT = moderateScale(50);
+const ICON_SIZE = moderateScale(26);
+
+/** The tab's picture: one drawing while its tab is selected, another while it is not. */
+function tabIcon(Selected: IconComponent, NotSelected: IconComponent) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return focused ? <Selected size={ICON_SIZE} /> : <NotSelected size={ICON_SIZE} />;
+  };
 }
+
+/** A tab button draws only its picture, on the bar's face, and dims while pressed. */
+function TabButton({ children, onPress, onLongPress, testID, ...props }: BottomTabBarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress as ((event: GestureResponderEvent) => void) | undefined}
+      onLongPress={onLongPress ?? undefined}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={props['aria-label']}
+      accessibilityState={{ selected: props['aria-selected'] === true }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The member's main screen: the home and wallet tabs, and a third button that logs out. The
+ * logout tab is never selected, so its content is never drawn.
+ */
+export function BottomNavigator() {
+  const stack = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const loggingOut = useRef(false);
+
+  const logOut = useCallback(async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    // The record must be gone before the login screen shows, or a new start would skip it.
+    const cleared = await clearStore();
+    loggingOut.current = false;
+    if (!cleared.ok) return;
+    // One route left: going back from the login screen leaves the app.
+    stack.reset({ index: 0, routes: [{ name: STACK_NAVIGATION_KEYS.LOGIN_SCREEN }] });
+  }, [stack]);
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      tabBarHideOnKeyboard: true,
+      tabBarButton: TabButton,
+      tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
+    }),
+    [insets.bottom],
+  );
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name="HomeScreen"
+        component={BOTTOM_NAVIGATION_ROUTES.HomeScreen}
+        options={{ tabBarAccessibilityLabel: 'Home', tabBarIcon: tabIcon(HomeIcon, HomeFocusIcon) }}
+      />
+      <Tab.Screen
+        name="HomeWalletScreen"
+        component={BOTTOM_NAVIGATION_ROUTES.HomeWalletScreen}
+        options={{
+          tabBarAccessibilityLabel: 'Wallet',
+          tabBarIcon: tabIcon(WalletFocusIcon, WalletIcon),
+        }}
+      />
+      <Tab.Screen
+        name="Logout"
+        component={STACK_NAVIGATION_ROUTES.LoginScreen}
+        options={{
+          tabBarAccessibilityLabel: 'Logout',
+          tabBarIcon: tabIcon(LogOutIcon, LogOutIcon),
+        }}
+        listeners={{
+          tabPress: (event) => {
+            event.preventDefault();
+            void logOut();
+          },
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.PRIMARY_WHITE, borderTopWidth: 0, elevation: 0 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY_WHITE,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,6 +1,47 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { API_BASE_CHECK } from '../../api/config';
+import { BaseLayout } from '../../ui/controls';
 
+/** The back-end's swap page, at the root of the server; it carries nothing of the member. */
+export const SWAP_PAGE_URL = `${API_BASE_CHECK.ok ? API_BASE_CHECK.baseUrl : ''}/swap-link`;
+
+// Pages that leave out their own viewport tag would otherwise be laid out for a desktop width.
+const SET_VIEWPORT = `(function () {
+  var content = 'width=device-width, initial-scale=1';
+  var tag = document.querySelector('meta[name="viewport"]');
+  if (!tag) {
+    tag = document.createElement('meta');
+    tag.setAttribute('name', 'viewport');
+    (document.head || document.documentElement).appendChild(tag);
+  }
+  tag.setAttribute('content', content);
+})();
+true;`;
+
+/**
+ * Shows the swap page in a web view. The page gets scripts and nothing else: no files, no plain
+ * HTTP inside it, and no message channel to the app.
+ */
 export function IframeScreen() {
-  return <RoutePlaceholder name="IframeScreen" />;
+  return (
+    <BaseLayout>
+      <WebView
+        source={{ uri: SWAP_PAGE_URL }}
+        style={styles.page}
+        javaScriptEnabled
+        injectedJavaScript={SET_VIEWPORT}
+        mixedContentMode="never"
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+      />
+    </BaseLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

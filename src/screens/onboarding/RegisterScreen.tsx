@@ -1,6 +1,124 @@
-import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import React, { useCallback } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
+import { useAppNavigation } from '../../app/useAppNavigation';
+import {
+  BaseLayout,
+  CustomButton,
+  CustomInputWithIcon,
+  CustomToast,
+  Loader,
+} from '../../ui/controls';
+import {
+  EmailIcon,
+  PasswordIcon,
+  PhoneIcon,
+  ReferIcon,
+  UserIcon,
+  type IconComponent,
+} from '../../ui/icons';
+import { CountryDropdown } from '../../ui/pickers/CountryDropdown';
+import { Colors, Fonts, Images, moderateScale, scale, verticalScale } from '../../ui/theme';
+import { FormScroll } from './FormScroll';
+import { useRegister, type RegisterField } from './useRegister';
 
+type FieldRow = {
+  field: RegisterField;
+  placeholder: string;
+  Icon: IconComponent;
+  entry: Pick<TextInputProps, 'autoCapitalize' | 'secureTextEntry' | 'returnKeyType'>;
+};
+
+const NO_CAPITALS = { autoCapitalize: 'none', returnKeyType: 'next' } as const;
+const HIDDEN = { secureTextEntry: true, returnKeyType: 'next' } as const;
+const DONE = { returnKeyType: 'done' } as const;
+
+// The dial-code picker sits between Email and Phone Number.
+const FIELDS_BEFORE_PICKER: FieldRow[] = [
+  { field: 'username', placeholder: 'Name', Icon: UserIcon, entry: NO_CAPITALS },
+  { field: 'email', placeholder: 'Email', Icon: EmailIcon, entry: NO_CAPITALS },
+];
+const FIELDS_AFTER_PICKER: FieldRow[] = [
+  { field: 'phone', placeholder: 'Phone Number', Icon: PhoneIcon, entry: NO_CAPITALS },
+  { field: 'password', placeholder: 'Password', Icon: PasswordIcon, entry: HIDDEN },
+  { field: 'confirm_password', placeholder: 'Confirm Password', Icon: PasswordIcon, entry: HIDDEN },
+  { field: 'refer', placeholder: 'Referral id', Icon: ReferIcon, entry: DONE },
+  { field: 'wallet_address', placeholder: 'Wallet Address', Icon: ReferIcon, entry: DONE },
+];
+
+const ICON_SIZE = moderateScale(22);
+
+/** Opens a member account; on acceptance the record is stored and the screen stays. */
 export function RegisterScreen() {
-  return <RoutePlaceholder name="RegisterScreen" />;
+  const navigation = useAppNavigation();
+  const stayHere = useCallback(
+    () => navigation.navigate(STACK_NAVIGATION_KEYS.Register_SCREEN),
+    [navigation],
+  );
+  const { form, busy, toast, setField, setCountryCode, register } = useRegister(stayHere);
+
+  if (busy) {
+    return (
+      <BaseLayout>
+        <Loader />
+      </BaseLayout>
+    );
+  }
+
+  const renderField = ({ field, placeholder, Icon, entry }: FieldRow) => (
+    <CustomInputWithIcon
+      key={field}
+      icon={<Icon size={ICON_SIZE} />}
+      textInputStyle={styles.field}
+      placeholder={placeholder}
+      returnKeyLabel="Next"
+      {...entry}
+      value={form[field]}
+      onChangeText={(text) => setField(field, text)}
+    />
+  );
+
+  return (
+    <BaseLayout>
+      <ImageBackground source={Images.Login} resizeMode="cover" style={styles.background}>
+        <FormScroll extraRoom={verticalScale(130)}>
+          <Image
+            source={Images.Login_Image}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            Register
+          </Text>
+          <View style={styles.column}>
+            {FIELDS_BEFORE_PICKER.map(renderField)}
+            <View style={styles.field}>
+              <CountryDropdown
+                icon={<PhoneIcon size={ICON_SIZE} />}
+                onCountryChange={setCountryCode}
+              />
+            </View>
+            {FIELDS_AFTER_PICKER.map(renderField)}
+          </View>
+          <CustomButton label="Register" onPress={register} />
+        </FormScroll>
+        <CustomToast message={toast.message} visible={toast.visible} />
+      </ImageBackground>
+    </BaseLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  picture: { width: verticalScale(230), height: verticalScale(230), alignSelf: 'center' },
+  title: {
+    fontFamily: Fonts.SemiBold,
+    fontSize: scale(40),
+    color: Colors.Text_BLACK,
+    textAlign: 'center',
+    marginBottom: verticalScale(12),
+  },
+  column: { marginBottom: verticalScale(20) },
+  field: { marginVertical: verticalScale(7) },
+});

@@ -1,6 +1,71 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
+import { useAppNavigation } from '../../app/useAppNavigation';
+import { BaseLayout, CustomButton } from '../../ui/controls';
+import { Colors, Fonts, Images, scale } from '../../ui/theme';
 
+/** The first screen without a stored member: the two ways in. */
 export function WalletSetUpScreen() {
-  return <RoutePlaceholder name="WalletSetUpScreen" />;
+  const navigation = useAppNavigation();
+  return (
+    <BaseLayout>
+      <ImageBackground source={Images.WalletSetup} resizeMode="cover" style={styles.background}>
+        <View style={styles.upper}>
+          <Image
+            source={Images.WAllet_Image}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            Wallet Setup
+          </Text>
+          <Text style={styles.subtitle}>{'Login an existing Account or create a \nnew one'}</Text>
+        </View>
+        <View style={styles.lower}>
+          <View style={styles.row}>
+            <CustomButton
+              label="Log in"
+              style1={styles.half}
+              onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.LOGIN_SCREEN)}
+            />
+            <CustomButton
+              label="Register"
+              style1={[styles.half, styles.outlined]}
+              Color={Colors.PRIMARY_COLOR}
+              onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.Register_SCREEN)}
+            />
+          </View>
+        </View>
+      </ImageBackground>
+    </BaseLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  upper: { flex: 9, alignItems: 'center', justifyContent: 'space-evenly' },
+  picture: { width: '60%', height: '60%' },
+  title: {
+    fontFamily: Fonts.SemiBold,
+    fontSize: scale(48),
+    color: Colors.Text_BLACK,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontFamily: Fonts.Medium,
+    fontSize: scale(16),
+    color: Colors.Text_BLACK,
+    textAlign: 'center',
+  },
+  lower: { flex: 2, justifyContent: 'center' },
+  row: {
+    width: '92%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  half: { width: '47%', alignSelf: 'auto' },
+  outlined: { backgroundColor: Colors.WHITE, borderWidth: 2, borderColor: Colors.PRIMARY_COLOR },
+});

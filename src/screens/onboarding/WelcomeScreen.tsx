@@ -1,6 +1,126 @@
-import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { displayText } from '../../api/reply';
+import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
+import { useAppNavigation } from '../../app/useAppNavigation';
+import { readRecord, type MemberRecord } from '../../member/record';
+import { BaseHeader, BaseLayout } from '../../ui/controls';
+import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
+import { useMounted } from './useMounted';
 
+/** Greets a new member with their referral code and a way to the swap page. */
 export function WelcomeScreen() {
-  return <RoutePlaceholder name="WelcomeScreen" />;
+  const navigation = useAppNavigation();
+  const mounted = useMounted();
+  const [record, setRecord] = useState<MemberRecord | null>(null);
+  const [copied, setCopied] = useState(false);
+
+  useEffect(() => {
+    // A missing or unreadable record only hides the referral box.
+    readRecord().then((stored) => {
+      if (mounted.current && stored) setRecord(stored);
+    });
+  }, [mounted]);
+
+  const refCode = displayText(record?.ref_code);
+
+  const handleCopyPress = useCallback(async () => {
+    try {
+      const done = await Clipboard.setStringAsync(refCode);
+      if (done !== false && mounted.current) setCopied(true);
+    } catch {
+      // The label stays "Copy": the member can try again.
+    }
+  }, [refCode, mounted]);
+
+  const copyLabel = copied ? 'Copied!' : 'Copy';
+
+  return (
+    <BaseLayout>
+      <BaseHeader label="Welcome" />
+      <View style={styles.body}>
+        <Text style={styles.greeting}>
+          Your account has been created successfully! Welcome to Velmora.
+        </Text>
+        <Pressable
+          onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.SWAP_IFRAME)}
+          accessibilityRole="button"
+          accessibilityLabel="Swap"
+          style={({ pressed }) => [styles.swap, pressed && styles.pressed]}
+        >
+          <Text style={styles.swapLabel}>Swap</Text>
+        </Pressable>
+        {record ? (
+          <View style={styles.referral}>
+            <Text style={styles.code} numberOfLines={1} selectable>
+              {refCode}
+            </Text>
+            <Pressable
+              onPress={handleCopyPress}
+              accessibilityRole="button"
+              accessibilityLabel={copyLabel}
+              style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+            >
+              <Text style={styles.copyLabel}>{copyLabel}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </BaseLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: moderateScale(24),
+    gap: moderateScale(24),
+  },
+  greeting: {
+    fontFamily: Fonts.Medium,
+    fontSize: moderateScale(18),
+    color: Colors.Text_BLACK,
+    textAlign: 'center',
+    lineHeight: moderateScale(26),
+  },
+  swap: {
+    width: DEVICE_STYLES.SCREEN_WIDTH / 2,
+    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.072,
+    borderRadius: moderateScale(40),
+    backgroundColor: Colors.PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swapLabel: { fontFamily: Fonts.Regular, fontSize: moderateScale(18), color: Colors.WHITE },
+  pressed: { opacity: 0.7 },
+  referral: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    borderRadius: moderateScale(12),
+    backgroundColor: Colors.WHITE,
+    paddingVertical: moderateScale(10),
+    paddingLeft: moderateScale(16),
+    paddingRight: moderateScale(10),
+    gap: moderateScale(12),
+    maxWidth: '100%',
+  },
+  code: {
+    flexShrink: 1,
+    fontFamily: Fonts.SemiBold,
+    fontSize: moderateScale(16),
+    color: Colors.PRIMARY_TEXT_COLOR,
+    letterSpacing: 0.5,
+  },
+  copy: {
+    backgroundColor: Colors.PRIMARY_BLUE,
+    borderRadius: moderateScale(8),
+    paddingVertical: moderateScale(6),
+    paddingHorizontal: moderateScale(12),
+  },
+  copyLabel: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(13), color: Colors.WHITE },
+});

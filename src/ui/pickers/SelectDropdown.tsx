@@ -155,7 +155,7 @@ export function SelectDropdown({
  * Where the list goes: under the box and as wide as it, or above it when the window has no
  * room below; centred when the box has not been measured.
  */
-function listPlacement(
+export function listPlacement(
   anchor: Anchor | null,
   count: number,
   window: { width: number; height: number },

@@ -1,0 +1,79 @@
+import { useCallback, useRef, useState } from 'react';
+import { signInApi } from '../../api/client';
+import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
+import { clearStore, readRecordText, writeRecord } from '../../member/record';
+import { useMounted } from './useMounted';
+
+// The back-end gives no reply at all for every failed login, so the screen cannot tell a wrong
+// password from a lost connection; this is the text the product chose for all of them.
+export const LOGIN_NO_REPLY_MESSAGE = 'Please verify your email before logging in.';
+export const LOGIN_FALLBACK_MESSAGE = 'An error occurred.';
+
+export type LoginForm = { email: string; password: string };
+
+type Toast = { message: string; visible: boolean };
+
+/**
+ * The login attempt. The fields are not bound to the form: after the loader they are drawn empty
+ * while the form keeps what was typed, and the next attempt sends that.
+ */
+export function useLogin(onLoggedIn: () => void) {
+  const form = useRef<LoginForm>({ email: '', password: '' });
+  const [busy, setBusy] = useState(false);
+  const [toast, setToast] = useState<Toast>({ message: '', visible: false });
+  const mounted = useMounted();
+
+  const setEmail = useCallback((email: string) => {
+    form.current = { ...form.current, email };
+  }, []);
+  const setPassword = useCallback((password: string) => {
+    form.current = { ...form.current, password };
+  }, []);
+
+  const show = useCallback(
+    (message: string) => {
+      if (!mounted.current) return;
+      setToast({ message, visible: true });
+      setBusy(false);
+    },
+    [mounted],
+  );
+
+  const logIn = useCallback(async () => {
+    setToast((previous) => ({ ...previous, visible: false }));
+    try {
+      // A record left from an earlier login goes first, so a failed attempt leaves none behind.
+      const stored = await readRecordText();
+      if (!stored.ok) throw stored.error;
+      if (stored.value !== null) {
+        const cleared = await clearStore();
+        if (!cleared.ok) throw cleared.error;
+      }
+      if (!mounted.current) return;
+      setBusy(true);
+
+      let reply: unknown = await signInApi({ ...form.current });
+      if (!mounted.current) return;
+      if (reply === undefined || reply === null || reply === '') {
+        show(LOGIN_NO_REPLY_MESSAGE);
+        return;
+      }
+      if (typeof reply === 'string') reply = JSON.parse(reply);
+
+      if (isTruthyStatus(reply)) {
+        // The home tab reads the record when it opens, so the write must be done first.
+        const written = await writeRecord(getData(reply));
+        if (!written.ok) throw written.error;
+        if (!mounted.current) return;
+        setBusy(false);
+        onLoggedIn();
+        return;
+      }
+      show(displayText(getMessage(reply)) || LOGIN_FALLBACK_MESSAGE);
+    } catch (error) {
+      show(String(error));
+    }
+  }, [mounted, onLoggedIn, show]);
+
+  return { busy, toast, setEmail, setPassword, logIn };
+}

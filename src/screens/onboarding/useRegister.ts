@@ -1,0 +1,97 @@
+import { useCallback, useRef, useState } from 'react';
+import { signUpApi } from '../../api/client';
+import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
+import { writeRecord } from '../../member/record';
+import { useMounted } from './useMounted';
+
+export const INVALID_PHONE_MESSAGE = 'Invalid phone number entered!';
+export const PASSWORD_MISMATCH_MESSAGE = 'Password and confirm password do not match!';
+export const REGISTERED_MESSAGE = 'Registration Successful. Verify your account';
+export const PHONE_LENGTH = 10;
+
+/** The registration form, in the order its members go on the wire. */
+export type RegisterForm = {
+  username: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirm_password: string;
+  refer: string;
+  country_code: string;
+  wallet_address: string;
+};
+
+export type RegisterField = Exclude<keyof RegisterForm, 'country_code'>;
+
+const EMPTY_FORM: RegisterForm = {
+  username: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirm_password: '',
+  refer: '',
+  country_code: '',
+  wallet_address: '',
+};
+
+/**
+ * The screen's own checks, in order; only the first that fails speaks. `null` means the form
+ * goes to the back-end, `''` that it stops without a word (a required field is empty).
+ */
+export function checkRegisterForm(form: RegisterForm): string | null {
+  if (!form.email || !form.refer || !form.username || !form.phone) return '';
+  if (form.phone.length !== PHONE_LENGTH) return INVALID_PHONE_MESSAGE;
+  if (form.password !== form.confirm_password) return PASSWORD_MISMATCH_MESSAGE;
+  return null;
+}
+
+/** Registration: the checks, the request and, on acceptance, the stored record. */
+export function useRegister(onRegistered: () => void) {
+  const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
+  // What the dial-code picker last reported; stays "" until the member picks a row.
+  const chosenCode = useRef('');
+  const message = useRef('');
+  const [busy, setBusy] = useState(false);
+  const [toast, setToast] = useState({ message: '', visible: false });
+  const mounted = useMounted();
+
+  const setField = useCallback((field: RegisterField, text: string) => {
+    setForm((previous) => ({ ...previous, [field]: text }));
+  }, []);
+
+  const setCountryCode = useCallback((code: string) => {
+    chosenCode.current = code;
+  }, []);
+
+  const register = useCallback(async () => {
+    setToast((previous) => ({ ...previous, visible: false }));
+    const sent: RegisterForm = { ...form, country_code: chosenCode.current };
+    setForm(sent);
+
+    const problem = checkRegisterForm(sent);
+    if (problem === '') return;
+    if (problem === null) {
+      setBusy(true);
+      const reply = await signUpApi(sent);
+      if (!mounted.current) return;
+      // An empty answer leaves the message as it was.
+      if (reply !== undefined && reply !== null && reply !== '') {
+        message.current = displayText(getMessage(reply));
+        if (isTruthyStatus(reply)) {
+          const written = await writeRecord(getData(reply));
+          if (!mounted.current) return;
+          if (written.ok) {
+            onRegistered();
+            message.current = REGISTERED_MESSAGE;
+          }
+        }
+      }
+      setBusy(false);
+    } else {
+      message.current = problem;
+    }
+    setToast({ message: message.current, visible: true });
+  }, [form, mounted, onRegistered]);
+
+  return { form, busy, toast, setField, setCountryCode, register };
+}
