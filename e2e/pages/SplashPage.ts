@@ -1,0 +1,97 @@
+import type { Locator, Page } from 'playwright-core';
+import { pageScript } from '../lib/pageScript';
+import { TAB_SCREEN_PLACEHOLDER } from './TabScreenPage';
+import { WALLET_SETUP_TEXTS } from './WalletSetUpPage';
+
+/** Moments of the launch, in the page's own clock (performance.now(), ms); null: not seen. */
+export type LaunchTimes = {
+  splashShown: number | null;
+  splashGone: number | null;
+  walletSetUpShown: number | null;
+  tabsShown: number | null;
+  /** Back-end requests (same origin, under /api/) with their start time. */
+  apiRequests: { url: string; startTime: number }[];
+};
+
+type ProbeMarkers = { walletSetUp: string[]; tabsTexts: string[]; tabsSelector: string };
+
+/**
+ * Runs in the page before the app: notes when the splash appears and goes and when each gate
+ * screen first appears, on every DOM change, so the timings do not depend on polling from Node.
+ */
+function launchProbe(markers: ProbeMarkers) {
+  const times = {
+    splashShown: null,
+    splashGone: null,
+    walletSetUpShown: null,
+    tabsShown: null,
+  } as Record<string, number | null>;
+  (window as unknown as Record<string, unknown>).__e2eLaunch = times;
+  const check = () => {
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash && times.splashShown === null) times.splashShown = now;
+    if (!splash && times.splashShown !== null && times.splashGone === null) times.splashGone = now;
+    const text = document.body ? (document.body.textContent ?? '') : '';
+    if (times.walletSetUpShown === null && markers.walletSetUp.some((t) => text.includes(t))) {
+      times.walletSetUpShown = now;
+    }
+    if (
+      times.tabsShown === null &&
+      (markers.tabsTexts.some((t) => text.includes(t)) ||
+        document.querySelector(markers.tabsSelector))
+    ) {
+      times.tabsShown = now;
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+/** The white launch screen with the login picture. */
+export class SplashPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('splash');
+  }
+
+  /** Call before the app is loaded. */
+  async installProbe(): Promise<void> {
+    await this.page.addInitScript(
+      pageScript(launchProbe, {
+        walletSetUp: [...WALLET_SETUP_TEXTS],
+        tabsTexts: [TAB_SCREEN_PLACEHOLDER],
+        tabsSelector: '[role="tab"]',
+      }),
+    );
+  }
+
+  async times(): Promise<LaunchTimes> {
+    return this.page.evaluate(() => {
+      const probe = (window as unknown as { __e2eLaunch?: Omit<LaunchTimes, 'apiRequests'> })
+        .__e2eLaunch;
+      if (!probe) throw new Error('The launch probe was not installed before the app loaded.');
+      const apiRequests = performance
+        .getEntriesByType('resource')
+        .filter((entry) => {
+          const url = new URL(entry.name);
+          return url.origin === location.origin && url.pathname.startsWith('/api/');
+        })
+        .map((entry) => ({ url: entry.name, startTime: entry.startTime }));
+      return { ...probe, apiRequests };
+    });
+  }
+
+  /** Resolves once `ms` have passed since the splash first appeared. */
+  async waitUntilShownFor(ms: number): Promise<void> {
+    await this.page.waitForFunction((wanted) => {
+      const probe = (window as unknown as { __e2eLaunch?: { splashShown: number | null } })
+        .__e2eLaunch;
+      return probe?.splashShown != null && performance.now() - probe.splashShown >= wanted;
+    }, ms);
+  }
+}
