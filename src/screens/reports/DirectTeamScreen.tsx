@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { ReportTableScreen } from './ReportTableScreen';
 
 export function DirectTeamScreen() {
-  return <RoutePlaceholder name="DirectTeamScreen" />;
+  return <ReportTableScreen report="DirectTeamScreen" />;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { ReportTableScreen } from './ReportTableScreen';
 
 export function LevelWiseBusinessScreen() {
-  return <RoutePlaceholder name="LevelWiseBusinessScreen" />;
+  return <ReportTableScreen report="LevelWiseBusinessScreen" />;
 }

@@ -1,6 +1,101 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asRecord, displayText } from '../../api/reply';
+import { BaseHeader, BaseLayout, Loader } from '../../ui/controls';
+import { Colors } from '../../ui/theme/colors';
+import { Fonts } from '../../ui/theme/fonts';
+import { DEVICE_STYLES, moderateScale, scale } from '../../ui/theme/scaling';
+import { useMyStatus } from './useMyStatus';
 
+/** The card's rows, top to bottom; each tile is a field of the status record and its label. */
+export const STATUS_TILES = [
+  [
+    { field: 'name', label: 'Name' },
+    { field: 'myProfit', label: 'My Profit' },
+  ],
+  [{ field: 'my_investment', label: 'My Investment' }],
+  [
+    { field: 'code', label: 'Refferal Code' },
+    { field: 'my_team', label: 'Total Team' },
+  ],
+  [
+    { field: 'my_direct', label: 'My Direct' },
+    { field: 'rank', label: 'My Rank' },
+  ],
+  [{ field: 'total_live_business', label: 'Team Live business' }],
+] as const;
+
+/** The member's standing as a card of eight tiles, each value shown exactly as the back-end sent it. */
 export function MyStatusScreen() {
-  return <RoutePlaceholder name="MyStatusScreen" />;
+  const record = useMyStatus();
+
+  if (record === undefined) {
+    return (
+      <View style={styles.loading}>
+        <Loader />
+      </View>
+    );
+  }
+
+  // A record that is not an object has none of the fields: every tile shows an empty value.
+  const fields = asRecord(record) ?? {};
+  return (
+    <BaseLayout>
+      <BaseHeader label="My Stats" />
+      <View style={styles.band}>
+        <Text style={styles.bandTitle}>My Stats</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.card}>
+        {STATUS_TILES.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map(({ field, label }) => (
+              <View key={field} style={styles.tile}>
+                <Text style={styles.value}>{displayText(fields[field])}</Text>
+                <Text style={styles.label}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </BaseLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { height: DEVICE_STYLES.SCREEN_HEIGHT, backgroundColor: Colors.PRIMARY_WHITE },
+  band: {
+    backgroundColor: Colors.PRIMARY_COLOR,
+    marginHorizontal: moderateScale(16),
+    borderRadius: moderateScale(16),
+    paddingVertical: moderateScale(22),
+    alignItems: 'center',
+  },
+  bandTitle: { color: Colors.WHITE, fontFamily: Fonts.ExtraBold, fontSize: scale(28) },
+  card: { padding: moderateScale(16), gap: moderateScale(12) },
+  row: { flexDirection: 'row', gap: moderateScale(12) },
+  tile: {
+    flex: 1,
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(14),
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    paddingVertical: moderateScale(18),
+    paddingHorizontal: moderateScale(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: {
+    fontFamily: Fonts.Bold,
+    fontSize: moderateScale(20),
+    color: Colors.PRIMARY_TEXT_COLOR,
+    textAlign: 'center',
+    minHeight: moderateScale(26),
+  },
+  label: {
+    marginTop: moderateScale(6),
+    fontFamily: Fonts.Regular,
+    fontSize: moderateScale(14),
+    color: Colors.GREY_PRIMARY,
+    textAlign: 'center',
+  },
+});

@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { ReportTableScreen } from './ReportTableScreen';
 
 export function RoiIncomeScreen() {
-  return <RoutePlaceholder name="RoiIncomeScreen" />;
+  return <ReportTableScreen report="RoiIncomeScreen" />;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { ReportTableScreen } from './ReportTableScreen';
 
 export function TeamScreen() {
-  return <RoutePlaceholder name="TeamScreen" />;
+  return <ReportTableScreen report="TeamScreen" />;
 }
