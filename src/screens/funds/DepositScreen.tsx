@@ -1,6 +1,130 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BOTTOM_NAVIGATION_KEYS } from '../../app/routeNames';
+import { useAppNavigation } from '../../app/useAppNavigation';
+import { BaseHeader, BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
+import { CopyIcon, CurrencyIcon } from '../../ui/icons';
+import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import { useDeposit, type Payment } from './useDeposit';
 
+/** Creates a deposit payment for an amount, then shows where to pay it. */
 export function DepositScreen() {
-  return <RoutePlaceholder name="DepositScreen" />;
+  const { amount, setAmount, payment, handleDeposit, handleCopyPress } = useDeposit();
+  const navigation = useAppNavigation();
+  // The home screen as registered on the stack; this screen stays below it.
+  const handleback = () => navigation.navigate(BOTTOM_NAVIGATION_KEYS.HOME_SCREEN);
+
+  return (
+    <BaseLayout>
+      {payment ? (
+        <PaymentView payment={payment} onCopy={handleCopyPress} onDone={handleback} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <BaseHeader label="Deposit Screen" />
+          <View style={styles.card}>
+            <Text style={styles.title}>Amount</Text>
+            <CompactInputWithIcon
+              icon={<CurrencyIcon size={moderateScale(20)} color={Colors.GREY_PRIMARY} />}
+              placeholder="Enter Amount"
+              value={amount}
+              onChangeText={setAmount}
+              keyboardType="numeric"
+              autoCapitalize="none"
+              returnKeyType="next"
+              returnKeyLabel="Next"
+              textInputStyle={styles.field}
+            />
+            <CompactButton label="Submit" onPress={handleDeposit} />
+          </View>
+        </ScrollView>
+      )}
+    </BaseLayout>
+  );
 }
+
+type PaymentViewProps = { payment: Payment; onCopy: () => void; onDone: () => void };
+
+function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <BaseHeader label="Deposit Successful" />
+      <View style={styles.payment}>
+        {payment.qrCodeUrl !== '' && (
+          <Image
+            source={{ uri: payment.qrCodeUrl }}
+            style={styles.qr}
+            accessibilityRole="image"
+            accessibilityLabel="Payment QR code"
+          />
+        )}
+        <Text style={styles.label}>Address:</Text>
+        <View style={[styles.greyBox, styles.addressRow]}>
+          <Text style={styles.address} selectable>
+            {payment.address}
+          </Text>
+          <Pressable
+            onPress={onCopy}
+            accessibilityRole="button"
+            accessibilityLabel="Copy address"
+            hitSlop={10}
+          >
+            <CopyIcon width={20} height={20} color={Colors.DARK_GREY} />
+          </Pressable>
+        </View>
+        <View style={styles.greyBox}>
+          <Text style={styles.message}>{payment.message}</Text>
+        </View>
+        <CompactButton label="Click Here if payment done" onPress={onDone} style1={styles.done} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: verticalScale(24) },
+  card: {
+    marginTop: verticalScale(16),
+    marginHorizontal: '4%',
+    paddingVertical: verticalScale(20),
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(16),
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  title: {
+    marginHorizontal: '4%',
+    fontFamily: Fonts.SemiBold,
+    fontSize: moderateScale(16),
+    color: Colors.PRIMARY_TEXT_COLOR,
+  },
+  field: { marginVertical: verticalScale(14) },
+  payment: { alignItems: 'center', paddingHorizontal: '4%', paddingTop: verticalScale(16) },
+  qr: { width: 150, height: 150, marginBottom: verticalScale(16) },
+  label: {
+    alignSelf: 'flex-start',
+    fontFamily: Fonts.SemiBold,
+    fontSize: moderateScale(15),
+    color: Colors.PRIMARY_TEXT_COLOR,
+  },
+  greyBox: {
+    alignSelf: 'stretch',
+    marginTop: verticalScale(8),
+    marginBottom: verticalScale(12),
+    padding: moderateScale(12),
+    borderRadius: moderateScale(10),
+    backgroundColor: '#ECECEC',
+  },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
+  address: {
+    flex: 1,
+    fontFamily: Fonts.Regular,
+    fontSize: moderateScale(12),
+    color: Colors.DARK_GREY,
+  },
+  message: {
+    textAlign: 'center',
+    fontFamily: Fonts.Regular,
+    fontSize: moderateScale(14),
+    color: Colors.PRIMARY_TEXT_COLOR,
+  },
+  done: { marginTop: verticalScale(8) },
+});

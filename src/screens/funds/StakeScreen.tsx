@@ -1,6 +1,54 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { BaseHeader, BaseLayout, CustomButton, CustomToast, Loader } from '../../ui/controls';
+import { Colors } from '../../ui/theme';
+import { formStyles as styles } from './formStyles';
+import { useStake } from './useStake';
 
+/** Buys a profit package: a user ID and an amount, sent as typed. */
 export function StakeScreen() {
-  return <RoutePlaceholder name="StakeScreen" />;
+  const stake = useStake();
+  return (
+    <BaseLayout>
+      <BaseHeader label="Stake" />
+      {stake.busy ? (
+        <Loader />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Text style={styles.title}>User ID</Text>
+            <View style={styles.fieldBox}>
+              <TextInput
+                style={styles.input}
+                placeholder="Enter User ID (123456)"
+                accessibilityLabel="User ID"
+                value={stake.userIdText}
+                onChangeText={stake.setUserIdText}
+                placeholderTextColor={Colors.GREY_PRIMARY}
+              />
+            </View>
+            <Text style={styles.title}>Amount</Text>
+            <View style={styles.fieldBox}>
+              <TextInput
+                style={styles.input}
+                placeholder="Enter Amount"
+                accessibilityLabel="Amount"
+                value={stake.amount}
+                onChangeText={stake.setAmount}
+                placeholderTextColor={Colors.GREY_PRIMARY}
+              />
+            </View>
+          </ScrollView>
+          <View style={styles.footer}>
+            <CustomButton label="Stake" onPress={stake.handleSubmit} />
+          </View>
+        </>
+      )}
+      <CustomToast
+        key={stake.toast.showing}
+        message={stake.toast.message}
+        visible={stake.toast.visible}
+      />
+    </BaseLayout>
+  );
 }

@@ -1,6 +1,41 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { displayText } from '../../api/reply';
+import { BaseHeader, BaseLayout, CustomButton, CustomToast, Loader } from '../../ui/controls';
+import { Colors } from '../../ui/theme';
+import { formStyles as styles } from './formStyles';
+import { useBalanceReport } from './useBalanceReport';
+import { useWithdraw } from './useWithdraw';
 
+/** Shows the withdrawable balance and sends a withdrawal of the amount typed. */
 export function WithdrawScreen() {
-  return <RoutePlaceholder name="WithdrawScreen" />;
+  const report = useBalanceReport();
+  const { amount, setAmount, toast, handleWithdraw } = useWithdraw();
+
+  // Until the balance is known there is nothing to show but the indicator.
+  if (!report) return <Loader />;
+
+  return (
+    <BaseLayout>
+      <BaseHeader label="Withdraw" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Total Balance</Text>
+        <Text style={styles.balance}>{`$ ${displayText(report.withdraw_balance)}`}</Text>
+        <View style={styles.box}>
+          <TextInput
+            style={styles.input}
+            placeholder="Amount"
+            accessibilityLabel="Amount"
+            value={amount}
+            onChangeText={setAmount}
+            placeholderTextColor={Colors.GREY_PRIMARY}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton label="Continue" onPress={handleWithdraw} />
+      </View>
+      <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
+    </BaseLayout>
+  );
 }

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState } from 'react';
+import { claimApi, getClaimInfo } from '../../api/client';
+import { asRecord, displayText, getData, getMessage, hasData } from '../../api/reply';
+import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { useClaimCountdown } from './useClaimCountdown';
+import { useMountedRef } from './useMountedRef';
+import { useScreenToast } from './useScreenToast';
+
+/**
+ * The claim screen's state: the claim information with its countdown, and the claim itself. The
+ * information is asked for when the screen opens and after every claim.
+ */
+export function useClaim() {
+  const memberId = useAppSelector(selectMemberId);
+  const [claimRecord, setClaimRecord] = useState<Record<string, unknown>>();
+  const { loaded, seconds, startCountdown } = useClaimCountdown();
+  const { toast, hideToast, showToast } = useScreenToast();
+  const mounted = useMountedRef();
+
+  const applyInfo = useCallback(
+    (reply: unknown) => {
+      // No `data`: the screen stays as it is, and says nothing.
+      if (!mounted.current || !hasData(reply)) return;
+      const data = asRecord(getData(reply));
+      setClaimRecord(data);
+      startCountdown(data?.differenceInSeconds);
+    },
+    [mounted, startCountdown],
+  );
+
+  const fetchData = useCallback(
+    () => getClaimInfo(memberId).then(applyInfo, () => undefined),
+    [memberId, applyInfo],
+  );
+
+  useEffect(() => {
+    // The home screen puts the member into the store; until then there is nobody to ask about.
+    if (memberId === undefined || memberId === null) return;
+    void fetchData();
+  }, [memberId, fetchData]);
+
+  const handleSubmit = useCallback(async () => {
+    hideToast();
+    let message: string | undefined;
+    try {
+      const reply = await claimApi({ user_id: memberId });
+      if (!mounted.current) return;
+      if (reply !== undefined && reply !== null) {
+        // The claim's own figures at once (none after a failure), then fresh information.
+        setClaimRecord(asRecord(getData(reply)));
+        void fetchData();
+        message = displayText(getMessage(reply));
+      }
+    } catch (error) {
+      message = error instanceof Error ? error.message : String(error);
+    }
+    if (mounted.current) showToast(message);
+  }, [memberId, mounted, fetchData, hideToast, showToast]);
+
+  const waiting = loaded && seconds > 0;
+  return { claimRecord, seconds, waiting, toast, handleSubmit };
+}

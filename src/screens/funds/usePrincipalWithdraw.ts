@@ -1,0 +1,74 @@
+import { useCallback, useState } from 'react';
+import { principalWithdrawApi } from '../../api/client';
+import { displayText, getMessage } from '../../api/reply';
+import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { exceedsBalance } from './amountText';
+import { useBalanceReport } from './useBalanceReport';
+import { useMountedRef } from './useMountedRef';
+import { useScreenToast } from './useScreenToast';
+
+export const PACKAGE_OPTIONS = [
+  // The first label ends with a blank, as the product has it.
+  { label: 'Simple Profit Package ', value: '1' },
+  { label: 'Compound Profit Package', value: '2' },
+] as const;
+
+export type PackageValue = (typeof PACKAGE_OPTIONS)[number]['value'];
+
+/** The number 1 until the member taps an option; then that option's value text. */
+export type PackageChoice = 1 | PackageValue;
+
+export const TOO_MUCH_MESSAGE = "Do don't have this much amount to withdraw";
+
+/** The report's figure for the chosen package; undefined when there is no report yet. */
+export function packageBalance(report: Record<string, unknown> | undefined, choice: PackageChoice) {
+  if (!report) return undefined;
+  return String(choice) === '2' ? report.compound_profit_package : report.simple_profit_package;
+}
+
+/** The principal withdraw form: a package, an amount checked against that package's principal. */
+export function usePrincipalWithdraw() {
+  const memberId = useAppSelector(selectMemberId);
+  const report = useBalanceReport();
+  const [packageChoice, setPackageChoice] = useState<PackageChoice>(1);
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+  const { toast, hideToast, showToast } = useScreenToast();
+  const mounted = useMountedRef();
+  const balance = packageBalance(report, packageChoice);
+
+  const handleSubmit = useCallback(async () => {
+    hideToast();
+    if (exceedsBalance(amount, balance)) {
+      showToast(TOO_MUCH_MESSAGE);
+      return;
+    }
+    setBusy(true);
+    let message: string | undefined;
+    try {
+      const reply = await principalWithdrawApi({
+        user_id: memberId,
+        package_id: packageChoice,
+        amount,
+      });
+      if (reply !== undefined && reply !== null) message = displayText(getMessage(reply));
+    } catch (error) {
+      message = error instanceof Error ? error.message : String(error);
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    showToast(message);
+  }, [amount, balance, memberId, packageChoice, hideToast, showToast, mounted]);
+
+  return {
+    report,
+    balance,
+    packageChoice,
+    selectPackage: setPackageChoice as (value: PackageValue) => void,
+    amount,
+    setAmount,
+    busy,
+    toast,
+    handleSubmit,
+  };
+}

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { LoopingAnimationProps } from './types';
+
+export type { LoopingAnimationProps, LottieJson } from './types';
+
+/** Plays an animation file as soon as it is shown and repeats it without end. Decoration only. */
+export function LoopingAnimation({
+  source,
+  style,
+  fit = 'contain',
+  testID,
+}: LoopingAnimationProps) {
+  return (
+    <View
+      style={style}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <LottieView
+        source={source as unknown as AnimationObject}
+        autoPlay
+        loop
+        resizeMode={fit}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
+    </View>
+  );
+}
