@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
 import { CategoryItem } from '../../ui/dashboard';
@@ -35,12 +34,6 @@ export function HomeScreen() {
 
   return (
     <ImageBackground source={Images.bgDashboard} style={styles.background} resizeMode="cover">
-      {/* Keeps the white texts readable on whatever the background picture shows. */}
-      <LinearGradient
-        colors={['rgba(25, 28, 50, 0.96)', 'rgba(58, 36, 150, 0.92)', 'rgba(94, 52, 248, 0.88)']}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
       <BaseLayout backgroundColor={Colors.TRANSPARENT}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <DashboardHeader onMenuPress={panel.show} />

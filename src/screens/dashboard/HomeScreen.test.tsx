@@ -1,0 +1,181 @@
+import { Modal } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderScreen } from '../../test/renderWithProviders';
+import { MEMBER_RECORD_KEY, writeRecord } from '../../member/record';
+import { fetchDetails, makeStore } from '../../member/store';
+import { HomeScreen } from './HomeScreen';
+import { CategoryData } from './tables';
+
+const RECORD = { id: 42, username: 'Ann', all_time_earnings: 125.5, ref_code: 700123 };
+
+const setString = Clipboard.setStringAsync as jest.Mock;
+
+/** `stored`: the record to store first, or null to store nothing. */
+async function renderHome(stored: unknown = RECORD, store = makeStore()) {
+  if (stored !== null) await writeRecord(stored);
+  const result = renderScreen(
+    { name: 'HomeScreen', component: HomeScreen },
+    { store, otherRoutes: [...CategoryData.map((row) => row.url), 'WithdrawScreen', 'TeamScreen'] },
+  );
+  // The record is read asynchronously when the screen is created.
+  await act(async () => {});
+  return result;
+}
+
+const panelOpen = () => screen.queryByRole('button', { name: 'Close menu' }) !== null;
+const expanded = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.expanded === true;
+
+beforeEach(() => setString.mockClear());
+
+describe('HomeScreen: the member record', () => {
+  it('shows the greeting, the earnings and the code, and hands the record to the state store', async () => {
+    const { store } = await renderHome();
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+    expect(screen.getByText('$ 125.5')).toBeTruthy();
+    expect(screen.getByLabelText('Referral code').props.placeholder).toBe('700123');
+    expect(store.getState().local.data).toEqual(RECORD);
+  });
+
+  it.each([
+    ['zero', 0, '$ 0'],
+    ['missing', undefined, '$ 0'],
+    ['empty', '', '$ 0'],
+    ['null', null, '$ 0'],
+    ['text with separators', '1,234,567.80', '$ 1,234,567.80'],
+    ['a long fraction, unrounded', 0.1234567, '$ 0.1234567'],
+    ['a large number, ungrouped', 98765432, '$ 98765432'],
+  ])('shows earnings that are %s as stored', async (_label, earnings, shown) => {
+    await renderHome({ ...RECORD, all_time_earnings: earnings });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a corrupt text', 'corrupt'],
+  ])('with %s shows the empty texts and leaves the store as it was', async (_label, text) => {
+    if (text) await AsyncStorage.setItem(MEMBER_RECORD_KEY, '{"id": 4');
+    const store = makeStore();
+    store.dispatch(fetchDetails({ id: 7 }));
+    await renderHome(null, store);
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.getByText('$ 0')).toBeTruthy();
+    expect(store.getState().local.data).toEqual({ id: 7 });
+  });
+});
+
+describe('HomeScreen: copying the referral code', () => {
+  it.each(['Copy Referral Code', 'Copy the code'])(
+    'writes a numeric code as its digits on "%s"',
+    async (button) => {
+      await renderHome();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(setString).toHaveBeenCalledTimes(1);
+      expect(setString).toHaveBeenCalledWith('700123');
+    },
+  );
+
+  it('does nothing without a code', async () => {
+    const { ref_code: _none, ...withoutCode } = RECORD;
+    await renderHome(withoutCode);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy Referral Code' }));
+    expect(setString).not.toHaveBeenCalled();
+  });
+
+  it('ignores a refused clipboard write', async () => {
+    setString.mockRejectedValueOnce(new Error('not allowed'));
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Copy Referral Code' }));
+    await act(async () => {});
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen: the category grid', () => {
+  it('draws the seven tiles in table order', async () => {
+    await renderHome();
+    const names = CategoryData.map((row) => row.name);
+    expect(names).toEqual(['My Stats', 'Stake', 'Claim', 'My Team', 'Profit', 'Income', 'Deposit']);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each([
+    ['My Stats', 'MyStatusScreen'],
+    ['Stake', 'StakeScreen'],
+    ['Claim', 'ClaimScreen'],
+    ['My Team', 'TeamScreen'],
+    ['Profit', 'RoiIncomeScreen'],
+    ['Income', 'LevelIncomeScreen'],
+    ['Deposit', 'WalletScreen'],
+  ])('a tap on "%s" opens %s', async (name, route) => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText(`route:${route}`)).toBeTruthy();
+  });
+
+  it('keeps the name under a tile outside the touchable square', async () => {
+    await renderHome();
+    const square = screen.getByRole('button', { name: 'Deposit' });
+    expect(within(square).queryByText('Deposit')).toBeNull();
+    expect(screen.getByText('Deposit')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen: the menu panel', () => {
+  async function openPanel() {
+    await renderHome();
+    expect(panelOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(panelOpen()).toBe(true);
+  }
+
+  it('opens one menu at a time and closes the open one on a second tap', async () => {
+    await openPanel();
+    expect(expanded('Reports') || expanded('Withdrawal')).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    expect(screen.getByRole('button', { name: 'Level Wise business ' })).toBeTruthy();
+    expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
+    expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([false, true]);
+    expect(screen.queryByRole('button', { name: 'My Investments' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
+    expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([false, false]);
+  });
+
+  it('shows the menu that was open when the panel is opened again', async () => {
+    await openPanel();
+    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(panelOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([true, false]);
+  });
+
+  it('closes on the system back', async () => {
+    await openPanel();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(panelOpen()).toBe(false);
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+
+  it('closes the panel and opens the withdraw screen on "Withdraw Earnings"', async () => {
+    await openPanel();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
+    const card = screen.UNSAFE_getByType(Modal);
+    fireEvent.press(within(card).getByRole('button', { name: 'Withdraw Earnings' }));
+    expect(panelOpen()).toBe(false);
+    expect(await screen.findByText('route:WithdrawScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['Level Wise Team', 'TeamScreen'],
+    ['Daily Profit Report', 'RoiIncomeScreen'],
+  ])('"%s" in the reports menu opens %s', async (item, route) => {
+    await openPanel();
+    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    fireEvent.press(screen.getByRole('button', { name: item }));
+    expect(await screen.findByText(`route:${route}`)).toBeTruthy();
+  });
+});

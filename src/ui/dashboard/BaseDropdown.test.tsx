@@ -1,0 +1,101 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../test/renderWithProviders';
+import { ArrowDown, ArrowUp } from '../icons';
+import { BaseDropdown, type DropdownItem } from './BaseDropdown';
+
+const ITEMS: DropdownItem[] = [
+  { name: 'Stake now', url: 'StakeScreen', title: 'New' },
+  { name: 'Withdraw Earnings', url: 'WithdrawScreen' },
+];
+
+/** How many times a drawing of the icon set is on screen (icons are memo components). */
+function drawn(icon: unknown) {
+  return screen.UNSAFE_queryAllByType((icon as { type: React.ComponentType }).type).length;
+}
+
+function renderDropdown(isOpen: boolean, items: DropdownItem[] = ITEMS) {
+  const onToggle = jest.fn();
+  const closeModal = jest.fn();
+  function Host() {
+    return (
+      <BaseDropdown
+        items={items}
+        placeholder="Reports"
+        isOpen={isOpen}
+        onToggle={onToggle}
+        closeModal={closeModal}
+      />
+    );
+  }
+  const result = renderScreen(
+    { name: 'HomeScreen', component: Host },
+    { otherRoutes: ['StakeScreen', 'WithdrawScreen'] },
+  );
+  return { ...result, onToggle, closeModal };
+}
+
+describe('BaseDropdown', () => {
+  it('shows only the title line and the down arrow while closed', () => {
+    renderDropdown(false);
+    expect(screen.getByRole('button', { name: 'Reports' })).toBeTruthy();
+    expect(drawn(ArrowDown)).toBe(1);
+    expect(drawn(ArrowUp)).toBe(0);
+    expect(screen.queryByText('Withdraw Earnings')).toBeNull();
+  });
+
+  it('shows the up arrow, every item in order and a title only where a row has one', () => {
+    renderDropdown(true);
+    expect(drawn(ArrowUp)).toBe(1);
+    expect(drawn(ArrowDown)).toBe(0);
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Reports', 'Stake now', 'Withdraw Earnings']);
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual([
+      'Reports',
+      'Stake now',
+      'New',
+      'Withdraw Earnings',
+    ]);
+  });
+
+  it.each([
+    ['closed', false, true],
+    ['open', true, false],
+  ])(
+    'asks the owner for the opposite state when the %s title is tapped',
+    (_label, isOpen, next) => {
+      const { onToggle } = renderDropdown(isOpen);
+      fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+      expect(onToggle).toHaveBeenCalledWith(next);
+    },
+  );
+
+  it("toggles, without choosing, on a tap of an item's title", () => {
+    const { onToggle, closeModal } = renderDropdown(true);
+    fireEvent.press(screen.getByText('New'));
+    expect(onToggle).toHaveBeenCalledWith(false);
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(screen.queryByText('route:StakeScreen')).toBeNull();
+  });
+
+  it("closes the panel, then opens the route, on a tap of an item's name", async () => {
+    const { onToggle, closeModal } = renderDropdown(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw Earnings' }));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    expect(onToggle).not.toHaveBeenCalled();
+    expect(await screen.findByText('route:WithdrawScreen')).toBeTruthy();
+  });
+
+  it('keeps the title line outside the list, which scrolls and is at most 220 high', () => {
+    const many = Array.from({ length: 20 }, (_, i): DropdownItem => ({
+      name: `Row ${i}`,
+      url: 'StakeScreen',
+    }));
+    renderDropdown(true, many);
+    const list = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    expect(list.props.style).toEqual(expect.objectContaining({ maxHeight: 220 }));
+    expect(screen.getByRole('button', { name: 'Reports' })).toBeTruthy();
+    expect(screen.getByText('Row 19')).toBeTruthy();
+  });
+});
