@@ -1,0 +1,112 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+export const CURRENCIES = ['usdt', 'bnb', 'blove', 'matic'] as const;
+export type Currency = (typeof CURRENCIES)[number];
+
+/**
+ * Every amount is whole cents in an INTEGER column, and the CHECKs make an overdraft impossible
+ * even if a code path forgets to look first. Times are milliseconds since the epoch.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS members (
+  id INTEGER PRIMARY KEY,
+  username TEXT NOT NULL,
+  email TEXT NOT NULL UNIQUE,
+  phone TEXT NOT NULL DEFAULT '',
+  country_code TEXT NOT NULL DEFAULT '',
+  password_hash TEXT NOT NULL,
+  ref_code TEXT UNIQUE,
+  sponsor_id INTEGER REFERENCES members(id),
+  wallet_address TEXT NOT NULL DEFAULT '',
+  deposit_address TEXT NOT NULL,
+  rank TEXT NOT NULL DEFAULT 'Starter',
+  joined_at INTEGER NOT NULL,
+  last_claim_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS members_sponsor ON members(sponsor_id);
+
+CREATE TABLE IF NOT EXISTS balances (
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  currency TEXT NOT NULL CHECK (currency IN ('usdt', 'bnb', 'blove', 'matic')),
+  cents INTEGER NOT NULL CHECK (cents >= 0),
+  PRIMARY KEY (member_id, currency)
+);
+
+CREATE TABLE IF NOT EXISTS packages (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  kind TEXT NOT NULL CHECK (kind IN ('simple', 'compound')),
+  amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+  principal_cents INTEGER NOT NULL CHECK (principal_cents >= 0),
+  funded_by INTEGER NOT NULL REFERENCES members(id),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS packages_member ON packages(member_id);
+
+CREATE TABLE IF NOT EXISTS payments (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+  address TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS withdrawals (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  source TEXT NOT NULL CHECK (source IN ('earnings', 'simple', 'compound')),
+  amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS roi_incomes (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  package_id INTEGER NOT NULL REFERENCES packages(id),
+  amount_cents INTEGER NOT NULL CHECK (amount_cents >= 0),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS roi_member ON roi_incomes(member_id);
+
+CREATE TABLE IF NOT EXISTS level_incomes (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  from_member_id INTEGER NOT NULL REFERENCES members(id),
+  level INTEGER NOT NULL CHECK (level >= 1),
+  amount_cents INTEGER NOT NULL CHECK (amount_cents >= 0),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS level_member ON level_incomes(member_id);
+
+CREATE TABLE IF NOT EXISTS rank_incomes (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  rank TEXT NOT NULL,
+  amount_cents INTEGER NOT NULL CHECK (amount_cents >= 0),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS rank_member ON rank_incomes(member_id);
+`;
+
+/** Opens (creating when needed) the database file and its tables. ':memory:' gives a throwaway one. */
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('foreign_keys = ON');
+  if (path !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    db.pragma('busy_timeout = 5000');
+  }
+  db.exec(SCHEMA);
+  return db;
+}
+
+/** Runs `work` as one transaction: it all lands, or (on any throw) none of it does. */
+export function inTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
+}

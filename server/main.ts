@@ -1,0 +1,59 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { DEFAULT_OPTIONS, startServer } from './app';
+
+/** The settings, from the environment, each with the default the README lists. */
+function settingsFromEnv(env: NodeJS.ProcessEnv) {
+  const port = Number(env.PORT ?? DEFAULT_OPTIONS.port);
+  const claimPeriodSeconds = Number(env.CLAIM_PERIOD_SECONDS ?? DEFAULT_OPTIONS.claimPeriodSeconds);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  }
+  if (!Number.isFinite(claimPeriodSeconds) || claimPeriodSeconds <= 0) {
+    throw new Error(
+      `CLAIM_PERIOD_SECONDS must be a positive number, not "${env.CLAIM_PERIOD_SECONDS}"`,
+    );
+  }
+  return {
+    port,
+    dbPath: env.DB_PATH
+      ? resolve(env.DB_PATH)
+      : resolve(__dirname, '..', 'data', 'orbiquell.sqlite'),
+    demoEmail: env.DEMO_EMAIL || DEFAULT_OPTIONS.demoEmail,
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_OPTIONS.demoPassword,
+    claimPeriodSeconds,
+    staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : DEFAULT_OPTIONS.staticDir,
+  };
+}
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv(process.env);
+  const server = await startServer(settings);
+  const out = process.stdout;
+  out.write(`Orbiquell back-end: ${server.url}\n`);
+  out.write(`Database: ${settings.dbPath}\n`);
+  out.write(`Demo member: ${settings.demoEmail} / ${settings.demoPassword}\n`);
+  out.write(
+    existsSync(settings.staticDir)
+      ? `Open ${server.url}/ in a browser to use the app.\n`
+      : `No browser build in ${settings.staticDir}: run "npm run build:web" to serve the app here.\n`,
+  );
+
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  const text = error instanceof Error ? error.message : String(error);
+  const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+  process.stderr.write(
+    inUse
+      ? `Port already in use: set PORT to another one (${text})\n`
+      : `Could not start: ${text}\n`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,33 @@
+import { claimFigures, claimProfit } from '../claims';
+import { json } from '../http';
+import { memberIdField } from '../input';
+import { requireMember } from '../members';
+import type { Route } from '../router';
+
+const claimInfo: Route = {
+  method: 'GET',
+  path: '/api/claim-info/:id',
+  handle({ db, id, settings }) {
+    const member = requireMember(db, id);
+    return json({
+      status: true,
+      data: claimFigures(db, member, settings.now(), settings.claimPeriodMs),
+    });
+  },
+};
+
+const claim: Route = {
+  method: 'POST',
+  path: '/api/claim',
+  handle({ db, body, settings }) {
+    const { message, data } = claimProfit(
+      db,
+      memberIdField(body),
+      settings.now(),
+      settings.claimPeriodMs,
+    );
+    return json({ status: true, message, data });
+  },
+};
+
+export const claimRoutes: Route[] = [claimInfo, claim];
