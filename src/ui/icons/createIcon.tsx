@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { DECORATIVE_PROPS } from './decorative';
 import { GLYPHS, type GlyphPart, type IconName } from './glyphs';
 
 /** Props every icon takes. */
@@ -44,10 +45,7 @@ function renderPart(part: GlyphPart, color: string, key: number) {
   return <Path key={key} d={part.d} {...paint} />;
 }
 
-/**
- * Builds the component for one drawing of the set. Icons are decorative: the control around them
- * carries the accessible name, so the drawing itself stays out of the accessibility tree.
- */
+/** Builds the component for one drawing of the set. Icons are decorative (see DECORATIVE_PROPS). */
 export function createIcon(name: IconName): IconComponent {
   const glyph = GLYPHS[name];
   const Icon = memo(function Icon({ size = 24, width, height, color = glyph.color }: IconProps) {
@@ -57,8 +55,7 @@ export function createIcon(name: IconName): IconComponent {
         height={height ?? size}
         viewBox="0 0 24 24"
         fill="none"
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
+        {...DECORATIVE_PROPS}
       >
         {glyph.parts.map((part, index) => renderPart(part, color, index))}
       </Svg>

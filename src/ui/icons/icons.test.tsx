@@ -23,7 +23,8 @@ describe('icon set', () => {
 
   it.each(components)('%s renders at its default size and at a given size', (_name, Icon) => {
     const C = Icon as IconComponent;
-    expect(svgProps(C, {})).toMatchObject({ width: 24, height: 24 });
+    // Decorative: the control around an icon names it, so the drawing stays out of the tree.
+    expect(svgProps(C, {})).toMatchObject({ width: 24, height: 24, accessible: false });
     expect(svgProps(C, { size: 40, color: '#FFFFFF' })).toMatchObject({ width: 40, height: 40 });
   });
 
