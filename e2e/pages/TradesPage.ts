@@ -1,0 +1,38 @@
+import type { Locator, Page } from 'playwright-core';
+
+export type TradeSide = 'From' | 'To';
+
+/** The exchange form: two amount rows with currency selectors, and an "Exchange" button. */
+export class TradesPage {
+  constructor(private readonly page: Page) {}
+
+  /** The header title, spelt as the app spells it. */
+  get title(): Locator {
+    return this.page.getByRole('heading', { name: 'Exchnage', exact: true });
+  }
+
+  get amountFields(): Locator {
+    return this.page.getByPlaceholder('$ 126 |', { exact: true });
+  }
+
+  currency(side: TradeSide): Locator {
+    return this.page.getByRole('combobox', { name: `${side} currency`, exact: true });
+  }
+
+  /** The entries of the currency list that is open. */
+  get entries(): Locator {
+    return this.page.getByRole('menuitem');
+  }
+
+  entry(label: string): Locator {
+    return this.page.getByRole('menuitem', { name: label, exact: true });
+  }
+
+  get exchangeButton(): Locator {
+    return this.page.getByRole('button', { name: 'Exchange', exact: true });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.title.waitFor({ state: 'visible' });
+  }
+}
