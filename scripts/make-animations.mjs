@@ -285,13 +285,16 @@ function ribbonsFlow() {
 
 function claimAnimation() {
   const W = 300;
-  const H = 360;
+  // Tall, with the coin in the lower part: the screen pins this animation to the bottom and writes its
+  // claim control across the middle, so the coin sits below that text rather than under it.
+  const H = 600;
+  const DY = 260;
   const FR = 30;
   const OP = 60; // a two-second loop
   const CX = 150;
-  const TOP = 140; // coin centre at the top of the bounce
-  const LOW = 225; // and at the bottom
-  const GROUND = 300;
+  const TOP = 140 + DY; // coin centre at the top of the bounce
+  const LOW = 225 + DY; // and at the bottom
+  const GROUND = 300 + DY;
   const layers = [];
   let ind = 1;
 
@@ -314,10 +317,10 @@ function claimAnimation() {
       [-r * 0.22, -r * 0.22],
     ]);
   const sparkles = [
-    [62, 92, 16, '#FDC534', 0],
-    [240, 120, 12, '#8C6DFF', 15],
-    [228, 228, 14, '#FDC534', 30],
-    [70, 210, 10, '#34D3C0', 45],
+    [62, 92 + DY, 16, '#FDC534', 0],
+    [240, 120 + DY, 12, '#8C6DFF', 15],
+    [228, 228 + DY, 14, '#FDC534', 30],
+    [70, 210 + DY, 10, '#34D3C0', 45],
   ].map(([x, y, r, colour, start], n) => {
     // Each sparkle grows to full size and shrinks again within 24 frames; the pulse wraps round the
     // end of the loop, so its keys are the pulse's corners folded into the loop, plus both ends.
