@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CountryDialCodes } from './CountryDialCodes';
 import { CountryDropdown, INITIAL_COUNTRY } from './CountryDropdown';
 
-const names = CountryDialCodes.map((row) => row.name);
+const names: string[] = CountryDialCodes.map((row) => row.name);
 const codeOf = (name: string) => CountryDialCodes.find((row) => row.name === name)?.code;
 
 describe('CountryDialCodes', () => {
@@ -18,7 +18,8 @@ describe('CountryDialCodes', () => {
   it('writes every code as E.164 digits: 4 of one digit, 44 of two, 136 of three, 11 "+1-NNN"', () => {
     const nanp = CountryDialCodes.filter((row) => /^\+1-\d{3}$/.test(row.code));
     const byLength = (digits: number) =>
-      CountryDialCodes.filter((row) => new RegExp(`^\\+[1-9]\\d{${digits - 1}}$`).test(row.code)).length;
+      CountryDialCodes.filter((row) => new RegExp(`^\\+[1-9]\\d{${digits - 1}}$`).test(row.code))
+        .length;
     expect([byLength(1), byLength(2), byLength(3), nanp.length]).toEqual([4, 44, 136, 11]);
     expect(nanp.map((row) => row.name)).toEqual([
       'Antigua and Barbuda',
