@@ -2,16 +2,17 @@
  * Browser roads: builds the app for a free port, serves it from the local back-end, and walks every
  * road of e2e/roads/ in Chromium at a phone's size. See e2e/README.md.
  */
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { Backend } from './lib/backend';
-import { REPO_ROOT, exportWeb, readBuildInfo, writeBuildInfo } from './lib/build';
+import { REPO_ROOT, exportWeb, listBuilds, writeBuildInfo, type BuildInfo } from './lib/build';
 import { findChromium, launchChromium } from './lib/chromium';
 import { findFreePort, isPortFree } from './lib/ports';
 import { ARTIFACTS_DIR, openRoad, type PageProblems } from './lib/roadContext';
 import { loadRoads, type LoadedRoad } from './lib/roads';
 
-const DIST_DIR = path.join(REPO_ROOT, 'dist-e2e');
+const DIST_ROOT = path.join(REPO_ROOT, 'dist-e2e');
 const ROAD_TIMEOUT_MS = 60_000;
 
 type Outcome = { name: string; ok: boolean; ms: number; failure?: string };
@@ -30,34 +31,66 @@ function errorText(error: unknown): string {
   return (error.stack ?? error.message).split('\n').slice(0, 12).join('\n');
 }
 
-async function prepareBuild(): Promise<number> {
+/** The global the app sets up for `openRoute` in builds made with EXPO_PUBLIC_E2E=1. */
+const ROUTE_HOOK = '__orbiquellNavigate';
+
+/** Whether the app's source sets up the hook (if it does, the build must carry it). */
+function routeHookInSource(dir = path.join(REPO_ROOT, 'src')): boolean {
+  return readdirSync(dir, { withFileTypes: true }).some((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routeHookInSource(file);
+    return (
+      /\.tsx?$/.test(entry.name) &&
+      !/\.test\./.test(entry.name) &&
+      readFileSync(file, 'utf8').includes(ROUTE_HOOK)
+    );
+  });
+}
+
+/** A build that is older than this and not being served by anyone is removed. */
+const STALE_BUILD_MS = 60 * 60 * 1000;
+
+/** Removes old builds nobody serves; each run builds into its own folder (dist-e2e/<port>/). */
+async function pruneBuilds(keep: string): Promise<void> {
+  for (const build of listBuilds(DIST_ROOT)) {
+    const age = Date.now() - Date.parse(build.builtAt);
+    if (build.dir === keep || !(age > STALE_BUILD_MS) || !(await isPortFree(build.port))) continue;
+    rmSync(build.dir, { recursive: true, force: true });
+  }
+}
+
+async function prepareBuild(): Promise<BuildInfo> {
   if (process.env.E2E_SKIP_BUILD === '1') {
-    const info = readBuildInfo(DIST_DIR);
-    if (!info)
-      throw new Error(
-        `E2E_SKIP_BUILD=1 but ${DIST_DIR} holds no roads build; run once without it.`,
+    // Several people may run the roads in this checkout at once: take the newest build whose port
+    // nobody is serving right now.
+    for (const build of listBuilds(DIST_ROOT)) {
+      if (!(await isPortFree(build.port))) continue;
+      console.log(
+        `Reusing the build in ${path.relative(REPO_ROOT, build.dir)} (port ${build.port}).`,
       );
-    if (!(await isPortFree(info.port))) {
-      throw new Error(
-        `The last build was made for port ${info.port}, which is now taken; run without E2E_SKIP_BUILD.`,
-      );
+      return build;
     }
-    console.log(`Reusing the build in ${path.relative(REPO_ROOT, DIST_DIR)} (port ${info.port}).`);
-    return info.port;
+    throw new Error(
+      `E2E_SKIP_BUILD=1 but ${DIST_ROOT} holds no build for a free port; run once without it.`,
+    );
   }
   const port = await findFreePort();
   const apiBaseUrl = `http://127.0.0.1:${port}`;
+  const dir = path.join(DIST_ROOT, String(port));
   const started = Date.now();
   console.log(`Building the browser app for ${apiBaseUrl} ...`);
   await exportWeb({
     projectRoot: REPO_ROOT,
-    outDir: DIST_DIR,
+    outDir: dir,
     env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_E2E: '1' },
-    logFile: path.join(ARTIFACTS_DIR, 'build.log'),
+    expect: { contains: [apiBaseUrl, ...(routeHookInSource() ? [ROUTE_HOOK] : [])] },
+    logFile: path.join(ARTIFACTS_DIR, `build-${port}.log`),
   });
-  writeBuildInfo(DIST_DIR, { port, apiBaseUrl, builtAt: new Date().toISOString() });
+  const build: BuildInfo = { port, apiBaseUrl, builtAt: new Date().toISOString(), dir };
+  writeBuildInfo(build);
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-  return port;
+  await pruneBuilds(dir);
+  return build;
 }
 
 async function runRoad(browser: Browser, backend: Backend, road: LoadedRoad): Promise<Outcome> {
@@ -108,8 +141,8 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  const port = await prepareBuild();
-  const backend = await Backend.create(port, DIST_DIR);
+  const build = await prepareBuild();
+  const backend = await Backend.create(build.port, build.dir);
   let browser: Browser | undefined;
   const outcomes: Outcome[] = [];
   try {

@@ -4,6 +4,7 @@ import {
   existsSync,
   mkdirSync,
   readFileSync,
+  readdirSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
@@ -20,20 +21,19 @@ export type ExportOptions = {
   env?: Record<string, string>;
   /** Where the export's output goes; its tail is shown when the export fails. */
   logFile: string;
+  /** Texts the JS must hold (e.g. the inlined back-end address) and texts it must not hold. */
+  expect?: { contains?: string[]; lacks?: string[] };
 };
 
-/** Runs `expo export --platform web` offline and without telemetry. */
-export async function exportWeb({
-  projectRoot,
-  outDir,
-  env = {},
-  logFile,
-}: ExportOptions): Promise<void> {
-  rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(path.dirname(logFile), { recursive: true });
-  const log = createWriteStream(logFile);
-  const code = await new Promise<number>((resolve, reject) => {
-    const child = spawn(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outDir], {
+function runExport(
+  projectRoot: string,
+  args: string[],
+  env: Record<string, string>,
+  logFile: string,
+) {
+  const log = createWriteStream(logFile, { flags: 'a' });
+  return new Promise<number>((resolve, reject) => {
+    const child = spawn(EXPO_BIN, ['export', '--platform', 'web', ...args], {
       cwd: projectRoot,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -41,37 +41,100 @@ export async function exportWeb({
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     child.once('error', reject);
-    child.once('close', (status) => resolve(status ?? 1));
+    child.once('close', (status) => log.end(() => resolve(status ?? 1)));
   });
-  await new Promise<void>((resolve) => log.end(resolve));
-  if (code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
-    const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
-    throw new Error(
-      `expo export failed in ${projectRoot} (exit ${code}); see ${logFile}:\n${tail}`,
-    );
+}
+
+/** Every JS file of a web export, as text. */
+export function readBundleText(outDir: string): string {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) return '';
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(jsDir, name), 'utf8'))
+    .join('\n');
+}
+
+function unmetExpectations(outDir: string, expect: ExportOptions['expect']): string[] {
+  const text = readBundleText(outDir);
+  return [
+    ...(expect?.contains ?? [])
+      .filter((needle) => !text.includes(needle))
+      .map((n) => `lacks "${n}"`),
+    ...(expect?.lacks ?? []).filter((needle) => text.includes(needle)).map((n) => `holds "${n}"`),
+  ];
+}
+
+/**
+ * Runs `expo export --platform web` offline and without telemetry.
+ *
+ * Metro's transform cache is keyed on file contents, not on EXPO_PUBLIC_* values, so a warm build
+ * can carry the address of an earlier build made with other settings. When the output does not
+ * hold what `expect` says, the export runs again with its cache cleared.
+ */
+export async function exportWeb({
+  projectRoot,
+  outDir,
+  env = {},
+  logFile,
+  expect,
+}: ExportOptions): Promise<void> {
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  writeFileSync(logFile, '');
+  for (const clear of [false, true]) {
+    rmSync(outDir, { recursive: true, force: true });
+    const args = ['--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+    const code = await runExport(projectRoot, args, env, logFile);
+    if (code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
+      const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
+      throw new Error(
+        `expo export failed in ${projectRoot} (exit ${code}); see ${logFile}:\n${tail}`,
+      );
+    }
+    const unmet = unmetExpectations(outDir, expect);
+    if (!unmet.length) return;
+    if (clear)
+      throw new Error(`The build in ${outDir} ${unmet.join(', ')} even with a cleared cache.`);
   }
 }
 
 /** What the roads' build was made for, written next to it so a later run can reuse it. */
-export type BuildInfo = { port: number; apiBaseUrl: string; builtAt: string };
+export type BuildInfo = { port: number; apiBaseUrl: string; builtAt: string; dir: string };
 const BUILD_INFO_FILE = 'e2e-build.json';
 
-export function writeBuildInfo(outDir: string, info: BuildInfo): void {
-  writeFileSync(path.join(outDir, BUILD_INFO_FILE), `${JSON.stringify(info, null, 2)}\n`);
+export function writeBuildInfo(info: BuildInfo): void {
+  const { dir, ...stored } = info;
+  writeFileSync(path.join(dir, BUILD_INFO_FILE), `${JSON.stringify(stored, null, 2)}\n`);
 }
 
-export function readBuildInfo(outDir: string): BuildInfo | null {
+function readBuildInfo(dir: string): BuildInfo | null {
   try {
     const parsed = JSON.parse(
-      readFileSync(path.join(outDir, BUILD_INFO_FILE), 'utf8'),
+      readFileSync(path.join(dir, BUILD_INFO_FILE), 'utf8'),
     ) as Partial<BuildInfo>;
     if (typeof parsed.port !== 'number' || typeof parsed.apiBaseUrl !== 'string') return null;
+    if (!existsSync(path.join(dir, 'index.html'))) return null;
     return {
       port: parsed.port,
       apiBaseUrl: parsed.apiBaseUrl,
       builtAt: String(parsed.builtAt ?? ''),
+      dir,
     };
   } catch {
     return null;
   }
+}
+
+/** The builds under `root` (one folder per port), newest first. */
+export function listBuilds(root: string): BuildInfo[] {
+  let names: string[] = [];
+  try {
+    names = readdirSync(root);
+  } catch {
+    return [];
+  }
+  return names
+    .map((name) => readBuildInfo(path.join(root, name)))
+    .filter((info): info is BuildInfo => info !== null)
+    .sort((a, b) => b.builtAt.localeCompare(a.builtAt));
 }

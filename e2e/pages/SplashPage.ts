@@ -49,6 +49,30 @@ function launchProbe(markers: ProbeMarkers) {
     subtree: true,
     characterData: true,
   });
+
+  // The observer reports at the end of the task, after the app's first effects (which start the
+  // splash timer) may have run; the insertion itself is the moment the splash appears.
+  const noteSplash = (node: Node) => {
+    if (times.splashShown !== null || !(node instanceof Element) || !node.isConnected) return;
+    const selector = '[data-testid="splash"]';
+    if (node.matches(selector) || node.querySelector(selector))
+      times.splashShown = performance.now();
+  };
+  const { appendChild, insertBefore } = Node.prototype;
+  Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+    const result = appendChild.call(this, node) as T;
+    noteSplash(node);
+    return result;
+  };
+  Node.prototype.insertBefore = function <T extends Node>(
+    this: Node,
+    node: T,
+    child: Node | null,
+  ): T {
+    const result = insertBefore.call(this, node, child) as T;
+    noteSplash(node);
+    return result;
+  };
 }
 
 /** The white launch screen with the login picture. */
