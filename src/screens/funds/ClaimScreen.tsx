@@ -29,8 +29,17 @@ export function ClaimScreen() {
       <BaseHeader label="Claim" />
       <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
       <View style={styles.stage}>
-        <LoopingAnimation source={RibbonsFlow} fit="cover" style={StyleSheet.absoluteFill} />
-        <LoopingAnimation source={ClaimAnimation} style={styles.claimAnimation} />
+        <LoopingAnimation
+          source={RibbonsFlow}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="ribbons-flow"
+        />
+        <LoopingAnimation
+          source={ClaimAnimation}
+          style={styles.claimAnimation}
+          testID="claim-animation"
+        />
         <View style={styles.badges}>
           {BADGES.map((badge, index) => (
             <BaseCircleButton

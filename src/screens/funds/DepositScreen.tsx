@@ -53,6 +53,7 @@ function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
           <Image
             source={{ uri: payment.qrCodeUrl }}
             style={styles.qr}
+            accessible
             accessibilityRole="image"
             accessibilityLabel="Payment QR code"
           />
@@ -62,14 +63,17 @@ function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
           <Text style={styles.address} selectable>
             {payment.address}
           </Text>
-          <Pressable
-            onPress={onCopy}
-            accessibilityRole="button"
-            accessibilityLabel="Copy address"
-            hitSlop={10}
-          >
-            <CopyIcon width={20} height={20} color={Colors.DARK_GREY} />
-          </Pressable>
+          {/* A reply without an address leaves nothing to copy. */}
+          {payment.address !== '' && (
+            <Pressable
+              onPress={onCopy}
+              accessibilityRole="button"
+              accessibilityLabel="Copy address"
+              hitSlop={10}
+            >
+              <CopyIcon width={20} height={20} color={Colors.DARK_GREY} />
+            </Pressable>
+          )}
         </View>
         <View style={styles.greyBox}>
           <Text style={styles.message}>{payment.message}</Text>

@@ -1,0 +1,234 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { claimApi, getClaimInfo } from '../../api/client';
+import { renderScreen } from '../../test/renderWithProviders';
+import { ClaimScreen } from './ClaimScreen';
+import { holdReplies, storeWithMember } from './testKit';
+
+jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
+// The smallest valid animations: the screen's look does not depend on their content.
+jest.mock('../../assets/animations/RibbonsFlow.json', () => ({
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 30,
+  w: 100,
+  h: 100,
+  nm: 'RibbonsFlow',
+  layers: [],
+}));
+jest.mock('../../assets/animations/ClaimAnimation.json', () => ({
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 30,
+  w: 100,
+  h: 100,
+  nm: 'ClaimAnimation',
+  layers: [],
+}));
+
+const info = jest.mocked(getClaimInfo);
+const claim = jest.mocked(claimApi);
+const addAppStateListener = jest.mocked(AppState.addEventListener);
+
+function infoReply(differenceInSeconds: unknown, figures: Record<string, unknown> = {}) {
+  return {
+    status: true,
+    data: { differenceInSeconds, profit: 12.5, level_income: 3, rank_benefit: 0, ...figures },
+  };
+}
+
+async function open() {
+  const view = renderScreen(
+    { name: 'ClaimScreen', component: ClaimScreen },
+    { store: storeWithMember(42) },
+  );
+  await settle();
+  return view;
+}
+
+const settle = () => act(async () => {});
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+/** The claim control: its text, and whether a tap would reach it. */
+function claimControl() {
+  const control = screen.getByRole('button', { name: /^(Claim Now|Next claim in)/ });
+  return { text: control.props.accessibilityLabel.replace('Next claim in', ''), control };
+}
+
+function comeBackToForeground() {
+  const calls = addAppStateListener.mock.calls;
+  const listener = calls[calls.length - 1][1] as (state: AppStateStatus) => void;
+  act(() => listener('active'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  info.mockReset();
+  info.mockResolvedValue(infoReply(3));
+  claim.mockReset();
+  claim.mockResolvedValue({ status: true, message: 'Claimed successfully', data: { profit: 20 } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ClaimScreen countdown', () => {
+  it('counts down once a second to "Claim Now", taps doing nothing meanwhile', async () => {
+    await open();
+    expect(info).toHaveBeenCalledWith(42);
+    expect(screen.getByText(' 0h 0m 3s')).toBeTruthy();
+    fireEvent.press(claimControl().control);
+    await settle();
+    expect(claim).not.toHaveBeenCalled();
+
+    await advance(1000);
+    expect(screen.getByText(' 0h 0m 2s')).toBeTruthy();
+    await advance(999);
+    expect(screen.getByText(' 0h 0m 2s')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText(' 0h 0m 1s')).toBeTruthy();
+    await advance(1000);
+    expect(claimControl().text).toBe('Claim Now');
+    // The wait being over requests nothing by itself.
+    expect(claim).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(claimControl().control);
+    await settle();
+    expect(claim).toHaveBeenCalledWith({ user_id: 42 });
+  });
+
+  it.each([0, -20, undefined, 'soon'])(
+    'offers "Claim Now" at once for a wait of %p',
+    async (wait) => {
+      info.mockResolvedValue(infoReply(wait));
+      await open();
+      expect(claimControl().text).toBe('Claim Now');
+      fireEvent.press(claimControl().control);
+      await settle();
+      expect(claim).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps a fraction in the seconds part down to the first value not above 0', async () => {
+    info.mockResolvedValue(infoReply(1.5));
+    await open();
+    expect(screen.getByText(' 0h 0m 1.5s')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText(' 0h 0m 0.5s')).toBeTruthy();
+    await advance(1000);
+    expect(claimControl().text).toBe('Claim Now');
+  });
+
+  it('shows a day and an hour as 25 hours', async () => {
+    info.mockResolvedValue(infoReply(90000));
+    await open();
+    expect(screen.getByText(' 25h 0m 0s')).toBeTruthy();
+  });
+
+  it('catches up with the clock when the app comes back from the background', async () => {
+    info.mockResolvedValue(infoReply(100));
+    await open();
+    // Thirty and a half seconds away, with no timer run meanwhile.
+    jest.setSystemTime(Date.now() + 30_500);
+    comeBackToForeground();
+    expect(screen.getByText(' 0h 1m 10s')).toBeTruthy();
+    // The next change comes on the second, half a second later, not a whole second later.
+    await advance(500);
+    expect(screen.getByText(' 0h 1m 9s')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText(' 0h 1m 8s')).toBeTruthy();
+  });
+
+  it('does not fall behind when a tick comes late', async () => {
+    info.mockResolvedValue(infoReply(10));
+    await open();
+    // The thread was busy for 2.4 s: the tick that was due at 1 s runs at 2.4 s.
+    jest.setSystemTime(Date.now() + 1_400);
+    await advance(1000);
+    expect(screen.getByText(' 0h 0m 8s')).toBeTruthy();
+    await advance(600);
+    expect(screen.getByText(' 0h 0m 7s')).toBeTruthy();
+  });
+
+  it('stops watching the foreground when the screen closes', async () => {
+    info.mockResolvedValue(infoReply(60));
+    const { unmount } = await open();
+    const subscription =
+      addAppStateListener.mock.results[addAppStateListener.mock.results.length - 1].value;
+    unmount();
+    expect(subscription.remove).toHaveBeenCalled();
+  });
+});
+
+describe('ClaimScreen claim', () => {
+  it('sends a claim tapped before any information arrived', async () => {
+    holdReplies(info);
+    await open();
+    expect(claimControl().text).toBe('Claim Now');
+    fireEvent.press(claimControl().control);
+    await settle();
+    expect(claim).toHaveBeenCalledWith({ user_id: 42 });
+  });
+
+  it('shows the claim figures and message at once, then restarts from the fresh information', async () => {
+    info.mockResolvedValueOnce(infoReply(0));
+    const refetch = holdReplies(info);
+    await open();
+    fireEvent.press(claimControl().control);
+    await settle();
+    expect(screen.getByText('Claimed successfully')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profit 20' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Level income' })).toBeTruthy();
+    expect(info).toHaveBeenCalledTimes(2);
+
+    await refetch.reply(infoReply(86400, { profit: 0 }));
+    expect(screen.getByText(' 24h 0m 0s')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profit 0' })).toBeTruthy();
+  });
+
+  it('empties the badges and shows the failure after a failed claim', async () => {
+    info.mockResolvedValueOnce(infoReply(0));
+    claim.mockResolvedValue({ message: 'Network request failed' });
+    await open();
+    expect(screen.getByRole('button', { name: 'Profit 12.5' })).toBeTruthy();
+    holdReplies(info);
+    fireEvent.press(claimControl().control);
+    await settle();
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    for (const name of ['Profit', 'Level income', 'Rank benefit']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it('drops a claim reply that arrives after the screen closed', async () => {
+    info.mockResolvedValue(infoReply(0));
+    const held = holdReplies(claim);
+    const { unmount } = await open();
+    fireEvent.press(claimControl().control);
+    await settle();
+    unmount();
+    await held.reply({ message: 'Claimed', data: {} });
+    // No refetch for a screen that is gone.
+    expect(info).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ClaimScreen look', () => {
+  it('shows the three figures as received and plays both animations in a loop', async () => {
+    await open();
+    expect(
+      ['Profit 12.5', 'Level income 3', 'Rank benefit 0'].map(
+        (name) => screen.getByRole('button', { name }).props.accessibilityLabel,
+      ),
+    ).toEqual(['Profit 12.5', 'Level income 3', 'Rank benefit 0']);
+    for (const id of ['ribbons-flow', 'claim-animation']) {
+      expect(screen.getByTestId(id, { includeHiddenElements: true }).props).toMatchObject({
+        autoPlay: true,
+        loop: true,
+      });
+    }
+  });
+});

@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { stakingApi } from '../../api/client';
+import { renderScreen } from '../../test/renderWithProviders';
+import { StakeScreen } from './StakeScreen';
+import { flush, holdReplies, storeWithMember } from './testKit';
+
+jest.mock('../../api/client', () => ({ stakingApi: jest.fn() }));
+const staking = jest.mocked(stakingApi);
+
+function open() {
+  return renderScreen(
+    { name: 'StakeScreen', component: StakeScreen },
+    { store: storeWithMember(42) },
+  );
+}
+
+function fill(userId: string, amount: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter User ID (123456)'), userId);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), amount);
+}
+
+const stakeButton = () => screen.getByRole('button', { name: 'Stake' });
+
+beforeEach(() => {
+  staking.mockReset();
+  staking.mockResolvedValue({ status: true, message: 'Package purchased successfully' });
+});
+
+describe('StakeScreen', () => {
+  it.each([
+    ['typed texts', '123456', '10.50'],
+    ['empty texts', '', ''],
+    ['letters and a negative amount', 'abc', '-5'],
+  ])('sends %s as they stand, in usdt', async (_name, userId, amount) => {
+    open();
+    fill(userId, amount);
+    fireEvent.press(stakeButton());
+    await flush();
+    expect(staking).toHaveBeenCalledWith({
+      user_id: 42,
+      amount,
+      currency: 'usdt',
+      ref_code: userId,
+    });
+    // Nothing else goes in the body: no package field.
+    expect(Object.keys(staking.mock.calls[0][0])).toEqual([
+      'user_id',
+      'amount',
+      'currency',
+      'ref_code',
+    ]);
+  });
+
+  it('shows the loader while out, then the message, with both texts kept', async () => {
+    const held = holdReplies(staking);
+    open();
+    fill('123456', '10.50');
+    fireEvent.press(stakeButton());
+    await flush();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
+
+    await held.reply({ status: false, message: 'Insufficient balance' });
+    expect(screen.getByText('Insufficient balance')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter User ID (123456)').props.value).toBe('123456');
+    expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('10.50');
+  });
+
+  it('keeps the last message for an empty reply', async () => {
+    open();
+    fill('1', '5');
+    fireEvent.press(stakeButton());
+    await flush();
+    expect(screen.getByText('Package purchased successfully')).toBeTruthy();
+
+    staking.mockResolvedValueOnce(undefined);
+    fireEvent.press(stakeButton());
+    await flush();
+    expect(screen.getByText('Package purchased successfully')).toBeTruthy();
+    expect(staking).toHaveBeenCalledTimes(2);
+  });
+});
