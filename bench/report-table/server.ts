@@ -1,0 +1,77 @@
+import { createReadStream, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+export const REPORT_HEADINGS = ['Name', 'Email', 'Level', 'Joined', 'Package', 'Business'];
+
+/** A team report of `count` body rows, shaped like the back-end's: headings first, six cells a row. */
+export function teamReport(count: number): (string | number)[][] {
+  const rows: (string | number)[][] = [REPORT_HEADINGS];
+  for (let i = 1; i <= count; i += 1) {
+    const day = String((i % 28) + 1).padStart(2, '0');
+    rows.push([
+      `member${i}`,
+      `member${i}@bench.local`,
+      (i % 5) + 1,
+      `2024-03-${day}`,
+      i % 3 === 0 ? 'Simple + Compound' : 'Simple',
+      `${(i * 37.5).toFixed(2)}`,
+    ]);
+  }
+  return rows;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+export type BenchServer = { url: string; close(): Promise<void> };
+
+/**
+ * Serves the bench page from `staticDir` and answers "/api/my-team-report/<n>" with n body rows.
+ * Everything else under /api is a 404, as an unknown route of the back-end would be.
+ */
+export function startBenchServer(port: number, staticDir: string): Promise<BenchServer> {
+  const root = path.resolve(staticDir);
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const report = /^\/api\/my-team-report\/(\d+)$/.exec(url.pathname);
+    if (report) {
+      const body = JSON.stringify({ status: true, data: teamReport(Number(report[1])) });
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      res.end(body);
+      return;
+    }
+    if (url.pathname.startsWith('/api/')) {
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end('{"message":"not found"}');
+      return;
+    }
+    const file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
+    const inside = file === root || file.startsWith(root + path.sep);
+    let target = inside ? file : '';
+    try {
+      if (target && statSync(target).isDirectory()) target = path.join(target, 'index.html');
+      statSync(target);
+    } catch {
+      target = path.join(root, 'index.html');
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+    });
+    createReadStream(target).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      }),
+    );
+  });
+}
