@@ -76,8 +76,8 @@ describe('BottomNavigator', () => {
       'Wallet',
       'Logout',
     ]);
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
-    expect(tab('Wallet').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Wallet', selected: false })).toBeOnTheScreen();
     for (const label of ['HomeScreen', 'HomeWalletScreen', 'Logout', 'Home', 'Wallet']) {
       expect(screen.queryByText(label)).toBeNull();
     }
@@ -91,7 +91,7 @@ describe('BottomNavigator', () => {
     expect(screen.getByText('wallet taps 1')).toBeOnTheScreen();
 
     fireEvent.press(tab('Home'));
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     fireEvent.press(tab('Wallet'));
     expect(screen.getByText('wallet taps 1')).toBeOnTheScreen();
   });
@@ -110,7 +110,7 @@ describe('BottomNavigator', () => {
     fireEvent.press(tab('Logout'));
     await act(async () => undefined);
     expect(screen.queryByText('login screen')).toBeNull();
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
 
     await act(async () => clearing.resolve());
     expect(await screen.findByText('login screen')).toBeOnTheScreen();
@@ -159,11 +159,11 @@ describe('BottomNavigator', () => {
     await act(async () => show());
     // A hidden bar takes no touches.
     fireEvent.press(tab('Wallet'));
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
 
     await act(async () => hide());
     fireEvent.press(tab('Wallet'));
-    expect(tab('Wallet').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeOnTheScreen();
     timing.mockRestore();
   });
 });

@@ -43,7 +43,7 @@ function TabButton({ children, onPress, onLongPress, testID, ...props }: BottomT
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={props['aria-label']}
-      accessibilityState={{ selected: props['aria-selected'] === true }}
+      aria-selected={props['aria-selected'] === true}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {children}

@@ -274,4 +274,23 @@ describe('RegisterScreen', () => {
     // The form comes back as it was typed.
     expect(screen.getByPlaceholderText('Referral id').props.value).toBe('ADA7');
   });
+
+  it('still shows the picked country after the loader, matching the code it will send', async () => {
+    const reply = deferred<unknown>();
+    signUp.mockReturnValueOnce(reply.promise);
+    open();
+    fill(VALID);
+    pickCountry('Jamaica');
+    tapRegister();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => reply.resolve({ status: false, message: 'Try again' }));
+    await screen.findByText('Try again');
+    const jamaica = CountryDialCodes.findIndex((row) => row.name === 'Jamaica');
+    expect(screen.getByLabelText('Country').props.selectedIndex).toBe(jamaica);
+
+    signUp.mockResolvedValueOnce({ status: false, message: 'Again' });
+    tapRegister();
+    await screen.findByText('Again');
+    expect(signUp.mock.calls.map(([body]) => body.country_code)).toEqual(['+1-876', '+1-876']);
+  });
 });

@@ -57,14 +57,6 @@ export function RegisterScreen() {
   );
   const { form, busy, toast, setField, setCountryCode, register } = useRegister(stayHere);
 
-  if (busy) {
-    return (
-      <BaseLayout>
-        <Loader />
-      </BaseLayout>
-    );
-  }
-
   const renderField = ({ field, placeholder, Icon, entry }: FieldRow) => (
     <CustomInputWithIcon
       key={field}
@@ -78,9 +70,16 @@ export function RegisterScreen() {
     />
   );
 
+  // While the request runs the loader takes the screen, but the form stays mounted underneath:
+  // the dial-code picker keeps the country it shows in step with the code that will be sent.
   return (
     <BaseLayout>
-      <ImageBackground source={Images.Login} resizeMode="cover" style={styles.background}>
+      {busy ? <Loader /> : null}
+      <ImageBackground
+        source={Images.Login}
+        resizeMode="cover"
+        style={[styles.background, busy && styles.hidden]}
+      >
         <FormScroll extraRoom={verticalScale(130)}>
           <Image
             source={Images.Login_Image}
@@ -111,6 +110,7 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
+  hidden: { display: 'none' },
   picture: { width: verticalScale(230), height: verticalScale(230), alignSelf: 'center' },
   title: {
     fontFamily: Fonts.SemiBold,

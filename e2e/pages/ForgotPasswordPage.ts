@@ -1,0 +1,22 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The password-reset request: one address field and "Submit". */
+export class ForgotPasswordPage {
+  constructor(private readonly page: Page) {}
+
+  get email(): Locator {
+    return this.page.getByPlaceholder('Email', { exact: true });
+  }
+
+  get submitButton(): Locator {
+    return this.page.getByRole('button', { name: 'Submit', exact: true });
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByRole('alert').filter({ hasText: text });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.submitButton.waitFor({ state: 'visible' });
+  }
+}

@@ -1,0 +1,40 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The login form: e-mail or phone, password, the reset link and the button. */
+export class LoginPage {
+  constructor(private readonly page: Page) {}
+
+  get title(): Locator {
+    return this.page.getByRole('heading', { name: 'Login', exact: true });
+  }
+
+  get email(): Locator {
+    return this.page.getByPlaceholder('Email or Phone', { exact: true });
+  }
+
+  get password(): Locator {
+    return this.page.getByPlaceholder('Password', { exact: true });
+  }
+
+  get forgotPassword(): Locator {
+    return this.page.getByRole('link', { name: 'Forgot Password', exact: true });
+  }
+
+  get logInButton(): Locator {
+    return this.page.getByRole('button', { name: 'Log in', exact: true });
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByRole('alert').filter({ hasText: text });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.title.waitFor({ state: 'visible' });
+  }
+
+  async logIn(email: string, password: string): Promise<void> {
+    await this.email.fill(email);
+    await this.password.fill(password);
+    await this.logInButton.click();
+  }
+}
