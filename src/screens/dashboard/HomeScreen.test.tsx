@@ -25,8 +25,7 @@ async function renderHome(stored: unknown = RECORD, store = makeStore()) {
 }
 
 const panelOpen = () => screen.queryByRole('button', { name: 'Close menu' }) !== null;
-const expanded = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.expanded === true;
+const expanded = (name: string) => screen.queryByRole('button', { name, expanded: true }) !== null;
 
 beforeEach(() => setString.mockClear());
 

@@ -87,7 +87,11 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: Colors.PRIMARY_COLOR },
   content: { paddingBottom: moderateScale(28) },
   greeting: { paddingHorizontal: moderateScale(22), marginTop: moderateScale(22) },
-  hello: { fontFamily: Fonts.Medium, fontSize: moderateScale(18), color: Colors.GREY },
+  hello: {
+    fontFamily: Fonts.Medium,
+    fontSize: moderateScale(18),
+    color: 'rgba(255, 255, 255, 0.8)',
+  },
   balance: {
     fontFamily: Fonts.ExtraBold,
     fontSize: scale(40),

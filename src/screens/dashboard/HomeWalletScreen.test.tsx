@@ -32,8 +32,7 @@ async function renderWallet(store = storeWithMember()) {
 }
 
 const panelOpen = () => screen.queryByRole('button', { name: 'Close menu' }) !== null;
-const expanded = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.expanded === true;
+const expanded = (name: string) => screen.queryByRole('button', { name, expanded: true }) !== null;
 
 beforeEach(() => {
   balances.mockReset();

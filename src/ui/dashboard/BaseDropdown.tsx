@@ -57,7 +57,7 @@ export const BaseDropdown = memo(function BaseDropdown({
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={placeholder}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         <Text style={styles.title} numberOfLines={1}>
           {placeholder}
@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: moderateScale(10),
+    // A little under 40 points a row, so a full list shows part of its sixth row and reads as scrollable.
+    paddingVertical: moderateScale(8),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.BORDER_COLOR,
   },

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import type { Road } from '../lib/types';
+import { HomePage } from '../pages/HomePage';
+import { MenuPanelPage } from '../pages/MenuPanelPage';
+import { WalletPage } from '../pages/WalletPage';
+
+const BALANCES_PATH = '/api/get-total-currencies-balance/';
+
+/** The balance line's amount for a stored `all_time_earnings`: missing, zero or empty read as 0. */
+function earningsText(value: unknown): string {
+  return value === undefined || value === null || value === '' || value === 0 ? '0' : String(value);
+}
+
+function readClipboard(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+function balanceRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(BALANCES_PATH)) seen.push(request);
+  });
+  return seen;
+}
+
+export default [
+  {
+    name: 'the home screen shows the member and copies the referral code',
+    async run(ctx) {
+      await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: ctx.baseUrl,
+      });
+      const home = new HomePage(ctx.page);
+      const record = await ctx.openLoggedIn();
+      await home.waitUntilShown();
+
+      await home.greeting(String(record.username)).waitFor();
+      await home.earnings(earningsText(record.all_time_earnings)).waitFor();
+      const code = String(record.ref_code);
+      assert.ok(code.length > 0, 'the demo member has no referral code');
+      assert.equal(await home.referralField.getAttribute('placeholder'), code);
+      assert.equal(await home.referralField.isEditable(), false, 'the referral field is editable');
+      for (const tile of ['My Stats', 'Stake', 'Claim', 'My Team', 'Profit', 'Income', 'Deposit']) {
+        assert.ok(await home.tile(tile).isVisible(), `the "${tile}" tile is not visible`);
+      }
+      await ctx.shot('dashboard-home');
+
+      await home.copyButton.click();
+      assert.equal(await readClipboard(ctx.page), code);
+      await ctx.page.evaluate(() => navigator.clipboard.writeText('something else'));
+      await home.copyIconButton.click();
+      assert.equal(await readClipboard(ctx.page), code);
+    },
+  },
+  {
+    name: 'the menu panel leads to "Withdraw Earnings" and back, keeping the open menu',
+    async run(ctx) {
+      const home = new HomePage(ctx.page);
+      const panel = new MenuPanelPage(ctx.page);
+      await ctx.openLoggedIn();
+      await home.waitUntilShown();
+
+      await home.menuButton.click();
+      await panel.waitUntilShown();
+      assert.deepEqual(
+        [await panel.isExpanded('Reports'), await panel.isExpanded('Withdrawal')],
+        [false, false],
+      );
+      await panel.menu('Reports').click();
+      await panel.item('Level Wise business ').waitFor();
+      await ctx.shot('dashboard-menu-reports');
+      await panel.menu('Withdrawal').click();
+      await panel.item('Withdraw Earnings').waitFor();
+      assert.equal(await panel.item('My Investments').count(), 0, '"Reports" stayed open');
+      await ctx.shot('dashboard-menu-withdrawal');
+
+      // A tap on the dim around the card does nothing.
+      await ctx.page.mouse.click(10, 10);
+      assert.ok(await panel.closeButton.isVisible(), 'a tap on the dim closed the panel');
+
+      await panel.item('Withdraw Earnings').click();
+      await panel.waitUntilClosed();
+      await ctx.page.getByRole('heading', { name: 'Withdraw', exact: true }).waitFor();
+      await ctx.shot('dashboard-withdraw-opened');
+      await ctx.page.getByRole('button', { name: 'Go back', exact: true }).click();
+      await home.waitUntilShown();
+      assert.equal(await panel.closeButton.count(), 0, 'the panel is open again after coming back');
+
+      // Reopened, the panel shows the menu that was open; the system back (Escape here) closes it.
+      await home.menuButton.click();
+      await panel.waitUntilShown();
+      assert.equal(await panel.isExpanded('Withdrawal'), true);
+      await ctx.page.keyboard.press('Escape');
+      await panel.waitUntilClosed();
+    },
+  },
+  {
+    name: 'the wallet tab and the "Deposit" tile each show the member\'s total',
+    async run(ctx) {
+      const home = new HomePage(ctx.page);
+      const wallet = new WalletPage(ctx.page);
+      const requests = balanceRequests(ctx.page);
+      const record = await ctx.openLoggedIn();
+      const reply = (await ctx.apiGet(`${BALANCES_PATH}${String(record.id)}`)) as {
+        data?: { total?: unknown };
+      };
+      const total = String(reply.data?.total);
+      assert.notEqual(total, 'undefined', 'the back-end gave no total for the demo member');
+
+      await home.waitUntilShown();
+      await ctx.page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+      await wallet.waitUntilShown();
+      await wallet.total(total).waitFor();
+      await ctx.shot('dashboard-wallet-tab');
+      assert.equal(requests.length, 1);
+
+      // The home tab's "Deposit" tile opens the wallet overview on the stack: a second instance
+      // with a request of its own.
+      await ctx.page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await home.tile('Deposit').click();
+      await ctx.page.getByRole('button', { name: 'Withdraw', exact: true }).last().waitFor();
+      await wallet.total(total).last().waitFor();
+      assert.equal(requests.length, 2);
+      assert.ok(
+        requests.every((r) => new URL(r.url()).pathname === `${BALANCES_PATH}${String(record.id)}`),
+      );
+    },
+  },
+  {
+    name: 'the coming-soon screen shows its header and sentence, and goes back',
+    async run(ctx) {
+      await ctx.openLoggedIn();
+      await ctx.openRoute('ComingSoonScreen');
+      await ctx.page.getByRole('heading', { name: 'Coming Soon', exact: true }).waitFor();
+      await ctx.page
+        .getByText('Something amazing is coming. Get ready to be wowed.', { exact: true })
+        .waitFor();
+      await ctx.shot('dashboard-coming-soon');
+      await ctx.page.getByRole('button', { name: 'Go back', exact: true }).click();
+      await new HomePage(ctx.page).waitUntilShown();
+    },
+  },
+] satisfies Road[];
