@@ -35,7 +35,7 @@ describe('SelectDropdown', () => {
 
     fireEvent.press(box());
     expect(entries()).toEqual(['BTC', 'LGC', 'KFC']);
-    expect(box().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(box()).toBeExpanded();
   });
 
   it('keeps the chosen value, shows its label and closes the list', () => {
@@ -49,9 +49,7 @@ describe('SelectDropdown', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
 
     fireEvent.press(box());
-    expect(screen.getByRole('menuitem', { name: 'LGC' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('menuitem', { name: 'LGC' })).toBeSelected();
   });
 
   it('closes without a choice when the member taps beside the list', () => {

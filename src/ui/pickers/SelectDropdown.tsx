@@ -100,7 +100,7 @@ export function SelectDropdown({
         onPress={show}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text style={[styles.text, !chosen && styles.placeholder, textStyle]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
@@ -135,7 +135,7 @@ export function SelectDropdown({
                   onPress={() => choose(option)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={({ pressed }) => [styles.row, (pressed || selected) && styles.rowActive]}
                 >
                   <Text style={styles.rowText} numberOfLines={1}>
