@@ -125,7 +125,8 @@ export async function seedDemo(db: Db, settings: DemoSettings): Promise<MemberRo
       const slug = seed.name.split(' ')[0].toLowerCase();
       const member = insertMember(db, {
         username: seed.name,
-        email: `${slug}.${demo.id}@team.orbiquell.local`,
+        // Short enough to read in a report column; the demo id keeps them apart across demo members.
+        email: `${slug}${demo.id}@team.local`,
         phone: `55501000${String(index + 10)}`,
         countryCode: '+1',
         passwordHash: teamHashes[index],

@@ -1,0 +1,182 @@
+import { DEMO, startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const newcomer = {
+  username: 'Nina Reyes',
+  email: 'nina@example.com',
+  phone: '5551234567',
+  password: 'secret-42',
+  confirm_password: 'secret-42',
+  refer: 'ORB100',
+  country_code: '+1-268',
+  wallet_address: '0xabc',
+};
+
+describe('login', () => {
+  it('answers the member record, without any password or hash', async () => {
+    const reply = await server.post('/api/login-post', DEMO);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ status: true, message: expect.any(String) });
+    expect(reply.json.data).toEqual(
+      expect.objectContaining({
+        id: 1,
+        username: expect.any(String),
+        email: DEMO.email,
+        all_time_earnings: '1250.50',
+        ref_code: 'ORB100',
+        deposit_address: expect.stringMatching(/^0x[0-9a-f]{40}$/),
+      }),
+    );
+    expect(reply.text).not.toMatch(/scrypt|password|demo12345/i);
+  });
+
+  it.each([
+    [
+      'e-mail in other case and with blanks',
+      { email: ' DEMO@Orbiquell.Local ', password: DEMO.password },
+    ],
+    ['phone number', { email: '9876543210', password: DEMO.password }],
+  ])('accepts the %s', async (_, body) => {
+    const reply = await server.post('/api/login-post', body);
+    expect(reply.json).toMatchObject({ status: true, data: { id: 1 } });
+  });
+
+  it.each([
+    ['wrong password', { email: DEMO.email, password: 'demo1234' }],
+    ['unknown e-mail', { email: 'nobody@example.com', password: DEMO.password }],
+    ['empty texts', { email: '', password: '' }],
+    ['a team member with a guessed password', { email: 'ava1@team.local', password: '' }],
+  ])('refuses a %s with 401', async (_, body) => {
+    const reply = await server.post('/api/login-post', body);
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual({ status: false, message: 'Wrong e-mail or password' });
+  });
+
+  it.each([
+    ['missing password', { email: DEMO.email }, /"password" is missing/],
+    ['number as password', { email: DEMO.email, password: 12345 }, /"password" must be a text/],
+    ['null e-mail', { email: null, password: 'x' }, /"email" must be a text/],
+  ])('answers 400 for a %s', async (_, body, message) => {
+    const reply = await server.post('/api/login-post', body);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ status: false, message: expect.stringMatching(message) });
+  });
+});
+
+describe('registration', () => {
+  it('creates a member under the referrer, who can then log in', async () => {
+    const reply = await server.post('/api/register', newcomer);
+    expect(reply.json).toMatchObject({
+      status: true,
+      data: {
+        id: expect.any(Number),
+        username: 'Nina Reyes',
+        email: 'nina@example.com',
+        all_time_earnings: '0.00',
+        ref_code: expect.stringMatching(/^ORB\d+$/),
+        deposit_address: expect.stringMatching(/^0x[0-9a-f]{40}$/),
+        sponsor_code: 'ORB100',
+      },
+    });
+    expect(reply.text).not.toMatch(/scrypt|secret-42/);
+
+    const login = await server.post('/api/login-post', {
+      email: 'Nina@Example.com',
+      password: 'secret-42',
+    });
+    expect(login.json.data.id).toBe(reply.json.data.id);
+    const status = await server.get('/api/my-status/1');
+    expect(status.json.data).toMatchObject({ my_team: 8, my_direct: 4 });
+  });
+
+  it.each([
+    ['an unknown referral code', { refer: 'ORB999' }, 'No member has the referral id "ORB999".'],
+    [
+      'an e-mail already taken',
+      { email: 'Demo@Orbiquell.local' },
+      'This e-mail is already registered. Log in instead.',
+    ],
+    [
+      'different passwords',
+      { confirm_password: 'secret-43' },
+      'Password and confirm password do not match!',
+    ],
+    [
+      'a short password',
+      { password: 'abc', confirm_password: 'abc' },
+      'Password must be at least 6 characters',
+    ],
+    [
+      'an empty password',
+      { password: '', confirm_password: '' },
+      'Password must be at least 6 characters',
+    ],
+    ['an invalid e-mail', { email: 'nina@' }, 'Please enter a valid e-mail address'],
+    ['a phone of letters', { phone: 'abcdefghij' }, 'Phone number must be 6 to 15 digits'],
+    ['an empty name', { username: '   ' }, 'Please enter your name'],
+    [
+      'an empty referral id',
+      { refer: '' },
+      'Please enter the referral id of the member who invited you',
+    ],
+  ])('refuses %s with a message and creates nobody', async (_, change, message) => {
+    const reply = await server.post('/api/register', { ...newcomer, ...change });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ status: false, message });
+    const status = await server.get('/api/my-status/1');
+    expect(status.json.data.my_team).toBe(7);
+  });
+
+  it('accepts a referral code in lower case and keeps the e-mail unique across case', async () => {
+    expect((await server.post('/api/register', { ...newcomer, refer: 'orb100' })).json.status).toBe(
+      true,
+    );
+    const again = await server.post('/api/register', { ...newcomer, email: 'NINA@example.com' });
+    expect(again.json).toMatchObject({
+      status: false,
+      message: expect.stringMatching(/already registered/),
+    });
+  });
+
+  it('lets only one of two simultaneous registrations with one e-mail through', async () => {
+    const replies = await Promise.all([
+      server.post('/api/register', newcomer),
+      server.post('/api/register', newcomer),
+    ]);
+    expect(replies.map((r) => r.json.status).sort()).toEqual([false, true]);
+  });
+
+  it.each([
+    [
+      'a missing member',
+      (({ wallet_address, ...rest }) => rest)(newcomer),
+      /"wallet_address" is missing/,
+    ],
+    ['a number as phone', { ...newcomer, phone: 5551234567 }, /"phone" must be a text/],
+    ['a list as body', [newcomer], /must be a JSON object/],
+  ])('answers 400 for %s', async (_, body, message) => {
+    const reply = await server.post('/api/register', body);
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toMatch(message);
+  });
+});
+
+describe('forgot password', () => {
+  it('answers the same whether or not the account exists', async () => {
+    const known = await server.post('/api/forgot-password', { email: DEMO.email });
+    const unknown = await server.post('/api/forgot-password', { email: 'nobody@example.com' });
+    expect(known.json).toEqual({ status: true, message: expect.stringMatching(/sends no e-mail/) });
+    expect(unknown.json).toEqual(known.json);
+  });
+
+  it('answers 400 without an e-mail', async () => {
+    const reply = await server.post('/api/forgot-password', {});
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ status: false, message: '"email" is missing' });
+  });
+});
