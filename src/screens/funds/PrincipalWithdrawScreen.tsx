@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { displayText } from '../../api/reply';
 import { BaseHeader, BaseLayout, CustomButton, CustomToast, Loader } from '../../ui/controls';
-import { Colors } from '../../ui/theme';
+import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 import { RadioGroup } from './RadioGroup';
 import { PACKAGE_OPTIONS, usePrincipalWithdraw } from './usePrincipalWithdraw';
@@ -29,15 +29,8 @@ export function PrincipalWithdrawScreen() {
               onSelect={form.selectPackage}
               accessibilityLabel="Package"
             />
-            <View style={styles.box}>
-              <TextInput
-                style={styles.input}
-                placeholder="Amount"
-                accessibilityLabel="Amount"
-                value={form.amount}
-                onChangeText={form.setAmount}
-                placeholderTextColor={Colors.GREY_PRIMARY}
-              />
+            <View style={styles.amount}>
+              <FormField placeholder="Amount" value={form.amount} onChangeText={form.setAmount} />
             </View>
           </ScrollView>
           <View style={styles.footer}>

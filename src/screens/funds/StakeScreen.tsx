@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { BaseHeader, BaseLayout, CustomButton, CustomToast, Loader } from '../../ui/controls';
-import { Colors } from '../../ui/theme';
+import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 import { useStake } from './useStake';
 
@@ -17,27 +17,19 @@ export function StakeScreen() {
         <>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Text style={styles.title}>User ID</Text>
-            <View style={styles.fieldBox}>
-              <TextInput
-                style={styles.input}
-                placeholder="Enter User ID (123456)"
-                accessibilityLabel="User ID"
-                value={stake.userIdText}
-                onChangeText={stake.setUserIdText}
-                placeholderTextColor={Colors.GREY_PRIMARY}
-              />
-            </View>
+            <FormField
+              placeholder="Enter User ID (123456)"
+              accessibilityLabel="User ID"
+              value={stake.userIdText}
+              onChangeText={stake.setUserIdText}
+            />
             <Text style={styles.title}>Amount</Text>
-            <View style={styles.fieldBox}>
-              <TextInput
-                style={styles.input}
-                placeholder="Enter Amount"
-                accessibilityLabel="Amount"
-                value={stake.amount}
-                onChangeText={stake.setAmount}
-                placeholderTextColor={Colors.GREY_PRIMARY}
-              />
-            </View>
+            <FormField
+              placeholder="Enter Amount"
+              accessibilityLabel="Amount"
+              value={stake.amount}
+              onChangeText={stake.setAmount}
+            />
           </ScrollView>
           <View style={styles.footer}>
             <CustomButton label="Stake" onPress={stake.handleSubmit} />

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { displayText } from '../../api/reply';
 import { BaseHeader, BaseLayout, CustomButton, CustomToast, Loader } from '../../ui/controls';
-import { Colors } from '../../ui/theme';
+import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 import { useBalanceReport } from './useBalanceReport';
 import { useWithdraw } from './useWithdraw';
@@ -21,15 +21,8 @@ export function WithdrawScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Total Balance</Text>
         <Text style={styles.balance}>{`$ ${displayText(report.withdraw_balance)}`}</Text>
-        <View style={styles.box}>
-          <TextInput
-            style={styles.input}
-            placeholder="Amount"
-            accessibilityLabel="Amount"
-            value={amount}
-            onChangeText={setAmount}
-            placeholderTextColor={Colors.GREY_PRIMARY}
-          />
+        <View style={styles.amount}>
+          <FormField placeholder="Amount" value={amount} onChangeText={setAmount} />
         </View>
       </ScrollView>
       <View style={styles.footer}>

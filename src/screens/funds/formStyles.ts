@@ -26,24 +26,6 @@ export const formStyles = StyleSheet.create({
     fontSize: moderateScale(16),
     color: Colors.PRIMARY_TEXT_COLOR,
   },
-  box: {
-    marginTop: verticalScale(20),
-    paddingHorizontal: moderateScale(16),
-    borderRadius: moderateScale(14),
-    backgroundColor: Colors.WHITE,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.08)',
-  },
-  fieldBox: {
-    paddingHorizontal: moderateScale(16),
-    borderRadius: moderateScale(14),
-    backgroundColor: Colors.WHITE,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.08)',
-  },
-  input: {
-    height: verticalScale(52),
-    fontFamily: Fonts.Medium,
-    fontSize: moderateScale(16),
-    color: Colors.PRIMARY_TEXT_COLOR,
-  },
+  amount: { marginTop: verticalScale(20) },
   footer: { paddingVertical: verticalScale(16) },
 });

@@ -1,68 +1,17 @@
-/**
- * The browser build's alert dialog. React Native's `Alert` does nothing in a browser, so this draws
- * a small modal dialog with a title, a text and one "OK" button. It mounts its own host under
- * <body> on first use, so it shows over whatever screen is on top, also after the screen that
- * raised it has closed, and no screen or root has to render anything for it.
- */
-import React, {
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import React, { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { alertQueue, type PendingAlert } from './alertQueue.web';
 
-type PendingAlert = { readonly id: number; readonly title: string; readonly message: string };
+export type { PendingAlert } from './alertQueue.web';
 
-// Alerts raised while one is open wait their turn, as the native dialogs do.
-let queue: readonly PendingAlert[] = [];
-let lastId = 0;
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function dismiss(id: number) {
-  queue = queue.filter((alert) => alert.id !== id);
-  emit();
-}
-
-type Root = { render(node: ReactNode): void };
-let hostMounted = false;
-
-function mountHost() {
-  if (hostMounted || typeof document === 'undefined') return;
-  hostMounted = true;
-  // react-dom ships with react-native-web; its types are not installed, hence the narrow cast.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-  const container = document.createElement('div');
-  container.setAttribute('data-alert-host', '');
-  document.body.appendChild(container);
-  createRoot(container).render(<AlertHost />);
-}
-
-/** Shows a modal dialog with `title`, `message` and an "OK" button that closes it. */
-export function showAlert(title: string, message: string): void {
-  queue = [...queue, { id: ++lastId, title, message }];
-  mountHost();
-  emit();
-}
-
-function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+/** Draws the first waiting alert; its "OK" shows the next one. */
+export function AlertHost() {
+  const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   if (!current) return null;
-  return <AlertDialog key={current.id} alert={current} onClose={() => dismiss(current.id)} />;
+  return (
+    <AlertDialog key={current.id} alert={current} onClose={() => alertQueue.dismiss(current.id)} />
+  );
 }
 
 function AlertDialog({ alert, onClose }: { alert: PendingAlert; onClose: () => void }) {

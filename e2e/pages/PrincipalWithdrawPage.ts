@@ -1,0 +1,35 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The principal withdraw screen: the package choice, its principal and an amount. */
+export class PrincipalWithdrawPage {
+  constructor(private readonly page: Page) {}
+
+  get title(): Locator {
+    return this.page.getByRole('heading', { name: 'Principal Withdraw', exact: true });
+  }
+
+  option(name: 'Simple Profit Package' | 'Compound Profit Package'): Locator {
+    return this.page.getByRole('radio', { name, exact: true });
+  }
+
+  /** The balance line: "$ ", the package's principal and a blank. */
+  balance(amount: string): Locator {
+    return this.page.getByText(`$ ${amount} `, { exact: true });
+  }
+
+  get amount(): Locator {
+    return this.page.getByPlaceholder('Amount', { exact: true });
+  }
+
+  get withdrawButton(): Locator {
+    return this.page.getByRole('button', { name: 'Withdraw', exact: true });
+  }
+
+  get toast(): Locator {
+    return this.page.getByRole('alert');
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.title.waitFor({ state: 'visible' });
+  }
+}

@@ -1,0 +1,27 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The stake screen: a user ID, an amount and "Stake"; the reply shows in the toast. */
+export class StakePage {
+  constructor(private readonly page: Page) {}
+
+  get userId(): Locator {
+    return this.page.getByPlaceholder('Enter User ID (123456)', { exact: true });
+  }
+
+  get amount(): Locator {
+    return this.page.getByPlaceholder('Enter Amount', { exact: true });
+  }
+
+  get stakeButton(): Locator {
+    return this.page.getByRole('button', { name: 'Stake', exact: true });
+  }
+
+  /** The toast, whatever it says. */
+  get toast(): Locator {
+    return this.page.getByRole('alert');
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.stakeButton.waitFor({ state: 'visible' });
+  }
+}

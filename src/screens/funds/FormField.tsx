@@ -1,0 +1,57 @@
+import React, { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+
+export type FormFieldProps = {
+  /** Shown while empty; also the field's accessible name unless `accessibilityLabel` is given. */
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A plain one-line text field in a white rounded box. The box, not the bare field, shows the focus,
+ * so the browser build does not draw its square outline inside the rounded corners.
+ */
+export function FormField({
+  placeholder,
+  value,
+  onChangeText,
+  accessibilityLabel,
+}: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.box, focused && styles.focused]}>
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholderTextColor={Colors.GREY_PRIMARY}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    paddingHorizontal: moderateScale(16),
+    borderRadius: moderateScale(14),
+    borderWidth: 2,
+    borderColor: Colors.TRANSPARENT,
+    backgroundColor: Colors.WHITE,
+    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.08)',
+  },
+  focused: { borderColor: Colors.REGULAR_BLUE },
+  input: {
+    height: verticalScale(52),
+    fontFamily: Fonts.Medium,
+    fontSize: moderateScale(16),
+    color: Colors.PRIMARY_TEXT_COLOR,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
+});

@@ -1,0 +1,74 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser build's dialog, drawn with react-dom into a document as it is in the browser.
+import { act } from 'react';
+import { showAlert } from './alert.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
+const okButton = () => dialog()?.querySelector('button') ?? null;
+
+function nameOf(element: HTMLElement | null): string | undefined {
+  const id = element?.getAttribute('aria-labelledby');
+  return id ? (document.getElementById(id)?.textContent ?? undefined) : undefined;
+}
+
+function descriptionOf(element: HTMLElement | null): string | undefined {
+  const id = element?.getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? undefined) : undefined;
+}
+
+async function raise(title: string, message: string) {
+  await act(async () => showAlert(title, message));
+}
+
+describe('showAlert in the browser', () => {
+  afterEach(async () => {
+    // Close whatever a test left open.
+    while (okButton()) await act(async () => okButton()!.click());
+  });
+
+  it('shows a modal dialog named by its title and described by its text, with one OK button', async () => {
+    await raise('Copied', 'Deposit address has been copied');
+    const shown = dialog();
+    expect(shown?.getAttribute('aria-modal')).toBe('true');
+    expect(nameOf(shown)).toBe('Copied');
+    expect(descriptionOf(shown)).toBe('Deposit address has been copied');
+    expect([...shown!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['OK']);
+    expect(document.activeElement).toBe(okButton());
+
+    await act(async () => okButton()!.click());
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows alerts one after another, in the order raised', async () => {
+    await raise('Error', 'first');
+    await raise('Error', 'second');
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    expect(descriptionOf(dialog())).toBe('first');
+    await act(async () => okButton()!.click());
+    expect(descriptionOf(dialog())).toBe('second');
+    await act(async () => okButton()!.click());
+    expect(dialog()).toBeNull();
+  });
+
+  it('closes on Escape, keeps Tab inside, and gives the focus back', async () => {
+    const before = document.createElement('input');
+    document.body.appendChild(before);
+    before.focus();
+    await raise('Withdraw', 'Your balance is too low');
+
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    await act(async () => okButton()!.dispatchEvent(tab));
+    expect(tab.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(okButton());
+
+    await act(async () =>
+      okButton()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+    );
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(before);
+  });
+});
