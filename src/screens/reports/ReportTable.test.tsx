@@ -4,7 +4,7 @@ import { ReportTable } from './ReportTable';
 
 const WIDTHS = [150, 120];
 
-function widthOf(cell: { props: { style: unknown } }) {
+function widthOf(cell: { props: Record<string, any> }) {
   const styles = [cell.props.style].flat(Infinity) as ({ width?: number } | undefined)[];
   return styles.reduce<number | undefined>((found, style) => style?.width ?? found, undefined);
 }

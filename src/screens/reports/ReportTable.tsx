@@ -88,7 +88,7 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
             keyExtractor={keyOf}
             ListHeaderComponent={headingApart ? null : heading}
             initialNumToRender={24}
-            maxToRenderPerBatch={24}
+            maxToRenderPerBatch={10}
             windowSize={7}
             style={styles.table}
           />
