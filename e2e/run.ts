@@ -2,17 +2,15 @@
  * Browser roads: builds the app for a free port, serves it from the local back-end, and walks every
  * road of e2e/roads/ in Chromium at a phone's size. See e2e/README.md.
  */
-import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { Backend } from './lib/backend';
-import { REPO_ROOT, exportWeb, listBuilds, writeBuildInfo, type BuildInfo } from './lib/build';
+import { REPO_ROOT } from './lib/build';
 import { findChromium, launchChromium } from './lib/chromium';
-import { findFreePort, isPortFree } from './lib/ports';
 import { ARTIFACTS_DIR, openRoad, type PageProblems } from './lib/roadContext';
+import { prepareBuild } from './lib/roadsBuild';
 import { loadRoads, type LoadedRoad } from './lib/roads';
 
-const DIST_ROOT = path.join(REPO_ROOT, 'dist-e2e');
 const ROAD_TIMEOUT_MS = 60_000;
 
 type Outcome = { name: string; ok: boolean; ms: number; failure?: string };
@@ -29,68 +27,6 @@ function errorText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   // Playwright's call logs are long; the first lines say what was waited for.
   return (error.stack ?? error.message).split('\n').slice(0, 12).join('\n');
-}
-
-/** The global the app sets up for `openRoute` in builds made with EXPO_PUBLIC_E2E=1. */
-const ROUTE_HOOK = '__orbiquellNavigate';
-
-/** Whether the app's source sets up the hook (if it does, the build must carry it). */
-function routeHookInSource(dir = path.join(REPO_ROOT, 'src')): boolean {
-  return readdirSync(dir, { withFileTypes: true }).some((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return routeHookInSource(file);
-    return (
-      /\.tsx?$/.test(entry.name) &&
-      !/\.test\./.test(entry.name) &&
-      readFileSync(file, 'utf8').includes(ROUTE_HOOK)
-    );
-  });
-}
-
-/** A build that is older than this and not being served by anyone is removed. */
-const STALE_BUILD_MS = 60 * 60 * 1000;
-
-/** Removes old builds nobody serves; each run builds into its own folder (dist-e2e/<port>/). */
-async function pruneBuilds(keep: string): Promise<void> {
-  for (const build of listBuilds(DIST_ROOT)) {
-    const age = Date.now() - Date.parse(build.builtAt);
-    if (build.dir === keep || !(age > STALE_BUILD_MS) || !(await isPortFree(build.port))) continue;
-    rmSync(build.dir, { recursive: true, force: true });
-  }
-}
-
-async function prepareBuild(): Promise<BuildInfo> {
-  if (process.env.E2E_SKIP_BUILD === '1') {
-    // Several people may run the roads in this checkout at once: take the newest build whose port
-    // nobody is serving right now.
-    for (const build of listBuilds(DIST_ROOT)) {
-      if (!(await isPortFree(build.port))) continue;
-      console.log(
-        `Reusing the build in ${path.relative(REPO_ROOT, build.dir)} (port ${build.port}).`,
-      );
-      return build;
-    }
-    throw new Error(
-      `E2E_SKIP_BUILD=1 but ${DIST_ROOT} holds no build for a free port; run once without it.`,
-    );
-  }
-  const port = await findFreePort();
-  const apiBaseUrl = `http://127.0.0.1:${port}`;
-  const dir = path.join(DIST_ROOT, String(port));
-  const started = Date.now();
-  console.log(`Building the browser app for ${apiBaseUrl} ...`);
-  await exportWeb({
-    projectRoot: REPO_ROOT,
-    outDir: dir,
-    env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_E2E: '1' },
-    expect: { contains: [apiBaseUrl, ...(routeHookInSource() ? [ROUTE_HOOK] : [])] },
-    logFile: path.join(ARTIFACTS_DIR, `build-${port}.log`),
-  });
-  const build: BuildInfo = { port, apiBaseUrl, builtAt: new Date().toISOString(), dir };
-  writeBuildInfo(build);
-  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-  await pruneBuilds(dir);
-  return build;
 }
 
 async function runRoad(browser: Browser, backend: Backend, road: LoadedRoad): Promise<Outcome> {

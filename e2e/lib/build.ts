@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   createWriteStream,
   existsSync,
@@ -8,6 +9,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -21,9 +23,35 @@ export type ExportOptions = {
   env?: Record<string, string>;
   /** Where the export's output goes; its tail is shown when the export fails. */
   logFile: string;
+  /** More `expo export` options, e.g. ['--source-maps', 'external']. */
+  extraArgs?: string[];
   /** Texts the JS must hold (e.g. the inlined back-end address) and texts it must not hold. */
   expect?: { contains?: string[]; lacks?: string[] };
 };
+
+/** The environment the export runs with: offline, no telemetry, the caller's settings. */
+function exportEnv(env: Record<string, string>): NodeJS.ProcessEnv {
+  return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env };
+}
+
+/**
+ * Metro keeps its transform cache under the system temp folder and keys it on file contents, not
+ * on EXPO_PUBLIC_* values, so builds with other settings (another run's port, the roads' route
+ * hook) would hand each other their inlined values, even across a cleared cache while another
+ * export is running. Each combination of project and EXPO_PUBLIC_* values gets a temp folder of its own.
+ */
+export function metroCacheDir(projectRoot: string, env: Record<string, string>): string {
+  const merged = exportEnv(env);
+  const publicVars = Object.keys(merged)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => [key, merged[key]]);
+  const key = createHash('sha256')
+    .update(JSON.stringify([path.resolve(projectRoot), publicVars]))
+    .digest('hex')
+    .slice(0, 16);
+  return path.join(os.tmpdir(), 'orbiquell-metro', key);
+}
 
 function runExport(
   projectRoot: string,
@@ -32,10 +60,12 @@ function runExport(
   logFile: string,
 ) {
   const log = createWriteStream(logFile, { flags: 'a' });
+  const tmp = metroCacheDir(projectRoot, env);
+  mkdirSync(tmp, { recursive: true });
   return new Promise<number>((resolve, reject) => {
     const child = spawn(EXPO_BIN, ['export', '--platform', 'web', ...args], {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: { ...exportEnv(env), TMPDIR: tmp },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log, { end: false });
@@ -68,9 +98,9 @@ function unmetExpectations(outDir: string, expect: ExportOptions['expect']): str
 /**
  * Runs `expo export --platform web` offline and without telemetry.
  *
- * Metro's transform cache is keyed on file contents, not on EXPO_PUBLIC_* values, so a warm build
- * can carry the address of an earlier build made with other settings. When the output does not
- * hold what `expect` says, the export runs again with its cache cleared.
+ * Each set of EXPO_PUBLIC_* values builds with a Metro cache of its own (see `metroCacheDir`). As a
+ * second guard, when the output does not hold what `expect` says, the export runs again with its
+ * cache cleared.
  */
 export async function exportWeb({
   projectRoot,
@@ -78,12 +108,13 @@ export async function exportWeb({
   env = {},
   logFile,
   expect,
+  extraArgs = [],
 }: ExportOptions): Promise<void> {
   mkdirSync(path.dirname(logFile), { recursive: true });
   writeFileSync(logFile, '');
   for (const clear of [false, true]) {
     rmSync(outDir, { recursive: true, force: true });
-    const args = ['--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+    const args = ['--output-dir', outDir, ...extraArgs, ...(clear ? ['--clear'] : [])];
     const code = await runExport(projectRoot, args, env, logFile);
     if (code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
       const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');

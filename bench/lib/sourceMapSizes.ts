@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** The numbers of one source-map segment (base64 VLQ). */
+function decodeSegment(text: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT.get(char) ?? 0;
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+/** node_modules/@scope/name/... → "@scope/name"; src/screens/funds/X.tsx → "src/screens/funds". */
+export function groupOfSource(source: string): string {
+  const parts = source.replace(/\\/g, '/').split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at >= 0) {
+    const name = parts[at + 1] ?? '?';
+    return name.startsWith('@') ? `${name}/${parts[at + 2] ?? '?'}` : name;
+  }
+  const src = parts.indexOf('src');
+  if (src >= 0) return parts.slice(src, Math.min(parts.length - 1, src + 3)).join('/');
+  return parts.slice(-2, -1)[0] ?? source;
+}
+
+/**
+ * How many bytes of the generated JS each group of sources (package or app folder) accounts for,
+ * from a bundle and its source map: each mapped stretch of a line is charged to its source.
+ */
+export function bytesBySourceGroup(bundleFile: string, mapFile: string): Map<string, number> {
+  const code = readFileSync(bundleFile, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const groups = map.sources.map(groupOfSource);
+  const totals = new Map<string, number>();
+  const charge = (group: string, bytes: number) =>
+    totals.set(group, (totals.get(group) ?? 0) + bytes);
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    const text = code[lineIndex] ?? '';
+    let column = 0;
+    let start = -1;
+    let owner = '(unmapped)';
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (start >= 0) charge(owner, Buffer.byteLength(text.slice(start, column)));
+      if (values.length >= 4) source += values[1];
+      owner = values.length >= 4 ? (groups[source] ?? '(unmapped)') : '(unmapped)';
+      start = column;
+    }
+    if (start >= 0) charge(owner, Buffer.byteLength(text.slice(start)));
+  });
+  return totals;
+}
