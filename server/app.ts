@@ -38,14 +38,17 @@ export type ServerOptions = {
   onError: (error: unknown) => void;
 };
 
-export const DEFAULT_OPTIONS = {
+export const DEFAULT_OPTIONS: Pick<
+  ServerOptions,
+  'port' | 'dbPath' | 'demoEmail' | 'demoPassword' | 'claimPeriodSeconds' | 'staticDir'
+> = {
   port: 8787,
   dbPath: ':memory:',
   demoEmail: 'demo@orbiquell.local',
   demoPassword: 'demo12345',
   claimPeriodSeconds: 86_400,
   staticDir: resolve(__dirname, '..', 'dist'),
-} as const;
+};
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
 
@@ -119,7 +122,9 @@ async function answer(
 
 /** Starts the local back-end on 127.0.0.1 with its database, seeding the demo member if needed. */
 export async function startServer(options: Partial<ServerOptions> = {}): Promise<RunningServer> {
-  const config = { ...DEFAULT_OPTIONS, ...options };
+  // An option passed as undefined means "the default", not "no value".
+  const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
+  const config: Partial<ServerOptions> & typeof DEFAULT_OPTIONS = { ...DEFAULT_OPTIONS, ...given };
   const now = config.now ?? Date.now;
   const onError =
     config.onError ??

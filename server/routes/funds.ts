@@ -102,7 +102,7 @@ const withdrawFunds: Route = {
       ).run(memberId, 'earnings', cents, settings.now());
       return json({
         status: true,
-        message: `Withdrawal of ${formatCents(cents)} USDT requested. It is sent to your wallet address.`,
+        message: `Withdrawal of ${formatCents(cents)} USDT requested.`,
       });
     });
   },
