@@ -56,7 +56,7 @@ describe('the stack', () => {
   it('registers the 26 routes in order', async () => {
     const ref = renderNavigator(false);
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    expect(ref.getRootState().routeNames).toEqual(ROUTE_ORDER);
+    expect(ref.getRootState()?.routeNames).toEqual(ROUTE_ORDER);
   });
 
   it.each([
