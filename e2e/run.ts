@@ -56,7 +56,11 @@ async function runRoad(browser: Browser, backend: Backend, road: LoadedRoad): Pr
   if (failure) await opened.ctx.shot(`FAILED-${road.name}`).catch(() => undefined);
   // Closing the context ends whatever a timed-out road is still waiting for.
   await opened.close().catch(() => undefined);
-  await running.catch(() => undefined);
+  // A road stuck on something other than the page (a plain timer) is left behind after a grace.
+  await Promise.race([
+    running.catch(() => undefined),
+    new Promise((r) => setTimeout(r, 5_000).unref()),
+  ]);
   return { name: road.name, ok: !failure, ms: Date.now() - started, failure };
 }
 
