@@ -24,7 +24,8 @@ function decodeSegment(text: string): number[] {
 
 /** node_modules/@scope/name/... → "@scope/name"; src/screens/funds/X.tsx → "src/screens/funds". */
 export function groupOfSource(source: string): string {
-  const parts = source.replace(/\\/g, '/').split('/');
+  // Metro names its virtual modules with a leading NUL ("\0polyfill:...").
+  const parts = source.replace(/^\0/, '').replace(/\\/g, '/').split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) {
     const name = parts[at + 1] ?? '?';
