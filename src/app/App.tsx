@@ -7,6 +7,7 @@ import { store } from '../member/store';
 import { FONT_FILES } from '../ui/theme/fontFiles';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { preloadFirstScreens } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -17,6 +18,7 @@ export function App() {
   useFonts(FONT_FILES);
 
   useEffect(() => {
+    preloadFirstScreens();
     const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,82 +1,66 @@
 import { lazyScreen } from './lazyScreen';
 
-/** Stack entries to screens. Each screen module is fetched the first time its route is shown. */
+// Screens are fetched on first use, one chunk per area (screens of an area share code, and code
+// shared between chunks would otherwise be loaded before the first paint).
+const onboarding = () => import('../screens/onboarding');
+const dashboard = () => import('../screens/dashboard');
+const funds = () => import('../screens/funds');
+const reports = () => import('../screens/reports');
+const market = () => import('../screens/market');
+const claim = () => import('../screens/funds/ClaimScreen');
+const swap = () => import('../screens/market/IframeScreen');
+const tabs = () => import('./BottomNavigator');
+
+/** Stack entries to screens. */
 export const STACK_NAVIGATION_ROUTES = {
-  WalletSetUpScreen: lazyScreen(
-    () => import('../screens/onboarding/WalletSetUpScreen'),
-    'WalletSetUpScreen',
-  ),
-  RegisterScreen: lazyScreen(
-    () => import('../screens/onboarding/RegisterScreen'),
-    'RegisterScreen',
-  ),
-  LoginScreen: lazyScreen(() => import('../screens/onboarding/LoginScreen'), 'LoginScreen'),
-  WithdrawScreen: lazyScreen(() => import('../screens/funds/WithdrawScreen'), 'WithdrawScreen'),
-  BottomNavigator: lazyScreen(() => import('./BottomNavigator'), 'BottomNavigator'),
-  ClaimScreen: lazyScreen(() => import('../screens/funds/ClaimScreen'), 'ClaimScreen'),
-  WelcomeScreen: lazyScreen(() => import('../screens/onboarding/WelcomeScreen'), 'WelcomeScreen'),
-  SwapIframe: lazyScreen(() => import('../screens/market/IframeScreen'), 'IframeScreen'),
-  TeamScreen: lazyScreen(() => import('../screens/reports/TeamScreen'), 'TeamScreen'),
-  ComingSoonScreen: lazyScreen(
-    () => import('../screens/dashboard/ComingSoonScreen'),
-    'ComingSoonScreen',
-  ),
-  StakeScreen: lazyScreen(() => import('../screens/funds/StakeScreen'), 'StakeScreen'),
-  PrincipalWithdrawScreen: lazyScreen(
-    () => import('../screens/funds/PrincipalWithdrawScreen'),
-    'PrincipalWithdrawScreen',
-  ),
-  InvestmentScreen: lazyScreen(
-    () => import('../screens/reports/InvestmentScreen'),
-    'InvestmentScreen',
-  ),
-  DirectTeamScreen: lazyScreen(
-    () => import('../screens/reports/DirectTeamScreen'),
-    'DirectTeamScreen',
-  ),
-  LevelWiseBusinessScreen: lazyScreen(
-    () => import('../screens/reports/LevelWiseBusinessScreen'),
-    'LevelWiseBusinessScreen',
-  ),
-  MyStatusScreen: lazyScreen(() => import('../screens/reports/MyStatusScreen'), 'MyStatusScreen'),
-  RoiIncomeScreen: lazyScreen(
-    () => import('../screens/reports/RoiIncomeScreen'),
-    'RoiIncomeScreen',
-  ),
-  LevelIncomeScreen: lazyScreen(
-    () => import('../screens/reports/LevelIncomeScreen'),
-    'LevelIncomeScreen',
-  ),
-  RankIncomeScreen: lazyScreen(
-    () => import('../screens/reports/RankIncomeScreen'),
-    'RankIncomeScreen',
-  ),
-  SellScreen: lazyScreen(() => import('../screens/market/SellScreen'), 'SellScreen'),
-  BuyScreen: lazyScreen(() => import('../screens/market/BuyScreen'), 'BuyScreen'),
-  DepositScreen: lazyScreen(() => import('../screens/funds/DepositScreen'), 'DepositScreen'),
-  HomeWalletScreen: lazyScreen(
-    () => import('../screens/dashboard/HomeWalletScreen'),
-    'HomeWalletScreen',
-  ),
-  ForgotPasswordScreen: lazyScreen(
-    () => import('../screens/onboarding/ForgotPasswordScreen'),
-    'ForgotPasswordScreen',
-  ),
+  WalletSetUpScreen: lazyScreen(onboarding, 'WalletSetUpScreen'),
+  RegisterScreen: lazyScreen(onboarding, 'RegisterScreen'),
+  LoginScreen: lazyScreen(onboarding, 'LoginScreen'),
+  WithdrawScreen: lazyScreen(funds, 'WithdrawScreen'),
+  BottomNavigator: lazyScreen(tabs, 'BottomNavigator'),
+  ClaimScreen: lazyScreen(claim, 'ClaimScreen'),
+  WelcomeScreen: lazyScreen(onboarding, 'WelcomeScreen'),
+  SwapIframe: lazyScreen(swap, 'IframeScreen'),
+  TeamScreen: lazyScreen(reports, 'TeamScreen'),
+  ComingSoonScreen: lazyScreen(dashboard, 'ComingSoonScreen'),
+  StakeScreen: lazyScreen(funds, 'StakeScreen'),
+  PrincipalWithdrawScreen: lazyScreen(funds, 'PrincipalWithdrawScreen'),
+  InvestmentScreen: lazyScreen(reports, 'InvestmentScreen'),
+  DirectTeamScreen: lazyScreen(reports, 'DirectTeamScreen'),
+  LevelWiseBusinessScreen: lazyScreen(reports, 'LevelWiseBusinessScreen'),
+  MyStatusScreen: lazyScreen(reports, 'MyStatusScreen'),
+  RoiIncomeScreen: lazyScreen(reports, 'RoiIncomeScreen'),
+  LevelIncomeScreen: lazyScreen(reports, 'LevelIncomeScreen'),
+  RankIncomeScreen: lazyScreen(reports, 'RankIncomeScreen'),
+  SellScreen: lazyScreen(market, 'SellScreen'),
+  BuyScreen: lazyScreen(market, 'BuyScreen'),
+  DepositScreen: lazyScreen(funds, 'DepositScreen'),
+  HomeWalletScreen: lazyScreen(dashboard, 'HomeWalletScreen'),
+  ForgotPasswordScreen: lazyScreen(onboarding, 'ForgotPasswordScreen'),
 } as const;
 
 /** Tab-side entries to screens. Only some of them are registered by a navigator. */
 export const BOTTOM_NAVIGATION_ROUTES = {
-  HomeScreen: lazyScreen(() => import('../screens/dashboard/HomeScreen'), 'HomeScreen'),
-  TradesScreen: lazyScreen(() => import('../screens/market/TradesScreen'), 'TradesScreen'),
-  WalletScreen: lazyScreen(() => import('../screens/dashboard/WalletScreen'), 'WalletScreen'),
-  NotificationScreen: lazyScreen(
-    () => import('../screens/dashboard/NotificationScreen'),
-    'NotificationScreen',
-  ),
-  HomeWalletScreen: lazyScreen(
-    () => import('../screens/dashboard/HomeWalletScreen'),
-    'HomeWalletScreen',
-  ),
-  SwapIframe: lazyScreen(() => import('../screens/market/IframeScreen'), 'IframeScreen'),
-  TeamScreen: lazyScreen(() => import('../screens/reports/TeamScreen'), 'TeamScreen'),
+  HomeScreen: lazyScreen(dashboard, 'HomeScreen'),
+  TradesScreen: lazyScreen(market, 'TradesScreen'),
+  WalletScreen: lazyScreen(dashboard, 'WalletScreen'),
+  NotificationScreen: lazyScreen(dashboard, 'NotificationScreen'),
+  HomeWalletScreen: lazyScreen(dashboard, 'HomeWalletScreen'),
+  SwapIframe: lazyScreen(swap, 'IframeScreen'),
+  TeamScreen: lazyScreen(reports, 'TeamScreen'),
 } as const;
+
+/**
+ * Fetches what either first screen needs while the splash is up, so the gate's answer is shown at
+ * once. Nothing is read from the store here: the gate itself looks only after the splash.
+ */
+export function preloadFirstScreens(): void {
+  const first = [
+    STACK_NAVIGATION_ROUTES.WalletSetUpScreen,
+    STACK_NAVIGATION_ROUTES.BottomNavigator,
+    BOTTOM_NAVIGATION_ROUTES.HomeScreen,
+    BOTTOM_NAVIGATION_ROUTES.HomeWalletScreen,
+  ];
+  // A chunk that fails now is fetched again when its screen is shown.
+  for (const screen of first) screen.preload().catch(() => undefined);
+}

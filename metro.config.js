@@ -1,0 +1,14 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* values are inlined when a file is transformed but are not part of Metro's cache
+// key: without this, a build made for another back-end address can hand its value to the next one.
+config.cacheVersion = JSON.stringify(
+  Object.entries(process.env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b)),
+);
+
+module.exports = config;
