@@ -66,6 +66,8 @@ export default [
       });
       // The form comes back with what was typed.
       assert.equal(await stake.amount.inputValue(), '25.50');
+      // Past the toast's fade-in.
+      await ctx.page.waitForTimeout(400);
       await ctx.shot('funds-stake-done');
 
       const after = await dataOf(ctx, `/api/get-total-currencies-balance/${id}`);
@@ -241,6 +243,7 @@ export default [
       await form.withdrawButton.click();
       await form.toast.filter({ hasText: "Do don't have this much amount to withdraw" }).waitFor();
       assert.equal(sent.length, 0, 'the refused amount was sent');
+      await ctx.page.waitForTimeout(400);
       await ctx.shot('funds-principal-refused');
     },
   },

@@ -20,29 +20,32 @@ export function PrincipalWithdrawScreen() {
         <Loader />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>Total Balance</Text>
-            <Text style={styles.balance}>{balanceLine}</Text>
-            <RadioGroup
-              options={PACKAGE_OPTIONS}
-              selected={String(form.packageChoice) as (typeof PACKAGE_OPTIONS)[number]['value']}
-              onSelect={form.selectPackage}
-              accessibilityLabel="Package"
+          {/* The toast sits over the form, above the button. */}
+          <View style={styles.content}>
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <Text style={styles.label}>Total Balance</Text>
+              <Text style={styles.balance}>{balanceLine}</Text>
+              <RadioGroup
+                options={PACKAGE_OPTIONS}
+                selected={String(form.packageChoice) as (typeof PACKAGE_OPTIONS)[number]['value']}
+                onSelect={form.selectPackage}
+                accessibilityLabel="Package"
+              />
+              <View style={styles.amount}>
+                <FormField placeholder="Amount" value={form.amount} onChangeText={form.setAmount} />
+              </View>
+            </ScrollView>
+            <CustomToast
+              key={form.toast.showing}
+              message={form.toast.message}
+              visible={form.toast.visible}
             />
-            <View style={styles.amount}>
-              <FormField placeholder="Amount" value={form.amount} onChangeText={form.setAmount} />
-            </View>
-          </ScrollView>
+          </View>
           <View style={styles.footer}>
             <CustomButton label="Withdraw" onPress={form.handleSubmit} />
           </View>
         </>
       )}
-      <CustomToast
-        key={form.toast.showing}
-        message={form.toast.message}
-        visible={form.toast.visible}
-      />
     </BaseLayout>
   );
 }

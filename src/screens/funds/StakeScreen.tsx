@@ -15,32 +15,35 @@ export function StakeScreen() {
         <Loader />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Text style={styles.title}>User ID</Text>
-            <FormField
-              placeholder="Enter User ID (123456)"
-              accessibilityLabel="User ID"
-              value={stake.userIdText}
-              onChangeText={stake.setUserIdText}
+          {/* The toast sits over the form, above the button. */}
+          <View style={styles.content}>
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <Text style={styles.title}>User ID</Text>
+              <FormField
+                placeholder="Enter User ID (123456)"
+                accessibilityLabel="User ID"
+                value={stake.userIdText}
+                onChangeText={stake.setUserIdText}
+              />
+              <Text style={styles.title}>Amount</Text>
+              <FormField
+                placeholder="Enter Amount"
+                accessibilityLabel="Amount"
+                value={stake.amount}
+                onChangeText={stake.setAmount}
+              />
+            </ScrollView>
+            <CustomToast
+              key={stake.toast.showing}
+              message={stake.toast.message}
+              visible={stake.toast.visible}
             />
-            <Text style={styles.title}>Amount</Text>
-            <FormField
-              placeholder="Enter Amount"
-              accessibilityLabel="Amount"
-              value={stake.amount}
-              onChangeText={stake.setAmount}
-            />
-          </ScrollView>
+          </View>
           <View style={styles.footer}>
             <CustomButton label="Stake" onPress={stake.handleSubmit} />
           </View>
         </>
       )}
-      <CustomToast
-        key={stake.toast.showing}
-        message={stake.toast.message}
-        visible={stake.toast.visible}
-      />
     </BaseLayout>
   );
 }

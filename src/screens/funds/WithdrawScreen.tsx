@@ -18,17 +18,20 @@ export function WithdrawScreen() {
   return (
     <BaseLayout>
       <BaseHeader label="Withdraw" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>Total Balance</Text>
-        <Text style={styles.balance}>{`$ ${displayText(report.withdraw_balance)}`}</Text>
-        <View style={styles.amount}>
-          <FormField placeholder="Amount" value={amount} onChangeText={setAmount} />
-        </View>
-      </ScrollView>
+      {/* The toast sits over the form, above the button. */}
+      <View style={styles.content}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Total Balance</Text>
+          <Text style={styles.balance}>{`$ ${displayText(report.withdraw_balance)}`}</Text>
+          <View style={styles.amount}>
+            <FormField placeholder="Amount" value={amount} onChangeText={setAmount} />
+          </View>
+        </ScrollView>
+        <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
+      </View>
       <View style={styles.footer}>
         <CustomButton label="Continue" onPress={handleWithdraw} />
       </View>
-      <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
     </BaseLayout>
   );
 }

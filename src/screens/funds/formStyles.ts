@@ -27,5 +27,6 @@ export const formStyles = StyleSheet.create({
     color: Colors.PRIMARY_TEXT_COLOR,
   },
   amount: { marginTop: verticalScale(20) },
+  content: { flex: 1 },
   footer: { paddingVertical: verticalScale(16) },
 });
