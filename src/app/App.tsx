@@ -11,6 +11,7 @@ import { preloadFirstScreens } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_DURATION_MS = 2000;
+const PRELOAD_AFTER_MS = 500;
 
 /** The root: state store, safe area, then the splash for a fixed time, then the screens. */
 export function App() {
@@ -18,9 +19,13 @@ export function App() {
   useFonts(FONT_FILES);
 
   useEffect(() => {
-    preloadFirstScreens();
     const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    // Well after the splash is painted, well before it ends: the first screen is then ready at once.
+    const preload = setTimeout(preloadFirstScreens, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(preload);
+    };
   }, []);
 
   if (!API_BASE_CHECK.ok) return <ConfigErrorScreen error={API_BASE_CHECK.error} />;
