@@ -7,7 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'data/*', 'bench/blank-app/*', 'e2e/artifacts/*', 'bench/results/*'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'data/**',
+      'notes/**',
+      '**/.expo/**',
+      'bench/blank-app/dist/**',
+      'bench/**/dist*/**',
+      'e2e/artifacts/**',
+      'bench/results/**',
+    ],
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/test/**'],

@@ -9,6 +9,7 @@ import { readRecordText } from '../member/record';
 import { Colors } from '../ui/theme/colors';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
+import { useBrowserHistory } from './useBrowserHistory';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -34,6 +35,7 @@ type LoginGate = boolean | undefined;
  */
 export function AppNavigationContainer() {
   const [isLogedIn, setIsLogedIn] = useState<LoginGate>(undefined);
+  const onStateChange = useBrowserHistory(navigationRef);
 
   useEffect(() => {
     let active = true;
@@ -47,7 +49,7 @@ export function AppNavigationContainer() {
   }, []);
 
   return (
-    <NavigationContainer theme={theme} ref={navigationRef}>
+    <NavigationContainer theme={theme} ref={navigationRef} onStateChange={onStateChange}>
       {isLogedIn === undefined ? null : <RootNavigator isLogedIn={isLogedIn} />}
     </NavigationContainer>
   );

@@ -50,7 +50,6 @@ export type TabScreenProps<T extends keyof TabParamList> = BottomTabScreenProps<
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets `useNavigation()` know the app's routes, so a wrong route name does not compile.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
