@@ -248,12 +248,15 @@ describe('hostile answers', () => {
             expect(reply).toBeUndefined();
           } else if (form === 'fixed') {
             expect(reply).toMatchObject({ status: false, message: expect.any(String) });
+          } else if (status === 407) {
+            // fetch itself refuses a proxy challenge: a transport failure, in the same form.
+            expect(reply).toEqual({ message: expect.any(String) });
           } else {
             expect(reply).toEqual({ message: `Request failed with status code ${status}` });
           }
         },
       ),
-      { numRuns: 150 },
+      { numRuns: 300 },
     );
   });
 });

@@ -58,7 +58,9 @@ function failureFor(form: FailureForm, error: unknown): Reply | undefined {
 
 function describeFailure(error: unknown): string {
   if (error instanceof HttpStatusError) return error.message;
-  if (error instanceof Error && error.message) return error.message;
+  // Not `instanceof Error`: a transport may raise errors from another realm.
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string' && message !== '') return message;
   return 'Network request failed';
 }
 
