@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { API_BASE_CHECK } from '../../api/config';
+import { SWAP_PAGE_URL } from '../../api/config';
 import { BaseLayout } from '../../ui/controls';
 
-/** The back-end's swap page, at the root of the server; it carries nothing of the member. */
-export const SWAP_PAGE_URL = `${API_BASE_CHECK.ok ? API_BASE_CHECK.baseUrl : ''}/swap-link`;
+export { SWAP_PAGE_URL };
 
 // Pages that leave out their own viewport tag would otherwise be laid out for a desktop width.
 const SET_VIEWPORT = `(function () {

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { API_BASE_CHECK } from '../../api/config';
+import { SWAP_PAGE_URL } from '../../api/config';
 import { BaseLayout } from '../../ui/controls';
 
-/** The back-end's swap page, at the root of the server; it carries nothing of the member. */
-export const SWAP_PAGE_URL = `${API_BASE_CHECK.ok ? API_BASE_CHECK.baseUrl : ''}/swap-link`;
+export { SWAP_PAGE_URL };
 
 /**
  * Scripts and forms run, but the page gets an opaque origin (no allow-same-origin): the swap page

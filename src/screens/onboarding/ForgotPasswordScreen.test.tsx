@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { forgotPassword } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
+import { advance, toastOpacity } from '../../test/toast';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { deferred } from './testing';
 import { EMAIL_REQUIRED_MESSAGE } from './useForgotPassword';
@@ -106,5 +107,19 @@ describe('ForgotPasswordScreen', () => {
     tapSubmit();
     await waitFor(() => expect(requestReset).toHaveBeenCalled());
     expect(await screen.findByText(EMAIL_REQUIRED_MESSAGE)).toBeOnTheScreen();
+  });
+
+  it('fades the toast in again for a second empty submit, after the first has faded out', async () => {
+    open();
+    tapSubmit();
+    await advance(400);
+    expect(toastOpacity()).toBe(1);
+    await advance(4000);
+    expect(toastOpacity()).toBe(0);
+
+    tapSubmit();
+    await advance(400);
+    expect(screen.getByText(EMAIL_REQUIRED_MESSAGE)).toBeOnTheScreen();
+    expect(toastOpacity()).toBe(1);
   });
 });

@@ -1,17 +1,11 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
-import {
-  BaseLayout,
-  CustomButton,
-  CustomInputWithIcon,
-  CustomToast,
-  Loader,
-} from '../../ui/controls';
+import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import { UserIcon } from '../../ui/icons';
-import { Images, moderateScale, verticalScale } from '../../ui/theme';
-import { FormScroll } from './FormScroll';
+import { moderateScale, verticalScale } from '../../ui/theme';
+import { FormFrame, FormPicture } from './FormFrame';
 import { useForgotPassword } from './useForgotPassword';
 
 /** Asks the back-end for a password reset; on acceptance returns to the login screen. */
@@ -24,52 +18,32 @@ export function ForgotPasswordScreen() {
   );
   const { email, setEmail, busy, toast, submit } = useForgotPassword(toLogin);
 
-  if (busy) {
-    return (
-      <BaseLayout>
-        <Loader />
-      </BaseLayout>
-    );
-  }
-
   return (
-    <BaseLayout>
-      <ImageBackground source={Images.Login} resizeMode="cover" style={styles.background}>
-        <FormScroll extraRoom={verticalScale(20)}>
-          <View style={styles.content}>
-            <Image
-              source={Images.Login_Image}
-              resizeMode="contain"
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-            />
-            <CustomInputWithIcon
-              icon={<UserIcon size={moderateScale(22)} />}
-              textInputStyle={styles.field}
-              placeholder="Email"
-              autoCapitalize="none"
-              returnKeyType="next"
-              returnKeyLabel="Next"
-              value={email}
-              onChangeText={setEmail}
-            />
-            <CustomButton label="Submit" onPress={submit} />
-          </View>
-        </FormScroll>
-        <CustomToast message={toast.message} visible={toast.visible} />
-      </ImageBackground>
-    </BaseLayout>
+    <FormFrame
+      busy={busy}
+      extraRoom={verticalScale(20)}
+      overlay={<CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />}
+    >
+      <View style={styles.content}>
+        <FormPicture style={styles.picture} />
+        <CustomInputWithIcon
+          icon={<UserIcon size={moderateScale(22)} />}
+          textInputStyle={styles.field}
+          placeholder="Email"
+          autoCapitalize="none"
+          returnKeyType="next"
+          returnKeyLabel="Next"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <CustomButton label="Submit" onPress={submit} />
+      </View>
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: verticalScale(60) },
-  picture: {
-    width: verticalScale(230),
-    height: verticalScale(230),
-    alignSelf: 'center',
-    marginBottom: verticalScale(30),
-  },
+  picture: { marginBottom: verticalScale(30) },
   field: { marginBottom: verticalScale(24) },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signUpApi } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
 import { renderScreen } from '../../test/renderWithProviders';
+import { advance, toastOpacity } from '../../test/toast';
 import { CountryDialCodes } from '../../ui/pickers/CountryDialCodes';
 import { RegisterScreen } from './RegisterScreen';
 import { deferred } from './testing';
@@ -292,5 +293,43 @@ describe('RegisterScreen', () => {
     tapRegister();
     await screen.findByText('Again');
     expect(signUp.mock.calls.map(([body]) => body.country_code)).toEqual(['+1-876', '+1-876']);
+  });
+
+  it.each<[string, Partial<Record<Field, string>>, Partial<Record<Field, string>>, string]>([
+    ['the same refusal', { phone: '123' }, {}, INVALID_PHONE_MESSAGE],
+    [
+      'another refusal',
+      { phone: '123' },
+      { phone: VALID.phone, confirm_password: 'other' },
+      PASSWORD_MISMATCH_MESSAGE,
+    ],
+  ])(
+    'fades the toast in again for %s on a second tap, after the first has faded out',
+    async (_case, first, second, message) => {
+      open();
+      fill({ ...VALID, ...first });
+      tapRegister();
+      await advance(400);
+      expect(toastOpacity()).toBe(1);
+      await advance(4000);
+      expect(toastOpacity()).toBe(0);
+
+      fill(second);
+      tapRegister();
+      await advance(400);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(toastOpacity()).toBe(1);
+      expect(signUp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('draws no empty box for an answer without a message', async () => {
+    signUp.mockResolvedValue({ status: false });
+    open();
+    fill(VALID);
+    tapRegister();
+    await waitFor(() => expect(signUp).toHaveBeenCalled());
+    expect(await screen.findByRole('button', { name: 'Register' })).toBeOnTheScreen();
+    expect(screen.queryByRole('alert', { hidden: true })).toBeNull();
   });
 });

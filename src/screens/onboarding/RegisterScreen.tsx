@@ -1,14 +1,8 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
-import {
-  BaseLayout,
-  CustomButton,
-  CustomInputWithIcon,
-  CustomToast,
-  Loader,
-} from '../../ui/controls';
+import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import {
   EmailIcon,
   PasswordIcon,
@@ -18,8 +12,8 @@ import {
   type IconComponent,
 } from '../../ui/icons';
 import { CountryDropdown } from '../../ui/pickers/CountryDropdown';
-import { Colors, Fonts, Images, moderateScale, scale, verticalScale } from '../../ui/theme';
-import { FormScroll } from './FormScroll';
+import { Colors, Fonts, moderateScale, scale, verticalScale } from '../../ui/theme';
+import { FormFrame, FormPicture } from './FormFrame';
 import { useRegister, type RegisterField } from './useRegister';
 
 type FieldRow = {
@@ -73,45 +67,29 @@ export function RegisterScreen() {
   // While the request runs the loader takes the screen, but the form stays mounted underneath:
   // the dial-code picker keeps the country it shows in step with the code that will be sent.
   return (
-    <BaseLayout>
-      {busy ? <Loader /> : null}
-      <ImageBackground
-        source={Images.Login}
-        resizeMode="cover"
-        style={[styles.background, busy && styles.hidden]}
-      >
-        <FormScroll extraRoom={verticalScale(130)}>
-          <Image
-            source={Images.Login_Image}
-            resizeMode="contain"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            Register
-          </Text>
-          <View style={styles.column}>
-            {FIELDS_BEFORE_PICKER.map(renderField)}
-            <View style={styles.field}>
-              <CountryDropdown
-                icon={<PhoneIcon size={ICON_SIZE} />}
-                onCountryChange={setCountryCode}
-              />
-            </View>
-            {FIELDS_AFTER_PICKER.map(renderField)}
-          </View>
-          <CustomButton label="Register" onPress={register} />
-        </FormScroll>
-        <CustomToast message={toast.message} visible={toast.visible} />
-      </ImageBackground>
-    </BaseLayout>
+    <FormFrame
+      busy={busy}
+      keepFormWhileBusy
+      extraRoom={verticalScale(130)}
+      overlay={<CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />}
+    >
+      <FormPicture />
+      <Text style={styles.title} accessibilityRole="header">
+        Register
+      </Text>
+      <View style={styles.column}>
+        {FIELDS_BEFORE_PICKER.map(renderField)}
+        <View style={styles.field}>
+          <CountryDropdown icon={<PhoneIcon size={ICON_SIZE} />} onCountryChange={setCountryCode} />
+        </View>
+        {FIELDS_AFTER_PICKER.map(renderField)}
+      </View>
+      <CustomButton label="Register" onPress={register} />
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
-  hidden: { display: 'none' },
-  picture: { width: verticalScale(230), height: verticalScale(230), alignSelf: 'center' },
   title: {
     fontFamily: Fonts.SemiBold,
     fontSize: scale(40),

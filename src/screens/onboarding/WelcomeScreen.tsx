@@ -5,7 +5,7 @@ import { displayText } from '../../api/reply';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { readRecord, type MemberRecord } from '../../member/record';
-import { BaseHeader, BaseLayout } from '../../ui/controls';
+import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
 import { useMounted } from './useMounted';
 
@@ -43,14 +43,11 @@ export function WelcomeScreen() {
         <Text style={styles.greeting}>
           Your account has been created successfully! Welcome to Velmora.
         </Text>
-        <Pressable
+        <CustomButton
+          label="Swap"
+          style1={styles.swap}
           onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.SWAP_IFRAME)}
-          accessibilityRole="button"
-          accessibilityLabel="Swap"
-          style={({ pressed }) => [styles.swap, pressed && styles.pressed]}
-        >
-          <Text style={styles.swapLabel}>Swap</Text>
-        </Pressable>
+        />
         {record ? (
           <View style={styles.referral}>
             <Text style={styles.code} numberOfLines={1} selectable>
@@ -86,15 +83,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: moderateScale(26),
   },
-  swap: {
-    width: DEVICE_STYLES.SCREEN_WIDTH / 2,
-    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.072,
-    borderRadius: moderateScale(40),
-    backgroundColor: Colors.PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  swapLabel: { fontFamily: Fonts.Regular, fontSize: moderateScale(18), color: Colors.WHITE },
+  // The primary pill at half the screen's width.
+  swap: { width: DEVICE_STYLES.SCREEN_WIDTH / 2 },
   pressed: { opacity: 0.7 },
   referral: {
     flexDirection: 'row',

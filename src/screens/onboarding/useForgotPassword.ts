@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { forgotPassword } from '../../api/client';
 import { displayText, getMessage, isTruthyStatus } from '../../api/reply';
+import { useToast } from '../../ui/controls';
 import { useMounted } from './useMounted';
 
 export const EMAIL_REQUIRED_MESSAGE = 'Email is required';
@@ -9,13 +10,13 @@ export const EMAIL_REQUIRED_MESSAGE = 'Email is required';
 export function useForgotPassword(onAccepted: () => void) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
-  const [toast, setToast] = useState({ message: '', visible: false });
+  const { toast, hideToast, showToast } = useToast();
   const mounted = useMounted();
 
   const submit = useCallback(async () => {
-    setToast((previous) => ({ ...previous, visible: false }));
+    hideToast();
     if (!email) {
-      setToast({ message: EMAIL_REQUIRED_MESSAGE, visible: true });
+      showToast(EMAIL_REQUIRED_MESSAGE);
       return;
     }
     let message: string | undefined;
@@ -33,8 +34,8 @@ export function useForgotPassword(onAccepted: () => void) {
     if (!mounted.current) return;
     setBusy(false);
     // An empty answer shows the message held from before.
-    setToast((previous) => ({ message: message ?? previous.message, visible: true }));
-  }, [email, mounted, onAccepted]);
+    showToast(message);
+  }, [email, mounted, onAccepted, hideToast, showToast]);
 
   return { email, setEmail, busy, toast, submit };
 }

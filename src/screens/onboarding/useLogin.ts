@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { signInApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
 import { clearStore, readRecordText, writeRecord } from '../../member/record';
+import { useToast } from '../../ui/controls';
 import { useMounted } from './useMounted';
 
 // The back-end gives no reply at all for every failed login, so the screen cannot tell a wrong
@@ -11,8 +12,6 @@ export const LOGIN_FALLBACK_MESSAGE = 'An error occurred.';
 
 export type LoginForm = { email: string; password: string };
 
-type Toast = { message: string; visible: boolean };
-
 /**
  * The login attempt. The fields are not bound to the form: after the loader they are drawn empty
  * while the form keeps what was typed, and the next attempt sends that.
@@ -20,7 +19,7 @@ type Toast = { message: string; visible: boolean };
 export function useLogin(onLoggedIn: () => void) {
   const form = useRef<LoginForm>({ email: '', password: '' });
   const [busy, setBusy] = useState(false);
-  const [toast, setToast] = useState<Toast>({ message: '', visible: false });
+  const { toast, hideToast, showToast } = useToast();
   const mounted = useMounted();
 
   const setEmail = useCallback((email: string) => {
@@ -33,14 +32,14 @@ export function useLogin(onLoggedIn: () => void) {
   const show = useCallback(
     (message: string) => {
       if (!mounted.current) return;
-      setToast({ message, visible: true });
+      showToast(message);
       setBusy(false);
     },
-    [mounted],
+    [mounted, showToast],
   );
 
   const logIn = useCallback(async () => {
-    setToast((previous) => ({ ...previous, visible: false }));
+    hideToast();
     try {
       // A record left from an earlier login goes first, so a failed attempt leaves none behind.
       const stored = await readRecordText();
@@ -73,7 +72,7 @@ export function useLogin(onLoggedIn: () => void) {
     } catch (error) {
       show(String(error));
     }
-  }, [mounted, onLoggedIn, show]);
+  }, [mounted, onLoggedIn, show, hideToast]);
 
   return { busy, toast, setEmail, setPassword, logIn };
 }

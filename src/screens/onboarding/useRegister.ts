@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { signUpApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
 import { writeRecord } from '../../member/record';
+import { useToast } from '../../ui/controls';
 import { useMounted } from './useMounted';
 
 export const INVALID_PHONE_MESSAGE = 'Invalid phone number entered!';
@@ -50,9 +51,8 @@ export function useRegister(onRegistered: () => void) {
   const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
   // What the dial-code picker last reported; stays "" until the member picks a row.
   const chosenCode = useRef('');
-  const message = useRef('');
   const [busy, setBusy] = useState(false);
-  const [toast, setToast] = useState({ message: '', visible: false });
+  const { toast, hideToast, showToast } = useToast();
   const mounted = useMounted();
 
   const setField = useCallback((field: RegisterField, text: string) => {
@@ -64,34 +64,35 @@ export function useRegister(onRegistered: () => void) {
   }, []);
 
   const register = useCallback(async () => {
-    setToast((previous) => ({ ...previous, visible: false }));
+    hideToast();
     const sent: RegisterForm = { ...form, country_code: chosenCode.current };
     setForm(sent);
 
     const problem = checkRegisterForm(sent);
     if (problem === '') return;
-    if (problem === null) {
-      setBusy(true);
-      const reply = await signUpApi(sent);
-      if (!mounted.current) return;
-      // An empty answer leaves the message as it was.
-      if (reply !== undefined && reply !== null && reply !== '') {
-        message.current = displayText(getMessage(reply));
-        if (isTruthyStatus(reply)) {
-          const written = await writeRecord(getData(reply));
-          if (!mounted.current) return;
-          if (written.ok) {
-            onRegistered();
-            message.current = REGISTERED_MESSAGE;
-          }
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    setBusy(true);
+    const reply = await signUpApi(sent);
+    if (!mounted.current) return;
+    // An empty answer leaves the message as it was.
+    let message: string | undefined;
+    if (reply !== undefined && reply !== null && reply !== '') {
+      message = displayText(getMessage(reply));
+      if (isTruthyStatus(reply)) {
+        const written = await writeRecord(getData(reply));
+        if (!mounted.current) return;
+        if (written.ok) {
+          onRegistered();
+          message = REGISTERED_MESSAGE;
         }
       }
-      setBusy(false);
-    } else {
-      message.current = problem;
     }
-    setToast({ message: message.current, visible: true });
-  }, [form, mounted, onRegistered]);
+    setBusy(false);
+    showToast(message);
+  }, [form, mounted, onRegistered, hideToast, showToast]);
 
   return { form, busy, toast, setField, setCountryCode, register };
 }

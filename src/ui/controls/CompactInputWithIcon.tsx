@@ -1,6 +1,6 @@
 import React, { forwardRef, memo } from 'react';
 import type { TextInput } from 'react-native';
-import { PILL_HEIGHTS, PillInput, type PillInputProps } from './pillInput';
+import { PillInput, type PillInputProps } from './pillInput';
 
 export type CompactInputWithIconProps = PillInputProps & {
   /** When true the text cannot be edited; the field shows its value or its placeholder. */
@@ -10,6 +10,6 @@ export type CompactInputWithIconProps = PillInputProps & {
 /** A lower variant of the pill text field. A ref on it reaches the text field. */
 export const CompactInputWithIcon = memo(
   forwardRef<TextInput, CompactInputWithIconProps>(function CompactInputWithIcon(props, ref) {
-    return <PillInput {...props} ref={ref} height={PILL_HEIGHTS.compact} face="#F4F4F4" />;
+    return <PillInput {...props} ref={ref} size="compact" />;
   }),
 );

@@ -6,3 +6,5 @@ export { CustomToast } from './CustomToast';
 export { Loader } from './Loader';
 export { CompactInputWithIcon } from './CompactInputWithIcon';
 export { CompactButton } from './CompactButton';
+export { useToast } from './useToast';
+export type { ToastState } from './useToast';

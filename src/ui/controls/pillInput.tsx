@@ -15,37 +15,29 @@ import { Fonts } from '../theme/fonts';
 export type PillInputProps = Omit<TextInputProps, 'style'> & {
   /** Drawing at the leading end of the pill. */
   icon?: ReactNode;
-  /** Added to the outer pill (for example vertical margins). */
+  /** Laid beneath the pill's own look (for example vertical margins). */
   textInputStyle?: StyleProp<ViewStyle>;
   /** Replaces the text's own look. */
   style?: StyleProp<TextStyle>;
 };
 
-const TEXT_COLOUR = '#474747';
+export const PILL_TEXT_COLOUR = '#474747';
 
-/** The pill-shaped text field shared by the full and the compact variant. */
-export const PillInput = forwardRef<
-  TextInput,
-  PillInputProps & { height: number; face: string; readonly?: boolean }
->(function PillInput({ icon, textInputStyle, style, height, face, readonly, ...field }, ref) {
-  return (
-    <View style={[styles.pill, textInputStyle, { height, backgroundColor: face }]}>
-      <View style={styles.iconCell}>{icon}</View>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={field.accessibilityLabel ?? field.placeholder}
-        cursorColor={TEXT_COLOUR}
-        selectionColor={TEXT_COLOUR}
-        {...field}
-        editable={readonly ? false : field.editable}
-        style={style ?? styles.text}
-      />
-    </View>
-  );
-});
+/** Height and face of the full pill and of the lower one on the dashboard cards. */
+export const PILL_SIZES = {
+  full: { height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078, backgroundColor: '#FBFCFC' },
+  compact: { height: DEVICE_STYLES.SCREEN_HEIGHT * 0.06, backgroundColor: '#F4F4F4' },
+} as const;
 
-const styles = StyleSheet.create({
-  pill: {
+export type PillSize = keyof typeof PILL_SIZES;
+
+/**
+ * The pill's look: a rounded, lightly shadowed row with the icon in its leading part. The
+ * dial-code picker of the registration form is drawn in the same pill, so that it lines up with
+ * the text fields above and below it.
+ */
+export const pillStyles = StyleSheet.create({
+  frame: {
     width: '92%',
     alignSelf: 'center',
     flexDirection: 'row',
@@ -69,12 +61,31 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: Fonts.SemiBold,
     fontSize: moderateScale(14),
-    color: TEXT_COLOUR,
-    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+    color: PILL_TEXT_COLOUR,
   },
 });
 
-export const PILL_HEIGHTS = {
-  full: DEVICE_STYLES.SCREEN_HEIGHT * 0.078,
-  compact: DEVICE_STYLES.SCREEN_HEIGHT * 0.06,
-} as const;
+/** The pill-shaped text field shared by the full and the compact variant. */
+export const PillInput = forwardRef<
+  TextInput,
+  PillInputProps & { size: PillSize; readonly?: boolean }
+>(function PillInput({ icon, textInputStyle, style, size, readonly, ...field }, ref) {
+  return (
+    <View style={[textInputStyle, pillStyles.frame, PILL_SIZES[size]]}>
+      <View style={pillStyles.iconCell}>{icon}</View>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={field.accessibilityLabel ?? field.placeholder}
+        cursorColor={PILL_TEXT_COLOUR}
+        selectionColor={PILL_TEXT_COLOUR}
+        {...field}
+        editable={readonly ? false : field.editable}
+        style={style ?? [pillStyles.text, styles.noOutline]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  noOutline: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+});

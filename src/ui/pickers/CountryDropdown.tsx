@@ -1,8 +1,7 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { Fonts } from '../theme/fonts';
-import { DEVICE_STYLES, moderateScale, verticalScale } from '../theme/scaling';
+import { PILL_SIZES, PILL_TEXT_COLOUR, pillStyles } from '../controls/pillInput';
 import { CountryDialCodes, type CountryName } from './CountryDialCodes';
 
 export type CountryDropdownProps = {
@@ -19,9 +18,6 @@ export type CountryDropdownProps = {
 export const INITIAL_COUNTRY: CountryName = 'United States';
 
 const CODE_BY_NAME = new Map<string, string>(CountryDialCodes.map((row) => [row.name, row.code]));
-
-const PILL_HEIGHT = DEVICE_STYLES.SCREEN_HEIGHT * 0.078;
-const TEXT_COLOUR = '#474747';
 
 /**
  * The country calling-code picker of the registration form, drawn in the same pill as the text
@@ -42,20 +38,20 @@ export function CountryDropdown({ icon, onCountryChange }: CountryDropdownProps)
   );
 
   return (
-    <View style={styles.pill}>
-      <View style={styles.iconCell}>{icon}</View>
+    <View style={[pillStyles.frame, PILL_SIZES.full]}>
+      <View style={pillStyles.iconCell}>{icon}</View>
       <Picker
         selectedValue={selected}
         onValueChange={handleCountryChange}
         accessibilityLabel="Country"
         style={styles.picker}
         itemStyle={styles.item}
-        dropdownIconColor={TEXT_COLOUR}
+        dropdownIconColor={PILL_TEXT_COLOUR}
         mode="dialog"
         prompt="Country"
       >
         {CountryDialCodes.map((row) => (
-          <Picker.Item key={row.name} label={row.name} value={row.name} color={TEXT_COLOUR} />
+          <Picker.Item key={row.name} label={row.name} value={row.name} color={PILL_TEXT_COLOUR} />
         ))}
       </Picker>
     </View>
@@ -63,42 +59,21 @@ export function CountryDropdown({ icon, onCountryChange }: CountryDropdownProps)
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    width: '92%',
-    height: PILL_HEIGHT,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: verticalScale(73),
-    overflow: 'hidden',
-    backgroundColor: '#FBFCFC',
-    ...Platform.select({
-      web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
-      default: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.12,
-        shadowRadius: 3,
-        elevation: 2,
-      },
-    }),
-  },
-  iconCell: { flex: 0.18, alignItems: 'center', justifyContent: 'center' },
   picker: {
-    flex: 0.85,
-    height: '100%',
-    color: TEXT_COLOUR,
-    fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(14),
+    ...pillStyles.text,
     backgroundColor: 'transparent',
     borderWidth: 0,
-    ...Platform.select({ web: { outlineStyle: 'none', cursor: 'pointer' } as object, default: {} }),
+    // The browser's <select> indents its text a little; line it up with the fields' text.
+    ...Platform.select({
+      web: { outlineStyle: 'none', cursor: 'pointer', paddingLeft: 0 } as object,
+      default: {},
+    }),
   },
   // iOS draws a wheel; held to the pill's height so it sits inside the pill like a field.
   item: {
-    height: PILL_HEIGHT,
-    color: TEXT_COLOUR,
-    fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(14),
+    height: PILL_SIZES.full.height,
+    color: PILL_TEXT_COLOUR,
+    fontFamily: pillStyles.text.fontFamily,
+    fontSize: pillStyles.text.fontSize,
   },
 });
