@@ -1,21 +1,10 @@
-import { DEMO, startTestServer, type TestServer } from './testServer';
+import { DEMO, NEWCOMER, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
 });
 afterEach(() => server.close());
-
-const newcomer = {
-  username: 'Nina Reyes',
-  email: 'nina@example.com',
-  phone: '5551234567',
-  password: 'secret-42',
-  confirm_password: 'secret-42',
-  refer: 'ORB100',
-  country_code: '+1-268',
-  wallet_address: '0xabc',
-};
 
 describe('login', () => {
   it('answers the member record, without any password or hash', async () => {
@@ -70,7 +59,7 @@ describe('login', () => {
 
 describe('registration', () => {
   it('creates a member under the referrer, who can then log in', async () => {
-    const reply = await server.post('/api/register', newcomer);
+    const reply = await server.register();
     expect(reply.json).toMatchObject({
       status: true,
       data: {
@@ -125,7 +114,7 @@ describe('registration', () => {
       'Please enter the referral id of the member who invited you',
     ],
   ])('refuses %s with a message and creates nobody', async (_, change, message) => {
-    const reply = await server.post('/api/register', { ...newcomer, ...change });
+    const reply = await server.register(change);
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ status: false, message });
     const status = await server.get('/api/my-status/1');
@@ -133,10 +122,8 @@ describe('registration', () => {
   });
 
   it('accepts a referral code in lower case and keeps the e-mail unique across case', async () => {
-    expect((await server.post('/api/register', { ...newcomer, refer: 'orb100' })).json.status).toBe(
-      true,
-    );
-    const again = await server.post('/api/register', { ...newcomer, email: 'NINA@example.com' });
+    expect((await server.register({ refer: 'orb100' })).json.status).toBe(true);
+    const again = await server.register({ email: 'NINA@example.com' });
     expect(again.json).toMatchObject({
       status: false,
       message: expect.stringMatching(/already registered/),
@@ -144,21 +131,18 @@ describe('registration', () => {
   });
 
   it('lets only one of two simultaneous registrations with one e-mail through', async () => {
-    const replies = await Promise.all([
-      server.post('/api/register', newcomer),
-      server.post('/api/register', newcomer),
-    ]);
+    const replies = await Promise.all([server.register(), server.register()]);
     expect(replies.map((r) => r.json.status).sort()).toEqual([false, true]);
   });
 
   it.each([
     [
       'a missing member',
-      (({ wallet_address, ...rest }) => rest)(newcomer),
+      (({ wallet_address, ...rest }) => rest)(NEWCOMER),
       /"wallet_address" is missing/,
     ],
-    ['a number as phone', { ...newcomer, phone: 5551234567 }, /"phone" must be a text/],
-    ['a list as body', [newcomer], /must be a JSON object/],
+    ['a number as phone', { ...NEWCOMER, phone: 5551234567 }, /"phone" must be a text/],
+    ['a list as body', [NEWCOMER], /must be a JSON object/],
   ])('answers 400 for %s', async (_, body, message) => {
     const reply = await server.post('/api/register', body);
     expect(reply.status).toBe(400);

@@ -86,16 +86,7 @@ describe('claim', () => {
   });
 
   it('refuses a member without a package and keeps the period running', async () => {
-    const reply = await server.post('/api/register', {
-      username: 'Nina Reyes',
-      email: 'nina@example.com',
-      phone: '5551234567',
-      password: 'secret-42',
-      confirm_password: 'secret-42',
-      refer: 'ORB100',
-      country_code: '+1',
-      wallet_address: '',
-    });
+    const reply = await server.register();
     const id = reply.json.data.id;
     expect((await info(id)).data).toEqual({
       differenceInSeconds: PERIOD_SECONDS,

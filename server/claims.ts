@@ -1,6 +1,6 @@
 import { inTransaction, type Db } from './db';
 import { Refusal } from './http';
-import { requireMember, type MemberRow } from './members';
+import { incomeCents, requireMember, type MemberRow } from './members';
 import { addCents, formatCents, shareOf } from './money';
 import { uplineOf } from './team';
 import { PACKAGE_KINDS, activePackages, credit } from './wallet';
@@ -14,13 +14,6 @@ export type ClaimFigures = {
   level_income: string;
   rank_benefit: string;
 };
-
-function sumCents(db: Db, table: 'level_incomes' | 'rank_incomes', memberId: number): number {
-  const row = db
-    .prepare(`SELECT COALESCE(SUM(amount_cents), 0) AS total FROM ${table} WHERE member_id = ?`)
-    .get(memberId) as { total: number };
-  return row.total;
-}
 
 /** What one claim pays now: each live package's rate on its principal. */
 export function pendingProfitCents(db: Db, memberId: number): number {
@@ -46,8 +39,8 @@ export function claimFigures(
   return {
     differenceInSeconds: secondsUntilClaim(member, now, periodMs),
     profit: formatCents(pendingProfitCents(db, member.id)),
-    level_income: formatCents(sumCents(db, 'level_incomes', member.id)),
-    rank_benefit: formatCents(sumCents(db, 'rank_incomes', member.id)),
+    level_income: formatCents(incomeCents(db, 'level_incomes', member.id)),
+    rank_benefit: formatCents(incomeCents(db, 'rank_incomes', member.id)),
   };
 }
 

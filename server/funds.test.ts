@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startTestServer, type TestServer } from './testServer';
+import { NEWCOMER, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -307,20 +307,11 @@ describe('a write that fails half way', () => {
     const broken = await startTestServer({ dbPath, onError: jest.fn() });
     try {
       breakInserts(dbPath, 'balances');
-      const reply = await broken.post('/api/register', {
-        username: 'Nina Reyes',
-        email: 'nina@example.com',
-        phone: '5551234567',
-        password: 'secret-42',
-        confirm_password: 'secret-42',
-        refer: 'ORB100',
-        country_code: '+1',
-        wallet_address: '',
-      });
+      const reply = await broken.register();
       expect(reply.status).toBe(500);
       const login = await broken.post('/api/login-post', {
-        email: 'nina@example.com',
-        password: 'secret-42',
+        email: NEWCOMER.email,
+        password: NEWCOMER.password,
       });
       expect(login.status).toBe(401);
       expect((await broken.get('/api/my-status/1')).json.data.my_team).toBe(7);

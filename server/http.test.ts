@@ -68,16 +68,7 @@ describe('request bodies', () => {
   it('never hands out a password or its hash', async () => {
     const replies = [
       await server.post('/api/login-post', DEMO),
-      await server.post('/api/register', {
-        username: 'Nina Reyes',
-        email: 'nina@example.com',
-        phone: '5551234567',
-        password: 'secret-42',
-        confirm_password: 'secret-42',
-        refer: 'ORB100',
-        country_code: '+1',
-        wallet_address: '',
-      }),
+      await server.register(),
       ...(await Promise.all(
         ['my-team-report', 'my-Direct-report', 'my-status', 'level-wise-team-report'].map((p) =>
           server.get(`/api/${p}/1`),

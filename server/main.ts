@@ -33,7 +33,13 @@ async function main(): Promise<void> {
   const out = process.stdout;
   out.write(`Orbiquell back-end: ${server.url}\n`);
   out.write(`Database: ${settings.dbPath}\n`);
-  out.write(`Demo member: ${settings.demoEmail} / ${settings.demoPassword}\n`);
+  // The built-in demo login is public (the README names it); one set through the environment is the
+  // operator's own secret and stays out of the output.
+  out.write(
+    settings.demoPassword === DEFAULT_OPTIONS.demoPassword
+      ? `Demo member: ${settings.demoEmail} / ${settings.demoPassword}\n`
+      : `Demo member: ${settings.demoEmail} / the password set in DEMO_PASSWORD\n`,
+  );
   out.write(
     existsSync(settings.staticDir)
       ? `Open ${server.url}/ in a browser to use the app.\n`

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { CURRENCIES, type Db } from './db';
 import { HttpError } from './http';
-import { formatCents } from './money';
+import { addCents, formatCents } from './money';
 
 export type MemberRow = {
   id: number;
@@ -105,17 +105,24 @@ export function insertMember(db: Db, member: NewMember): MemberRow {
   return findMember(db, id)!;
 }
 
+/** The member's incomes: profit claims, level income from the team, rank income. */
+export type IncomeTable = 'roi_incomes' | 'level_incomes' | 'rank_incomes';
+
+/** Everything one kind of income has paid the member. */
+export function incomeCents(db: Db, table: IncomeTable, memberId: number): number {
+  const row = db
+    .prepare(`SELECT COALESCE(SUM(amount_cents), 0) AS total FROM ${table} WHERE member_id = ?`)
+    .get(memberId) as { total: number };
+  return row.total;
+}
+
 /** Everything the member ever earned: profit claims, level income and rank income. */
 export function allTimeEarningsCents(db: Db, memberId: number): number {
-  const row = db
-    .prepare(
-      `SELECT
-         (SELECT COALESCE(SUM(amount_cents), 0) FROM roi_incomes WHERE member_id = @id) +
-         (SELECT COALESCE(SUM(amount_cents), 0) FROM level_incomes WHERE member_id = @id) +
-         (SELECT COALESCE(SUM(amount_cents), 0) FROM rank_incomes WHERE member_id = @id) AS total`,
-    )
-    .get({ id: memberId }) as { total: number };
-  return row.total;
+  return addCents(
+    incomeCents(db, 'roi_incomes', memberId),
+    incomeCents(db, 'level_incomes', memberId),
+    incomeCents(db, 'rank_incomes', memberId),
+  );
 }
 
 /** The member record handed to the app. The password hash is left out here, once, for every reply. */

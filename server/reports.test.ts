@@ -11,8 +11,8 @@ const DECIMAL = /^\d+\.\d{2}$/;
 describe('report tables', () => {
   // Columns each report screen draws, and how many body rows the demo member's data gives.
   it.each([
-    ['/api/my-team-report/', ['Name', 'Email', 'Level', 'Joined', 'Package', 'Business'], 7],
-    ['/api/my-Direct-report/', ['Name', 'Email', 'Phone', 'Joined', 'Package', 'Business'], 3],
+    ['/api/my-team-report/', ['Name', 'Level', 'Email', 'Package', 'Joined', 'Business'], 7],
+    ['/api/my-Direct-report/', ['Name', 'Phone', 'Email', 'Package', 'Joined', 'Business'], 3],
     ['/api/investment-report/', ['Date', 'Package', 'Amount', 'Status'], 2],
     ['/api/level-wise-business-report/', ['Level', 'Business'], 3],
     ['/api/level-wise-team-report/', ['Level', 'Members', 'Business'], 3],
@@ -33,13 +33,13 @@ describe('report tables', () => {
 
   it('lists the team by level with each member business', async () => {
     const rows = (await server.get('/api/my-team-report/1')).json.data.slice(1);
-    expect(rows.map((row: unknown[]) => row[2])).toEqual([1, 1, 1, 2, 2, 2, 3]);
+    expect(rows.map((row: unknown[]) => row[1])).toEqual([1, 1, 1, 2, 2, 2, 3]);
     expect(rows.find((row: unknown[]) => row[0] === 'Zoe Martin')).toEqual([
       'Zoe Martin',
-      'zoe1@team.local',
       2,
-      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      'zoe1@team.local',
       'Simple + Compound',
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       '350.00',
     ]);
     const levels = (await server.get('/api/level-wise-business-report/1')).json.data;
@@ -53,7 +53,7 @@ describe('report tables', () => {
 
   it('answers a member without a team or income with the heading row alone', async () => {
     const rows = (await server.get('/api/my-team-report/8')).json.data; // Ivy, the last level
-    expect(rows).toEqual([['Name', 'Email', 'Level', 'Joined', 'Package', 'Business']]);
+    expect(rows).toEqual([['Name', 'Level', 'Email', 'Package', 'Joined', 'Business']]);
     expect((await server.get('/api/rank-income-report/8')).json.data).toHaveLength(1);
   });
 });

@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { inTransaction, type Currency, type Db } from './db';
 import { insertMember, type MemberRow } from './members';
+import { shareOf } from './money';
 import { hashPassword } from './passwords';
-import { credit, insertPackage, type PackageKind } from './wallet';
+import { PACKAGE_KINDS, credit, insertPackage, type PackageKind } from './wallet';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -59,6 +60,12 @@ const DEMO_RANK_INCOME: [string, number][] = [
   ['Silver', 40_000],
 ];
 
+/** The demo member's own packages: kind, amount, and how many days ago each was bought. */
+const DEMO_PACKAGES: [PackageKind, number, number][] = [
+  ['simple', 50_000, 60],
+  ['compound', 75_000, 45],
+];
+
 /** Days of profit history on the demo member's two packages. */
 const ROI_DAYS = 12;
 
@@ -96,27 +103,23 @@ export async function seedDemo(db: Db, settings: DemoSettings): Promise<MemberRo
     });
     for (const [currency, cents] of DEMO_BALANCES) credit(db, demo.id, currency, cents);
 
-    const simple = insertPackage(db, {
-      memberId: demo.id,
-      kind: 'simple',
-      cents: 50_000,
-      fundedBy: demo.id,
-      at: now - 60 * DAY_MS,
-    });
-    const compound = insertPackage(db, {
-      memberId: demo.id,
-      kind: 'compound',
-      cents: 75_000,
-      fundedBy: demo.id,
-      at: now - 45 * DAY_MS,
-    });
+    const packages = DEMO_PACKAGES.map(([kind, cents, boughtDaysAgo]) => ({
+      id: insertPackage(db, {
+        memberId: demo.id,
+        kind,
+        cents,
+        fundedBy: demo.id,
+        at: now - boughtDaysAgo * DAY_MS,
+      }),
+      // What a claim on it pays, as the claim itself works it out.
+      profitCents: shareOf(cents, PACKAGE_KINDS[kind].rateBasisPoints),
+    }));
     const addRoi = db.prepare(
       'INSERT INTO roi_incomes (member_id, package_id, amount_cents, created_at) VALUES (?, ?, ?, ?)',
     );
     for (let day = ROI_DAYS; day >= 1; day -= 1) {
       const at = now - claimPeriodMs - day * DAY_MS;
-      addRoi.run(demo.id, simple, 250, at);
-      addRoi.run(demo.id, compound, 562, at);
+      for (const bought of packages) addRoi.run(demo.id, bought.id, bought.profitCents, at);
     }
 
     const ids = new Map<string, number>();

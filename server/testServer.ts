@@ -5,6 +5,18 @@ import { startServer, type RunningServer, type ServerOptions } from './app';
 export const DEMO = { email: 'demo@orbiquell.local', password: 'demo12345' } as const;
 export const PERIOD_SECONDS = 3600;
 
+/** A registration form that passes every check, under the demo member's referral code. */
+export const NEWCOMER = {
+  username: 'Nina Reyes',
+  email: 'nina@example.com',
+  phone: '5551234567',
+  password: 'secret-42',
+  confirm_password: 'secret-42',
+  refer: 'ORB100',
+  country_code: '+1-268',
+  wallet_address: '0xabc',
+} as const;
+
 export type Exchange = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
@@ -73,6 +85,9 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     post: (path: string, body: unknown, headers?: Record<string, string>) =>
       send('POST', path, typeof body === 'string' ? body : JSON.stringify(body), headers),
     send,
+    /** Registers `NEWCOMER`, with `changes` laid over its fields. */
+    register: (changes: Record<string, unknown> = {}) =>
+      send('POST', '/api/register', JSON.stringify({ ...NEWCOMER, ...changes })),
     advance(seconds: number) {
       time += seconds * 1000;
     },

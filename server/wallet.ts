@@ -113,3 +113,13 @@ export function reducePrincipal(db: Db, memberId: number, kind: PackageKind, cen
     left -= taken;
   }
 }
+
+/** Notes money paid out: from the earnings balance, or principal taken back from a package kind. */
+export function recordWithdrawal(
+  db: Db,
+  row: { memberId: number; source: 'earnings' | PackageKind; cents: number; at: number },
+): void {
+  db.prepare(
+    'INSERT INTO withdrawals (member_id, source, amount_cents, created_at) VALUES (?, ?, ?, ?)',
+  ).run(row.memberId, row.source, row.cents, row.at);
+}

@@ -2,7 +2,7 @@ import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-export const REPORT_HEADINGS = ['Name', 'Email', 'Level', 'Joined', 'Package', 'Business'];
+export const REPORT_HEADINGS = ['Name', 'Level', 'Email', 'Package', 'Joined', 'Business'];
 
 /** A team report of `count` body rows, shaped like the back-end's: headings first, six cells a row. */
 export function teamReport(count: number): (string | number)[][] {
@@ -11,10 +11,10 @@ export function teamReport(count: number): (string | number)[][] {
     const day = String((i % 28) + 1).padStart(2, '0');
     rows.push([
       `member${i}`,
-      `member${i}@bench.local`,
       (i % 5) + 1,
-      `2024-03-${day}`,
+      `member${i}@bench.local`,
       i % 3 === 0 ? 'Simple + Compound' : 'Simple',
+      `2024-03-${day}`,
       `${(i * 37.5).toFixed(2)}`,
     ]);
   }

@@ -12,6 +12,7 @@ import {
   debit,
   insertPackage,
   kindForPackageId,
+  recordWithdrawal,
   reducePrincipal,
 } from '../wallet';
 
@@ -71,9 +72,7 @@ const withdrawPrincipal: Route = {
       requireMember(db, memberId);
       reducePrincipal(db, memberId, kind, cents);
       credit(db, memberId, 'usdt', cents);
-      db.prepare(
-        'INSERT INTO withdrawals (member_id, source, amount_cents, created_at) VALUES (?, ?, ?, ?)',
-      ).run(memberId, kind, cents, settings.now());
+      recordWithdrawal(db, { memberId, source: kind, cents, at: settings.now() });
       return json({
         status: true,
         message: `${formatCents(cents)} USDT moved from your ${PACKAGE_KINDS[kind].label} to your balance.`,
@@ -97,9 +96,7 @@ const withdrawFunds: Route = {
         cents,
         (balance) => `Your balance (${balance}) is too low to withdraw ${formatCents(cents)}.`,
       );
-      db.prepare(
-        'INSERT INTO withdrawals (member_id, source, amount_cents, created_at) VALUES (?, ?, ?, ?)',
-      ).run(memberId, 'earnings', cents, settings.now());
+      recordWithdrawal(db, { memberId, source: 'earnings', cents, at: settings.now() });
       return json({
         status: true,
         message: `Withdrawal of ${formatCents(cents)} USDT requested.`,

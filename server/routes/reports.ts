@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { json } from '../http';
-import { requireMember } from '../members';
+import { incomeCents, requireMember } from '../members';
 import { addCents, formatCents } from '../money';
 import type { Route } from '../router';
 import { teamOf, type TeamMember } from '../team';
@@ -31,37 +31,46 @@ function byLevel(team: TeamMember[]): [number, TeamMember[]][] {
   return [...levels.entries()].sort(([a], [b]) => a - b);
 }
 
+/**
+ * A member's income payments, newest first, as every income report lists them. `select` names the
+ * columns (and any join) with the income table as `i`.
+ */
+function incomeRows<T>(db: Db, select: string, id: number): T[] {
+  return db
+    .prepare(`${select} WHERE i.member_id = ? ORDER BY i.created_at DESC, i.id DESC`)
+    .all(id) as T[];
+}
+
+/**
+ * A row of the two team reports. The app lays their columns out 150, 120, 150, 150, 100 and 120
+ * points wide: the short value (level or phone) and the date go in the narrow columns, the e-mail
+ * and the package names in wide ones, so no cell breaks in the middle of a word.
+ */
+const teamRow = (db: Db, m: TeamMember, second: Cell): Cell[] => [
+  m.username,
+  second,
+  m.email,
+  packageNames(db, m.id),
+  day(m.joined_at),
+  formatCents(m.business_cents),
+];
+
 const business = (members: TeamMember[]) =>
   formatCents(addCents(0, ...members.map((m) => m.business_cents)));
 
 const REPORTS: Report[] = [
   {
     path: '/api/my-team-report/:id',
-    headings: ['Name', 'Email', 'Level', 'Joined', 'Package', 'Business'],
-    rows: (db, id) =>
-      teamOf(db, id).map((m) => [
-        m.username,
-        m.email,
-        m.level,
-        day(m.joined_at),
-        packageNames(db, m.id),
-        formatCents(m.business_cents),
-      ]),
+    headings: ['Name', 'Level', 'Email', 'Package', 'Joined', 'Business'],
+    rows: (db, id) => teamOf(db, id).map((m) => teamRow(db, m, m.level)),
   },
   {
     path: '/api/my-Direct-report/:id',
-    headings: ['Name', 'Email', 'Phone', 'Joined', 'Package', 'Business'],
+    headings: ['Name', 'Phone', 'Email', 'Package', 'Joined', 'Business'],
     rows: (db, id) =>
       teamOf(db, id)
         .filter((m) => m.level === 1)
-        .map((m) => [
-          m.username,
-          m.email,
-          m.phone === '' ? '-' : `${m.country_code} ${m.phone}`.trim(),
-          day(m.joined_at),
-          packageNames(db, m.id),
-          formatCents(m.business_cents),
-        ]),
+        .map((m) => teamRow(db, m, m.phone === '' ? '-' : `${m.country_code} ${m.phone}`.trim())),
   },
   {
     path: '/api/investment-report/:id',
@@ -90,40 +99,30 @@ const REPORTS: Report[] = [
     path: '/api/roi-report/:id',
     headings: ['Date', 'Package', 'Profit'],
     rows: (db, id) =>
-      (
-        db
-          .prepare(
-            `SELECT r.created_at, p.kind, r.amount_cents FROM roi_incomes r
-             JOIN packages p ON p.id = r.package_id
-             WHERE r.member_id = ? ORDER BY r.created_at DESC, r.id DESC`,
-          )
-          .all(id) as { created_at: number; kind: PackageKind; amount_cents: number }[]
+      incomeRows<{ created_at: number; kind: PackageKind; amount_cents: number }>(
+        db,
+        'SELECT i.created_at, p.kind, i.amount_cents FROM roi_incomes i JOIN packages p ON p.id = i.package_id',
+        id,
       ).map((r) => [day(r.created_at), KIND_NAMES[r.kind], formatCents(r.amount_cents)]),
   },
   {
     path: '/api/level_income-report/:id',
     headings: ['From', 'Amount'],
     rows: (db, id) =>
-      (
-        db
-          .prepare(
-            `SELECT m.username, l.level, l.amount_cents FROM level_incomes l
-             JOIN members m ON m.id = l.from_member_id
-             WHERE l.member_id = ? ORDER BY l.created_at DESC, l.id DESC`,
-          )
-          .all(id) as { username: string; level: number; amount_cents: number }[]
+      incomeRows<{ username: string; level: number; amount_cents: number }>(
+        db,
+        'SELECT m.username, i.level, i.amount_cents FROM level_incomes i JOIN members m ON m.id = i.from_member_id',
+        id,
       ).map((r) => [`${r.username} (Level ${r.level})`, formatCents(r.amount_cents)]),
   },
   {
     path: '/api/rank-income-report/:id',
     headings: ['Rank', 'Amount'],
     rows: (db, id) =>
-      (
-        db
-          .prepare(
-            'SELECT rank, amount_cents FROM rank_incomes WHERE member_id = ? ORDER BY created_at DESC, id DESC',
-          )
-          .all(id) as { rank: string; amount_cents: number }[]
+      incomeRows<{ rank: string; amount_cents: number }>(
+        db,
+        'SELECT i.rank, i.amount_cents FROM rank_incomes i',
+        id,
       ).map((r) => [r.rank, formatCents(r.amount_cents)]),
   },
 ];
@@ -143,16 +142,11 @@ const myStatus: Route = {
   handle({ db, id }) {
     const member = requireMember(db, id);
     const team = teamOf(db, id);
-    const profit = db
-      .prepare(
-        'SELECT COALESCE(SUM(amount_cents), 0) AS total FROM roi_incomes WHERE member_id = ?',
-      )
-      .get(id) as { total: number };
     return json({
       status: true,
       data: {
         name: member.username,
-        myProfit: formatCents(profit.total),
+        myProfit: formatCents(incomeCents(db, 'roi_incomes', id)),
         my_investment: formatCents(principalCents(db, id)),
         code: member.ref_code,
         my_team: team.length,
