@@ -12,6 +12,12 @@ export class PrincipalWithdrawPage {
     return this.page.getByRole('radio', { name, exact: true });
   }
 
+  /** Whether each option is marked, in their order on screen, as the browser exposes it. */
+  async checkedOptions(): Promise<boolean[]> {
+    const options = this.page.getByRole('radiogroup', { name: 'Package' }).getByRole('radio');
+    return Promise.all((await options.all()).map((option) => option.isChecked()));
+  }
+
   /** The balance line: "$ ", the package's principal and a blank. */
   balance(amount: string): Locator {
     return this.page.getByText(`$ ${amount} `, { exact: true });

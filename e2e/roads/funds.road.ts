@@ -194,6 +194,7 @@ export default [
         .getByRole('button', { name: `Profit ${figures.profit}`, exact: true })
         .waitFor();
       await claim.claimNowButton.waitFor();
+      assert.ok(await claim.claimNowButton.isEnabled(), '"Claim Now" is disabled');
 
       // Both animations draw with the renderer served with the app.
       const renderer = await rendererReply;
@@ -223,6 +224,9 @@ export default [
       const later = await claim.countdown.innerText();
       assert.notEqual(later, first, 'the countdown does not move');
       assert.equal(await claim.claimNowButton.count(), 0, '"Claim Now" is still offered');
+      // While the wait runs the control is disabled, for assistive technology too.
+      assert.equal(await claim.countdown.getAttribute('aria-disabled'), 'true');
+      assert.ok(await claim.countdown.isDisabled(), 'the countdown can be activated');
       await ctx.shot('funds-claim-countdown');
     },
   },
@@ -235,8 +239,11 @@ export default [
       const form = new PrincipalWithdrawPage(ctx.page);
       await form.waitUntilShown();
       await form.balance(String(report.simple_profit_package)).waitFor();
+      // The marked option reaches the browser as aria-checked.
+      assert.deepEqual(await form.checkedOptions(), [true, false]);
       await form.option('Compound Profit Package').click();
       await form.balance(String(report.compound_profit_package)).waitFor();
+      assert.deepEqual(await form.checkedOptions(), [false, true]);
 
       const sent = requestsTo(ctx.page, '/api/withdraw-principal');
       await form.amount.fill(`${Number(report.compound_profit_package) + 0.01}`);

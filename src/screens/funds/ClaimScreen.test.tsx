@@ -79,6 +79,7 @@ describe('ClaimScreen countdown', () => {
     await open();
     expect(info).toHaveBeenCalledWith(42);
     expect(screen.getByText(' 0h 0m 3s')).toBeTruthy();
+    expect(claimControl().control).toBeDisabled();
     fireEvent.press(claimControl().control);
     await settle();
     expect(claim).not.toHaveBeenCalled();
@@ -91,6 +92,7 @@ describe('ClaimScreen countdown', () => {
     expect(screen.getByText(' 0h 0m 1s')).toBeTruthy();
     await advance(1000);
     expect(claimControl().text).toBe('Claim Now');
+    expect(claimControl().control).toBeEnabled();
     // The wait being over requests nothing by itself.
     expect(claim).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalledTimes(1);
@@ -112,45 +114,56 @@ describe('ClaimScreen countdown', () => {
     },
   );
 
-  it('keeps a fraction in the seconds part down to the first value not above 0', async () => {
-    info.mockResolvedValue(infoReply(1.5));
-    await open();
-    expect(screen.getByText(' 0h 0m 1.5s')).toBeTruthy();
-    await advance(1000);
-    expect(screen.getByText(' 0h 0m 0.5s')).toBeTruthy();
-    await advance(1000);
-    expect(claimControl().text).toBe('Claim Now');
-  });
+  type Step = {
+    /** The clock moves on this far without any timer running (a busy thread, the background). */
+    clockJump?: number;
+    /** The app then comes back to the foreground. */
+    foreground?: true;
+    /** Then timers run for this long. */
+    advance?: number;
+    shows: string;
+  };
 
-  it('shows a day and an hour as 25 hours', async () => {
-    info.mockResolvedValue(infoReply(90000));
+  it.each<[string, unknown, Step[]]>([
+    [
+      'keeps a fraction in the seconds part down to the first value not above 0',
+      1.5,
+      [
+        { shows: ' 0h 0m 1.5s' },
+        { advance: 1000, shows: ' 0h 0m 0.5s' },
+        { advance: 1000, shows: 'Claim Now' },
+      ],
+    ],
+    ['shows a day and an hour as 25 hours', 90000, [{ shows: ' 25h 0m 0s' }]],
+    [
+      'catches up with the clock when the app comes back from the background',
+      100,
+      [
+        // Thirty and a half seconds away, with no timer run meanwhile.
+        { clockJump: 30_500, foreground: true, shows: ' 0h 1m 10s' },
+        // The next change comes on the second, half a second later, not a whole second later.
+        { advance: 500, shows: ' 0h 1m 9s' },
+        { advance: 1000, shows: ' 0h 1m 8s' },
+      ],
+    ],
+    [
+      'does not fall behind when a tick comes late',
+      10,
+      [
+        // The thread was busy for 2.4 s: the tick that was due at 1 s runs at 2.4 s.
+        { clockJump: 1_400, advance: 1000, shows: ' 0h 0m 8s' },
+        { advance: 600, shows: ' 0h 0m 7s' },
+      ],
+    ],
+  ])('%s', async (_name, wait, steps) => {
+    info.mockResolvedValue(infoReply(wait));
     await open();
-    expect(screen.getByText(' 25h 0m 0s')).toBeTruthy();
-  });
-
-  it('catches up with the clock when the app comes back from the background', async () => {
-    info.mockResolvedValue(infoReply(100));
-    await open();
-    // Thirty and a half seconds away, with no timer run meanwhile.
-    jest.setSystemTime(Date.now() + 30_500);
-    comeBackToForeground();
-    expect(screen.getByText(' 0h 1m 10s')).toBeTruthy();
-    // The next change comes on the second, half a second later, not a whole second later.
-    await advance(500);
-    expect(screen.getByText(' 0h 1m 9s')).toBeTruthy();
-    await advance(1000);
-    expect(screen.getByText(' 0h 1m 8s')).toBeTruthy();
-  });
-
-  it('does not fall behind when a tick comes late', async () => {
-    info.mockResolvedValue(infoReply(10));
-    await open();
-    // The thread was busy for 2.4 s: the tick that was due at 1 s runs at 2.4 s.
-    jest.setSystemTime(Date.now() + 1_400);
-    await advance(1000);
-    expect(screen.getByText(' 0h 0m 8s')).toBeTruthy();
-    await advance(600);
-    expect(screen.getByText(' 0h 0m 7s')).toBeTruthy();
+    for (const { clockJump, foreground, advance: ms, shows } of steps) {
+      if (clockJump) jest.setSystemTime(Date.now() + clockJump);
+      if (foreground) comeBackToForeground();
+      if (ms) await advance(ms);
+      expect(claimControl().text).toBe(shows);
+    }
   });
 
   it('stops watching the foreground when the screen closes', async () => {

@@ -55,7 +55,7 @@ export function ClaimScreen() {
           disabled={waiting}
           accessibilityRole="button"
           accessibilityLabel={waiting ? `Next claim in${label}` : label}
-          accessibilityState={{ disabled: waiting }}
+          aria-disabled={waiting}
           style={({ pressed }) => [styles.claim, pressed && styles.pressed]}
         >
           <Text style={[styles.claimText, waiting && styles.countdownText]}>{label}</Text>

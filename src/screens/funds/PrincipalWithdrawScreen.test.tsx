@@ -89,9 +89,8 @@ describe('PrincipalWithdrawScreen amount check', () => {
 describe('PrincipalWithdrawScreen package choice', () => {
   it('sends the number 1 until an option is tapped, then the option value as text', async () => {
     await open();
-    expect(option('Simple Profit Package').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(option('Simple Profit Package')).toBeChecked();
+    expect(option('Compound Profit Package')).not.toBeChecked();
     await withdrawAmount('10');
     fireEvent.press(option('Simple Profit Package'));
     await withdrawAmount('10');
@@ -111,11 +110,7 @@ describe('PrincipalWithdrawScreen package choice', () => {
     await held.reply({ message: 'Request failed with status code 500' });
     expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('12');
-    expect(option('Compound Profit Package').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
-    expect(option('Simple Profit Package').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(option('Compound Profit Package')).toBeChecked();
+    expect(option('Simple Profit Package')).not.toBeChecked();
   });
 });

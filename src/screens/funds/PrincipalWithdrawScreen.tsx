@@ -1,9 +1,9 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { displayText } from '../../api/reply';
-import { BaseHeader, BaseLayout, CustomButton, CustomToast, Loader } from '../../ui/controls';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
+import { FundsForm } from './FundsForm';
 import { RadioGroup } from './RadioGroup';
 import { PACKAGE_OPTIONS, usePrincipalWithdraw } from './usePrincipalWithdraw';
 
@@ -14,38 +14,24 @@ export function PrincipalWithdrawScreen() {
   const balanceLine = form.report ? `$ ${displayText(form.balance)} ` : '$ ';
 
   return (
-    <BaseLayout>
-      <BaseHeader label="Principal Withdraw" />
-      {form.busy ? (
-        <Loader />
-      ) : (
-        <>
-          {/* The toast sits over the form, above the button. */}
-          <View style={styles.content}>
-            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-              <Text style={styles.label}>Total Balance</Text>
-              <Text style={styles.balance}>{balanceLine}</Text>
-              <RadioGroup
-                options={PACKAGE_OPTIONS}
-                selected={String(form.packageChoice) as (typeof PACKAGE_OPTIONS)[number]['value']}
-                onSelect={form.selectPackage}
-                accessibilityLabel="Package"
-              />
-              <View style={styles.amount}>
-                <FormField placeholder="Amount" value={form.amount} onChangeText={form.setAmount} />
-              </View>
-            </ScrollView>
-            <CustomToast
-              key={form.toast.showing}
-              message={form.toast.message}
-              visible={form.toast.visible}
-            />
-          </View>
-          <View style={styles.footer}>
-            <CustomButton label="Withdraw" onPress={form.handleSubmit} />
-          </View>
-        </>
-      )}
-    </BaseLayout>
+    <FundsForm
+      title="Principal Withdraw"
+      busy={form.busy}
+      toast={form.toast}
+      buttonLabel="Withdraw"
+      onSubmit={form.handleSubmit}
+    >
+      <Text style={styles.label}>Total Balance</Text>
+      <Text style={styles.balance}>{balanceLine}</Text>
+      <RadioGroup
+        options={PACKAGE_OPTIONS}
+        selected={form.markedOption}
+        onSelect={form.selectPackage}
+        accessibilityLabel="Package"
+      />
+      <View style={styles.amount}>
+        <FormField placeholder="Amount" value={form.amount} onChangeText={form.setAmount} />
+      </View>
+    </FundsForm>
   );
 }

@@ -36,7 +36,7 @@ export function RadioGroup<V extends string>({
             onPress={() => onSelect(option.value)}
             accessibilityRole="radio"
             accessibilityLabel={option.label.trim()}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             style={styles.option}
           >
             <View style={[styles.ring, checked && styles.ringChecked]}>

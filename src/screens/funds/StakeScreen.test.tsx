@@ -66,6 +66,16 @@ describe('StakeScreen', () => {
     expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('10.50');
   });
 
+  it("shows the error's text when sending threw, and brings the form back", async () => {
+    staking.mockRejectedValueOnce(new Error('Network down'));
+    open();
+    fill('1', '5');
+    fireEvent.press(stakeButton());
+    await flush();
+    expect(screen.getByText('Network down')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('5');
+  });
+
   it('keeps the last message for an empty reply', async () => {
     open();
     fill('1', '5');

@@ -1,13 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
 
-/** The look the withdraw, principal withdraw and stake forms share. */
+/** The texts and fields the withdraw, principal withdraw and stake forms share. */
 export const formStyles = StyleSheet.create({
-  scroll: {
-    paddingHorizontal: '5%',
-    paddingTop: verticalScale(24),
-    paddingBottom: verticalScale(24),
-  },
   label: {
     fontFamily: Fonts.Medium,
     fontSize: moderateScale(16),
@@ -27,6 +22,4 @@ export const formStyles = StyleSheet.create({
     color: Colors.PRIMARY_TEXT_COLOR,
   },
   amount: { marginTop: verticalScale(20) },
-  content: { flex: 1 },
-  footer: { paddingVertical: verticalScale(16) },
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { claimApi, getClaimInfo } from '../../api/client';
-import { asRecord, displayText, getData, getMessage, hasData } from '../../api/reply';
+import { asRecord, getData, hasData } from '../../api/reply';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
 import { useClaimCountdown } from './useClaimCountdown';
+import { requestMessage } from './useFormRequest';
 import { useMountedRef } from './useMountedRef';
 import { useScreenToast } from './useScreenToast';
 
@@ -41,19 +42,15 @@ export function useClaim() {
 
   const handleSubmit = useCallback(async () => {
     hideToast();
-    let message: string | undefined;
-    try {
+    const message = await requestMessage(async () => {
       const reply = await claimApi({ user_id: memberId });
-      if (!mounted.current) return;
-      if (reply !== undefined && reply !== null) {
+      if (mounted.current && reply !== undefined && reply !== null) {
         // The claim's own figures at once (none after a failure), then fresh information.
         setClaimRecord(asRecord(getData(reply)));
         void fetchData();
-        message = displayText(getMessage(reply));
       }
-    } catch (error) {
-      message = error instanceof Error ? error.message : String(error);
-    }
+      return reply;
+    });
     if (mounted.current) showToast(message);
   }, [memberId, mounted, fetchData, hideToast, showToast]);
 

@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 import { principalWithdrawApi } from '../../api/client';
-import { displayText, getMessage } from '../../api/reply';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
 import { exceedsBalance } from './amountText';
 import { useBalanceReport } from './useBalanceReport';
-import { useMountedRef } from './useMountedRef';
-import { useScreenToast } from './useScreenToast';
+import { useFormRequest } from './useFormRequest';
 
 export const PACKAGE_OPTIONS = [
   // The first label ends with a blank, as the product has it.
@@ -32,9 +30,7 @@ export function usePrincipalWithdraw() {
   const report = useBalanceReport();
   const [packageChoice, setPackageChoice] = useState<PackageChoice>(1);
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
-  const { toast, hideToast, showToast } = useScreenToast();
-  const mounted = useMountedRef();
+  const { busy, toast, hideToast, showToast, sendWithLoader } = useFormRequest();
   const balance = packageBalance(report, packageChoice);
 
   const handleSubmit = useCallback(async () => {
@@ -43,27 +39,17 @@ export function usePrincipalWithdraw() {
       showToast(TOO_MUCH_MESSAGE);
       return;
     }
-    setBusy(true);
-    let message: string | undefined;
-    try {
-      const reply = await principalWithdrawApi({
-        user_id: memberId,
-        package_id: packageChoice,
-        amount,
-      });
-      if (reply !== undefined && reply !== null) message = displayText(getMessage(reply));
-    } catch (error) {
-      message = error instanceof Error ? error.message : String(error);
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    showToast(message);
-  }, [amount, balance, memberId, packageChoice, hideToast, showToast, mounted]);
+    await sendWithLoader(() =>
+      principalWithdrawApi({ user_id: memberId, package_id: packageChoice, amount }),
+    );
+  }, [amount, balance, memberId, packageChoice, hideToast, showToast, sendWithLoader]);
 
   return {
     report,
     balance,
     packageChoice,
+    /** The option marked: the first one while the choice is still the number 1. */
+    markedOption: String(packageChoice) as PackageValue,
     selectPackage: setPackageChoice as (value: PackageValue) => void,
     amount,
     setAmount,

@@ -1,0 +1,40 @@
+import { useCallback, useState } from 'react';
+import { displayText, getMessage } from '../../api/reply';
+import { useMountedRef } from './useMountedRef';
+import { useScreenToast } from './useScreenToast';
+
+/**
+ * The text a request ends with: the reply's `message`, or the error's text when building or
+ * sending it threw. undefined for an empty reply, so the toast shows what it showed last.
+ */
+export async function requestMessage(send: () => Promise<unknown>): Promise<string | undefined> {
+  try {
+    const reply = await send();
+    return reply === undefined || reply === null ? undefined : displayText(getMessage(reply));
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+/**
+ * A form that sends one request at a time with the loader in its place, then comes back as it
+ * was and shows the outcome in its toast. A reply that arrives after the screen closed is dropped.
+ */
+export function useFormRequest() {
+  const [busy, setBusy] = useState(false);
+  const { toast, hideToast, showToast } = useScreenToast();
+  const mounted = useMountedRef();
+
+  const sendWithLoader = useCallback(
+    async (send: () => Promise<unknown>) => {
+      setBusy(true);
+      const message = await requestMessage(send);
+      if (!mounted.current) return;
+      setBusy(false);
+      showToast(message);
+    },
+    [mounted, showToast],
+  );
+
+  return { busy, toast, hideToast, showToast, sendWithLoader };
+}
