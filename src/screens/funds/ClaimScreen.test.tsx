@@ -6,27 +6,6 @@ import { ClaimScreen } from './ClaimScreen';
 import { holdReplies, storeWithMember } from './testKit';
 
 jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
-// The smallest valid animations: the screen's look does not depend on their content.
-jest.mock('../../assets/animations/RibbonsFlow.json', () => ({
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: 30,
-  w: 100,
-  h: 100,
-  nm: 'RibbonsFlow',
-  layers: [],
-}));
-jest.mock('../../assets/animations/ClaimAnimation.json', () => ({
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: 30,
-  w: 100,
-  h: 100,
-  nm: 'ClaimAnimation',
-  layers: [],
-}));
 
 const info = jest.mocked(getClaimInfo);
 const claim = jest.mocked(claimApi);

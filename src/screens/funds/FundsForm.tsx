@@ -1,15 +1,21 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BaseHeader, BaseLayout, CustomButton, CustomToast, Loader } from '../../ui/controls';
+import {
+  BaseHeader,
+  BaseLayout,
+  CustomButton,
+  CustomToast,
+  Loader,
+  type ToastState,
+} from '../../ui/controls';
 import { verticalScale } from '../../ui/theme';
-import type { ScreenToast } from './useScreenToast';
 
 export type FundsFormProps = {
   /** The header's title. */
   title: string;
   /** While true the loader stands in place of everything below the header. */
   busy?: boolean;
-  toast: ScreenToast;
+  toast: ToastState;
   /** The label of the button under the scrolling area. */
   buttonLabel: string;
   onSubmit: () => void;

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { claimApi, getClaimInfo } from '../../api/client';
 import { asRecord, getData, hasData } from '../../api/reply';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { useToast } from '../../ui/controls';
 import { useClaimCountdown } from './useClaimCountdown';
 import { requestMessage } from './useFormRequest';
 import { useMountedRef } from './useMountedRef';
-import { useScreenToast } from './useScreenToast';
 
 /**
  * The claim screen's state: the claim information with its countdown, and the claim itself. The
@@ -15,7 +15,7 @@ export function useClaim() {
   const memberId = useAppSelector(selectMemberId);
   const [claimRecord, setClaimRecord] = useState<Record<string, unknown>>();
   const { loaded, seconds, startCountdown } = useClaimCountdown();
-  const { toast, hideToast, showToast } = useScreenToast();
+  const { toast, hideToast, showToast } = useToast();
   const mounted = useMountedRef();
 
   const applyInfo = useCallback(

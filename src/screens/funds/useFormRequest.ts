@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { displayText, getMessage } from '../../api/reply';
+import { useToast } from '../../ui/controls';
 import { useMountedRef } from './useMountedRef';
-import { useScreenToast } from './useScreenToast';
 
 /**
  * The text a request ends with: the reply's `message`, or the error's text when building or
@@ -22,7 +22,7 @@ export async function requestMessage(send: () => Promise<unknown>): Promise<stri
  */
 export function useFormRequest() {
   const [busy, setBusy] = useState(false);
-  const { toast, hideToast, showToast } = useScreenToast();
+  const { toast, hideToast, showToast } = useToast();
   const mounted = useMountedRef();
 
   const sendWithLoader = useCallback(

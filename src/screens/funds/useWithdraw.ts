@@ -4,8 +4,8 @@ import { displayText, getMessage } from '../../api/reply';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { readRecord } from '../../member/record';
 import { showAlert } from '../../ui/alert/alert';
+import { useToast } from '../../ui/controls';
 import { useMountedRef } from './useMountedRef';
-import { useScreenToast } from './useScreenToast';
 
 /** Title of the dialog that tells the member, back on the screen they came from, how it went. */
 export const WITHDRAW_NOTICE_TITLE = 'Withdraw';
@@ -17,7 +17,7 @@ export const WITHDRAW_NOTICE_TITLE = 'Withdraw';
  */
 export function useWithdraw() {
   const [amount, setAmount] = useState('');
-  const { toast, hideToast, showToast } = useScreenToast();
+  const { toast, hideToast, showToast } = useToast();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const inFlight = useRef(false);
