@@ -36,6 +36,16 @@ export class RegisterPage {
     return this.page.getByRole('alert').filter({ hasText: text });
   }
 
+  /** Waits until the toast holding `text` is drawn at `opacity` (it fades in and out). */
+  async waitForToastOpacity(text: string, opacity: 0 | 1): Promise<void> {
+    const box = await this.toast(text).elementHandle();
+    await this.page.waitForFunction(
+      ([element, wanted]) => Number(getComputedStyle(element as Element).opacity) === wanted,
+      [box, opacity] as const,
+      { timeout: 8000 },
+    );
+  }
+
   async waitUntilShown(): Promise<void> {
     await this.title.waitFor({ state: 'visible' });
   }

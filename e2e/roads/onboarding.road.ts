@@ -11,6 +11,7 @@ import { WelcomePage } from '../pages/WelcomePage';
 const RECORD_KEY = 'userDetails';
 const WRONG_LOGIN_TOAST = 'Please verify your email before logging in.';
 const REGISTERED_TOAST = 'Registration Successful. Verify your account';
+const INVALID_PHONE_TOAST = 'Invalid phone number entered!';
 // The toast fades in over 300 ms; a picture taken sooner shows it half drawn.
 const TOAST_FADE_IN_MS = 400;
 
@@ -118,9 +119,15 @@ export default [
         walletAddress: '',
       });
       await register.registerButton.click();
-      await register.toast('Invalid phone number entered!').waitFor({ state: 'visible' });
+      await register.toast(INVALID_PHONE_TOAST).waitFor({ state: 'visible' });
       assert.deepEqual(registrations, []);
       assert.equal(await storedRecord(ctx.page), null);
+
+      // The same refusal again, once the first toast has faded: it is shown afresh.
+      await register.waitForToastOpacity(INVALID_PHONE_TOAST, 0);
+      await register.registerButton.click();
+      await register.waitForToastOpacity(INVALID_PHONE_TOAST, 1);
+      assert.deepEqual(registrations, []);
     },
   },
   {

@@ -130,7 +130,9 @@ describe('BottomNavigator', () => {
     await act(async () => undefined);
     expect(screen.getByText('home content')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNavigatorScreen']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'BottomNavigatorScreen',
+    ]);
     expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).not.toBeNull();
   });
 

@@ -66,7 +66,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   upper: { flex: 50, alignItems: 'center', justifyContent: 'space-evenly' },
-  picture: { marginTop: verticalScale(10) },
+  // Moved down without moving the title.
+  picture: { top: verticalScale(10) },
   title: {
     fontFamily: Fonts.SemiBold,
     fontSize: scale(48),

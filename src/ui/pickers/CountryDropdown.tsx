@@ -63,11 +63,7 @@ const styles = StyleSheet.create({
     ...pillStyles.text,
     backgroundColor: 'transparent',
     borderWidth: 0,
-    // The browser's <select> indents its text a little; line it up with the fields' text.
-    ...Platform.select({
-      web: { outlineStyle: 'none', cursor: 'pointer', paddingLeft: 0 } as object,
-      default: {},
-    }),
+    ...Platform.select({ web: { outlineStyle: 'none', cursor: 'pointer' } as object, default: {} }),
   },
   // iOS draws a wheel; held to the pill's height so it sits inside the pill like a field.
   item: {
