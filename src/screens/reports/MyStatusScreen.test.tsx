@@ -103,6 +103,26 @@ describe('MyStatusScreen', () => {
     expect(screen.queryByText(/Network request failed|ok/)).toBeNull();
   });
 
+  it('waits for the member id the home screen stores, then asks once', async () => {
+    const operation = jest.mocked(client.myStatusApi);
+    operation.mockReset();
+    operation.mockResolvedValue({ status: true, data: FULL });
+    const store = makeStore();
+    renderScreen({ name: 'MyStatusScreen', component: MyStatusScreen }, { store });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(operation).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(fetchDetails({ id: 7 }));
+    });
+    expect(await screen.findByText('Demo Member')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(fetchDetails({ id: 8 }));
+    });
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(operation).toHaveBeenCalledWith(7);
+  });
+
   it('shows only the loader before the answer and drops an answer that comes after closing', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     const { unmount } = openStatus(new Promise((resolve) => (answer = resolve)));

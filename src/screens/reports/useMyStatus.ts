@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { myStatusApi } from '../../api/client';
+import { useCallback, useState } from 'react';
+import { myStatusApi, type MemberId } from '../../api/client';
 import { getData } from '../../api/reply';
-import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { useMemberRequest } from './useMemberRequest';
+
+const fetchStatus = async (id: MemberId): Promise<unknown> => getData(await myStatusApi(id));
 
 /**
  * The member's status record, fetched once per opening. The reply's `status` is not looked at:
@@ -9,29 +11,10 @@ import { selectMemberId, useAppSelector } from '../../member/hooks';
  * failed request or a reply without `data` leaves.
  */
 export function useMyStatus(): unknown {
-  const memberId = useAppSelector(selectMemberId);
   const [record, setRecord] = useState<unknown>(undefined);
-  const mounted = useRef(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+  const keep = useCallback((data: unknown) => {
+    if (data !== undefined && data !== null) setRecord(data);
   }, []);
-
-  useEffect(() => {
-    // Waits for the id the home screen puts into the state store, then asks once.
-    if (started.current || memberId === undefined || memberId === null) return;
-    started.current = true;
-    myStatusApi(memberId)
-      .then((reply) => {
-        const data = getData(reply);
-        if (mounted.current && data !== undefined && data !== null) setRecord(data);
-      })
-      .catch(() => undefined);
-  }, [memberId]);
-
+  useMemberRequest(fetchStatus, keep);
   return record;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   fetchMyTeam,
   investmentReportApi,
@@ -10,8 +10,8 @@ import {
   type MemberId,
 } from '../../api/client';
 import { getData, isTruthyStatus, type Reply } from '../../api/reply';
-import { selectMemberId, useAppSelector } from '../../member/hooks';
 import type { ReportOperation } from './reports';
+import { useMemberRequest } from './useMemberRequest';
 
 /**
  * `loading` until the reply is in. Then `table` is what the reply's `data` held: normally a list of
@@ -50,46 +50,24 @@ export function readReportReply(reply: Reply): ReportTableState {
   }
 }
 
-function hasMemberId(id: unknown): boolean {
-  return id !== undefined && id !== null;
-}
-
 /**
- * Fetches one report once per opening of its screen. The request waits for the member id (the
- * home screen puts the stored record into the state store when it opens, which may finish a moment
- * after a report screen was opened), and a reply that comes in after the screen closed is dropped.
+ * Fetches one report once per opening of its screen, when the member id is known; a reply that
+ * comes in after the screen closed is dropped.
  */
 export function useReportTable(operation: ReportOperation): ReportTableState {
-  const memberId = useAppSelector(selectMemberId);
   const [state, setState] = useState<ReportTableState>({ phase: 'loading' });
-  const mounted = useRef(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchTableData = useCallback(
-    async (id: unknown) => {
-      let next: ReportTableState;
+    async (id: MemberId): Promise<ReportTableState> => {
       try {
-        next = readReportReply(await OPERATIONS[operation](id));
+        return readReportReply(await OPERATIONS[operation](id));
       } catch {
-        next = EMPTY;
+        return EMPTY;
       }
-      if (mounted.current) setState(next);
     },
     [operation],
   );
 
-  useEffect(() => {
-    if (started.current || !hasMemberId(memberId)) return;
-    started.current = true;
-    void fetchTableData(memberId);
-  }, [memberId, fetchTableData]);
-
+  useMemberRequest(fetchTableData, setState);
   return state;
 }

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import type { MemberId } from '../../api/client';
+import { selectMemberId, useAppSelector } from '../../member/hooks';
+
+/**
+ * Runs `request` once per opening of a screen, as soon as the state store holds the member id: the
+ * home screen puts the stored record there when it opens, which may finish a moment after this
+ * screen was opened. `apply` gets the result only while the screen is still open; a request that
+ * fails is dropped, leaving the screen as it was.
+ */
+export function useMemberRequest<T>(
+  request: (id: MemberId) => Promise<T>,
+  apply: (result: T) => void,
+): void {
+  const memberId = useAppSelector(selectMemberId);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current || memberId === undefined || memberId === null) return;
+    started.current = true;
+    request(memberId).then(
+      (result) => {
+        if (mounted.current) apply(result);
+      },
+      () => undefined,
+    );
+  }, [memberId, request, apply]);
+}
