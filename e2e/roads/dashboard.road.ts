@@ -128,6 +128,53 @@ export default [
     },
   },
   {
+    name: "the browser's back button closes the menu panel and stays on the screen",
+    async run(ctx) {
+      const { page } = ctx;
+      const home = new HomePage(page);
+      const wallet = new WalletPage(page);
+      const panel = new MenuPanelPage(page);
+      await ctx.openLoggedIn();
+      await home.waitUntilShown();
+      const inApp = () => new URL(page.url()).origin === new URL(ctx.baseUrl).origin;
+
+      // On the first screen a back press would otherwise leave the app.
+      await home.menuButton.click();
+      await panel.waitUntilShown();
+      await page.goBack();
+      await panel.waitUntilClosed();
+      assert.ok(inApp(), 'back with the panel open left the app');
+      await home.waitUntilShown();
+
+      // On the wallet overview opened on the stack, the panel goes and the screen stays.
+      await home.tile('Deposit').click();
+      await wallet.waitUntilShown();
+      await home.menuButton.last().click();
+      await panel.waitUntilShown();
+      await page.goBack();
+      await panel.waitUntilClosed();
+      await wallet.title.waitFor({ state: 'visible' });
+      // The next back press closes the screen itself.
+      await page.goBack();
+      await wallet.title.waitFor({ state: 'hidden' });
+      await home.waitUntilShown();
+
+      // A screen chosen from the panel closes with one back press, back onto the home screen.
+      await home.menuButton.click();
+      await panel.waitUntilShown();
+      await panel.menu('Withdrawal').click();
+      await panel.item('Withdraw Earnings').click();
+      await panel.waitUntilClosed();
+      const withdrawTitle = page.getByRole('heading', { name: 'Withdraw', exact: true });
+      await withdrawTitle.waitFor();
+      await page.goBack();
+      await withdrawTitle.waitFor({ state: 'hidden' });
+      await home.waitUntilShown();
+      await page.goBack();
+      assert.ok(!inApp(), 'back from the home screen stayed in the app');
+    },
+  },
+  {
     name: 'the coming-soon screen shows its header and sentence, and goes back',
     async run(ctx) {
       await ctx.openLoggedIn();

@@ -1,12 +1,18 @@
+import React from 'react';
 import { Modal } from 'react-native';
+import { Provider } from 'react-redux';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { RootStackParamList } from '../../app/navigationTypes';
 import { renderScreen } from '../../test/renderWithProviders';
 import { MEMBER_RECORD_KEY, writeRecord } from '../../member/record';
 import { fetchDetails, makeStore } from '../../member/store';
 import { HomeScreen } from './HomeScreen';
-import { CategoryData } from './tables';
+import { CategoryData, ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
 
 const RECORD = { id: 42, username: 'Ann', all_time_earnings: 125.5, ref_code: 700123 };
 
@@ -62,6 +68,51 @@ describe('HomeScreen: the member record', () => {
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(screen.getByText('$ 0')).toBeTruthy();
     expect(store.getState().local.data).toEqual({ id: 7 });
+  });
+});
+
+describe('HomeScreen: one load per instance', () => {
+  it('drops a record read that completes after the screen closed', async () => {
+    await writeRecord(RECORD);
+    const store = makeStore();
+    const before = store.getState().local.data;
+    const { unmount } = renderScreen({ name: 'HomeScreen', component: HomeScreen }, { store });
+    unmount();
+    await act(async () => {});
+    expect(store.getState().local.data).toBe(before);
+  });
+
+  it('loads the record again in a second instance opened on the stack', async () => {
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const store = makeStore();
+    await writeRecord(RECORD);
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="BottomNavigatorScreen" component={HomeScreen} />
+              <Stack.Screen name="HomeScreen" component={HomeScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(store.getState().local.data).toEqual(RECORD);
+
+    // A record stored later reaches only a home screen created after it.
+    const later = { ...RECORD, id: 43, username: 'Bea' };
+    await writeRecord(later);
+    await act(async () => {});
+    expect(store.getState().local.data).toEqual(RECORD);
+    await act(async () => ref.navigate('HomeScreen'));
+    await act(async () => {});
+    expect(store.getState().local.data).toEqual(later);
+    expect(screen.getByText('Hello Bea')).toBeTruthy();
+    // The first instance, now beneath, keeps what it loaded.
+    expect(screen.getByText('Hello Ann', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -150,6 +201,21 @@ describe('HomeScreen: the menu panel', () => {
     expect(panelOpen()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['Reports', ReportDropdownContentValue],
+    ['Withdrawal', WithdrawDropdownContentValue],
+  ])('lists every item of "%s" in table order', async (menu, rows) => {
+    await openPanel();
+    fireEvent.press(screen.getByRole('button', { name: menu }));
+    const card = screen.UNSAFE_getByType(Modal);
+    const items = within(card)
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => !['Close menu', 'Reports', 'Withdrawal'].includes(label));
+    expect(items).toEqual(rows.map((row) => row.name));
+    expect(items).toHaveLength(menu === 'Reports' ? 7 : 1);
   });
 
   it('closes on the system back', async () => {

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
-import { CategoryItem } from '../../ui/dashboard';
+import { CategoryItem, CopyIconButton } from '../../ui/dashboard';
 import { CopyIcon } from '../../ui/icons';
 import { Colors, DEVICE_STYLES, Fonts, Images, moderateScale, scale } from '../../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
@@ -20,14 +20,12 @@ export function HomeScreen() {
   // Built once per code so the memoised field is not redrawn on every render of the screen.
   const copyIcon = useMemo(
     () => (
-      <Pressable
+      <CopyIconButton
+        label="Copy the code"
         onPress={handleCopyPress}
-        accessibilityRole="button"
-        accessibilityLabel="Copy the code"
-        hitSlop={8}
-      >
-        <CopyIcon width={30} height={30} color={Colors.REGULAR_BLUE} />
-      </Pressable>
+        size={30}
+        color={Colors.REGULAR_BLUE}
+      />
     ),
     [handleCopyPress],
   );
@@ -90,7 +88,7 @@ const styles = StyleSheet.create({
   hello: {
     fontFamily: Fonts.Medium,
     fontSize: moderateScale(18),
-    color: 'rgba(255, 255, 255, 0.8)',
+    color: Colors.WHITE,
   },
   balance: {
     fontFamily: Fonts.ExtraBold,

@@ -62,6 +62,14 @@ describe('HomeWalletScreen: the balance', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it('shows "$" alone, and stays on screen, when the call itself fails', async () => {
+    balances.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await renderWallet();
+    expect(balances).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('$')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Your Balance' })).toBeTruthy();
+  });
+
   it('shows "$" alone until the reply arrives', async () => {
     balances.mockReturnValueOnce(new Promise(() => {}));
     await renderWallet();

@@ -1,10 +1,17 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { BaseDropdown } from '../../ui/dashboard';
+import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
 import { CancelButton } from '../../ui/icons';
 import { Colors, DEVICE_STYLES, moderateScale } from '../../ui/theme';
 import { ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
-import type { MenuPanelState } from './useMenuPanel';
+import type { MenuPanelState, PanelMenu } from './useMenuPanel';
+import { usePanelBack } from './usePanelBack';
+
+/** The panel's menus, top to bottom. */
+const PANEL_MENUS = [
+  { title: 'Reports', items: ReportDropdownContentValue },
+  { title: 'Withdrawal', items: WithdrawDropdownContentValue },
+] as const satisfies readonly { title: PanelMenu; items: readonly DropdownItem[] }[];
 
 export type MenuPanelProps = {
   /** The panel state from `useMenuPanel`, owned by the screen. */
@@ -18,6 +25,7 @@ export type MenuPanelProps = {
  */
 export function MenuPanel({ panel }: MenuPanelProps) {
   const { visible, openMenu, closeModal, toggleDropdown } = panel;
+  usePanelBack(visible, closeModal);
   return (
     <Modal
       visible={visible}
@@ -37,21 +45,17 @@ export function MenuPanel({ panel }: MenuPanelProps) {
           >
             <CancelButton size={moderateScale(26)} />
           </Pressable>
-          <BaseDropdown
-            items={ReportDropdownContentValue}
-            placeholder="Reports"
-            isOpen={openMenu === 'Reports'}
-            onToggle={() => toggleDropdown('Reports')}
-            closeModal={closeModal}
-          />
-          <View style={styles.gap} />
-          <BaseDropdown
-            items={WithdrawDropdownContentValue}
-            placeholder="Withdrawal"
-            isOpen={openMenu === 'Withdrawal'}
-            onToggle={() => toggleDropdown('Withdrawal')}
-            closeModal={closeModal}
-          />
+          {PANEL_MENUS.map(({ title, items }, index) => (
+            <View key={title} style={index > 0 && styles.next}>
+              <BaseDropdown
+                items={items}
+                placeholder={title}
+                isOpen={openMenu === title}
+                onToggle={() => toggleDropdown(title)}
+                closeModal={closeModal}
+              />
+            </View>
+          ))}
         </View>
       </View>
     </Modal>
@@ -74,5 +78,5 @@ const styles = StyleSheet.create({
     paddingBottom: moderateScale(20),
   },
   close: { alignSelf: 'flex-end', padding: moderateScale(4), marginBottom: moderateScale(8) },
-  gap: { height: moderateScale(12) },
+  next: { marginTop: moderateScale(12) },
 });

@@ -42,18 +42,21 @@ export function NotificationScreen() {
             <View style={styles.iconCircle}>
               <row.Icon size={moderateScale(20)} />
             </View>
-            {row.name === 'Claim' ? (
-              <Pressable
-                style={styles.nameCell}
-                onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.CLAIM_SCREEN)}
-                accessibilityRole="button"
-                accessibilityLabel={row.name}
-              >
+            <View style={styles.nameCell}>
+              {/* Only the name itself takes the tap, not the blank beside it. */}
+              {row.name === 'Claim' ? (
+                <Pressable
+                  style={styles.nameTap}
+                  onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.CLAIM_SCREEN)}
+                  accessibilityRole="button"
+                  accessibilityLabel={row.name}
+                >
+                  <Text style={styles.rowName}>{row.name}</Text>
+                </Pressable>
+              ) : (
                 <Text style={styles.rowName}>{row.name}</Text>
-              </Pressable>
-            ) : (
-              <Text style={[styles.nameCell, styles.rowName]}>{row.name}</Text>
-            )}
+              )}
+            </View>
             <Trailing value={row.DownIcon} />
           </View>
         ))}
@@ -96,7 +99,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
-  nameCell: { flex: 1, marginLeft: moderateScale(14) },
+  nameCell: { flex: 1, marginLeft: moderateScale(14), alignItems: 'flex-start' },
+  nameTap: { paddingVertical: moderateScale(4) },
   rowName: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(16), color: Colors.BLACK1 },
   trailingText: {
     fontFamily: Fonts.SemiBold,

@@ -28,12 +28,15 @@ export function useCoinBalances(): string {
   useEffect(() => {
     if (asked.current || !hasMemberId(memberId)) return;
     asked.current = true;
-    getAllBalances(memberId).then((reply) => {
-      // A reply that arrives after the screen closed is dropped.
-      if (!mounted.current) return;
-      // A failure reply has no data: the total becomes absent rather than keeping a stale figure.
-      setTotal(asRecord(getData(reply))?.total);
-    });
+    getAllBalances(memberId)
+      .then((reply) => {
+        // A reply that arrives after the screen closed is dropped.
+        if (!mounted.current) return;
+        // A failure reply has no data: the total becomes absent rather than keeping a stale figure.
+        setTotal(asRecord(getData(reply))?.total);
+      })
+      // A call that could not be made at all leaves the total as it was.
+      .catch(() => undefined);
   }, [memberId]);
 
   return displayText(total);

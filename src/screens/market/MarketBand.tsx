@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Data2 } from '../dashboard/tables';
 import { SelectDropdown } from '../../ui/pickers/SelectDropdown';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
+import { AmountField } from './AmountField';
 
 const BAND_COLOURS = [Colors.LIGHT_SKY, Colors.WHITE] as const;
 
@@ -12,7 +13,6 @@ const BAND_COLOURS = [Colors.LIGHT_SKY, Colors.WHITE] as const;
  * reads either; they keep what the member enters while the screen is open.
  */
 export function MarketBand() {
-  const [amount, setAmount] = useState('');
   const [coin, setCoin] = useState<string | null>(null);
 
   return (
@@ -23,15 +23,7 @@ export function MarketBand() {
       style={styles.band}
     >
       <View style={styles.amountBox}>
-        <TextInput
-          style={styles.amountField}
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="Enter Amount"
-          placeholderTextColor={Colors.GREY_PRIMARY}
-          keyboardType="numeric"
-          accessibilityLabel="Enter Amount"
-        />
+        <AmountField placeholder="Enter Amount" keyboardType="numeric" style={styles.amountField} />
         {/* A label, not a button. */}
         <Text style={styles.max}>Max</Text>
       </View>
@@ -72,8 +64,6 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: Fonts.Medium,
     fontSize: moderateScale(13),
-    color: Colors.PRIMARY_TEXT_COLOR,
-    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   max: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(13), color: Colors.PRIMARY_COLOR },
   coin: {

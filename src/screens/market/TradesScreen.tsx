@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { SwipIcon } from '../../ui/icons';
 import { SelectDropdown, type SelectOption } from '../../ui/pickers/SelectDropdown';
 import { Colors, DEVICE_STYLES, Fonts, Images, moderateScale, verticalScale } from '../../ui/theme';
+import { AmountField } from './AmountField';
 
 export const TRADE_CURRENCIES = [
   { label: 'USDT', value: '1' },
@@ -18,17 +19,13 @@ type AmountRowProps = {
 
 /** An amount field, the coin picture and a currency selector. Nothing reads what they hold. */
 function AmountRow({ side }: AmountRowProps) {
-  const [amount, setAmount] = useState('');
   const [currency, setCurrency] = useState<string | null>(null);
   return (
     <View style={styles.row}>
-      <TextInput
-        style={styles.amount}
-        value={amount}
-        onChangeText={setAmount}
+      <AmountField
         placeholder="$ 126 |"
-        placeholderTextColor={Colors.GREY_PRIMARY}
         accessibilityLabel={`${side} amount`}
+        style={styles.amount}
       />
       <Image source={Images.LiteCoin} style={styles.coin} accessibilityIgnoresInvertColors />
       <SelectDropdown
@@ -87,8 +84,6 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: Fonts.SemiBold,
     fontSize: moderateScale(18),
-    color: Colors.PRIMARY_TEXT_COLOR,
-    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   coin: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
   currency: { width: '30%', height: '100%' },

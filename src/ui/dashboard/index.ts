@@ -1,2 +1,3 @@
 export { BaseDropdown, type BaseDropdownProps, type DropdownItem } from './BaseDropdown';
 export { CategoryItem, type CategoryItemProps } from './CategoryItem';
+export { CopyIconButton, type CopyIconButtonProps } from './CopyIconButton';
