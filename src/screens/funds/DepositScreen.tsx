@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BOTTOM_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseHeader, BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
-import { CopyIcon, CurrencyIcon } from '../../ui/icons';
+import { CopyIconButton } from '../../ui/dashboard';
+import { CurrencyIcon } from '../../ui/icons';
 import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
 import { useDeposit, type Payment } from './useDeposit';
 
@@ -65,14 +66,13 @@ function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
           </Text>
           {/* A reply without an address leaves nothing to copy. */}
           {payment.address !== '' && (
-            <Pressable
+            <CopyIconButton
+              label="Copy address"
               onPress={onCopy}
-              accessibilityRole="button"
-              accessibilityLabel="Copy address"
+              size={20}
+              color={Colors.DARK_GREY}
               hitSlop={10}
-            >
-              <CopyIcon width={20} height={20} color={Colors.DARK_GREY} />
-            </Pressable>
+            />
           )}
         </View>
         <View style={styles.greyBox}>
