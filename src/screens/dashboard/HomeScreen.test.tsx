@@ -1,17 +1,12 @@
-import React from 'react';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../app/navigationTypes';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderWithProviders';
 import { MEMBER_RECORD_KEY, writeRecord } from '../../member/record';
 import { fetchDetails, makeStore } from '../../member/store';
 import { HomeScreen } from './HomeScreen';
+import { renderStack } from './stackHarness';
 import { CategoryData, ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
 
 const RECORD = { id: 42, username: 'Ann', all_time_earnings: 125.5, ref_code: 700123 };
@@ -83,21 +78,14 @@ describe('HomeScreen: one load per instance', () => {
   });
 
   it('loads the record again in a second instance opened on the stack', async () => {
-    const Stack = createNativeStackNavigator<RootStackParamList>();
-    const ref = createNavigationContainerRef<RootStackParamList>();
     const store = makeStore();
     await writeRecord(RECORD);
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="BottomNavigatorScreen" component={HomeScreen} />
-              <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
+    const ref = renderStack(
+      [
+        ['BottomNavigatorScreen', HomeScreen],
+        ['HomeScreen', HomeScreen],
+      ],
+      store,
     );
     await act(async () => {});
     expect(store.getState().local.data).toEqual(RECORD);

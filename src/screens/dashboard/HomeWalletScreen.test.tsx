@@ -1,16 +1,13 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAllBalances } from '../../api/client';
-import type { RootStackParamList, TabParamList } from '../../app/navigationTypes';
+import type { TabParamList } from '../../app/navigationTypes';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { HomeWalletScreen } from './HomeWalletScreen';
+import { renderStack } from './stackHarness';
 
 jest.mock('../../api/client', () => ({ getAllBalances: jest.fn() }));
 
@@ -124,7 +121,6 @@ describe('HomeWalletScreen: actions and menu', () => {
 });
 
 describe('HomeWalletScreen: tab and stack instances', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   const Tabs = createBottomTabNavigator<TabParamList>();
   function TabScreen() {
     return (
@@ -135,18 +131,12 @@ describe('HomeWalletScreen: tab and stack instances', () => {
   }
 
   it('each make their own request, and coming back to the tab does not repeat it', async () => {
-    const ref = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <Provider store={storeWithMember()}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="BottomNavigatorScreen" component={TabScreen} />
-              <Stack.Screen name="WalletScreen" component={HomeWalletScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
+    const ref = renderStack(
+      [
+        ['BottomNavigatorScreen', TabScreen],
+        ['WalletScreen', HomeWalletScreen],
+      ],
+      storeWithMember(),
     );
     await act(async () => {});
     expect(balances).toHaveBeenCalledTimes(1);
