@@ -1,8 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
+import { SelectListPage } from './SelectListPage';
 
 /** The buy and sell lists: the entry band (amount and coin) and the offer cards. */
 export class OfferListPage {
-  constructor(private readonly page: Page) {}
+  /** The list of the selector that is open. */
+  readonly list: SelectListPage;
+
+  constructor(private readonly page: Page) {
+    this.list = new SelectListPage(page);
+  }
 
   get amountField(): Locator {
     return this.page.getByPlaceholder('Enter Amount', { exact: true });
@@ -10,14 +16,6 @@ export class OfferListPage {
 
   get coin(): Locator {
     return this.page.getByRole('combobox', { name: 'Coin', exact: true });
-  }
-
-  get entries(): Locator {
-    return this.page.getByRole('menuitem');
-  }
-
-  entry(label: string): Locator {
-    return this.page.getByRole('menuitem', { name: label, exact: true });
   }
 
   /** One "Buy" pill per card. */

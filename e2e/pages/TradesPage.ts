@@ -1,10 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
+import { SelectListPage } from './SelectListPage';
 
 export type TradeSide = 'From' | 'To';
 
 /** The exchange form: two amount rows with currency selectors, and an "Exchange" button. */
 export class TradesPage {
-  constructor(private readonly page: Page) {}
+  /** The list of the selector that is open. */
+  readonly list: SelectListPage;
+
+  constructor(private readonly page: Page) {
+    this.list = new SelectListPage(page);
+  }
 
   /** The header title, spelt as the app spells it. */
   get title(): Locator {
@@ -17,15 +23,6 @@ export class TradesPage {
 
   currency(side: TradeSide): Locator {
     return this.page.getByRole('combobox', { name: `${side} currency`, exact: true });
-  }
-
-  /** The entries of the currency list that is open. */
-  get entries(): Locator {
-    return this.page.getByRole('menuitem');
-  }
-
-  entry(label: string): Locator {
-    return this.page.getByRole('menuitem', { name: label, exact: true });
   }
 
   get exchangeButton(): Locator {

@@ -29,10 +29,9 @@ export default [
       assert.equal(await trades.currency('To').innerText(), 'USDT');
 
       await trades.currency('From').click();
-      assert.deepEqual(await trades.entries.allInnerTexts(), ['USDT', 'GBRT', 'Item 3']);
+      assert.deepEqual(await trades.list.entries.allInnerTexts(), ['USDT', 'GBRT', 'Item 3']);
       await ctx.shot('market-trades-list-open');
-      await trades.entry('GBRT').click();
-      await trades.entries.first().waitFor({ state: 'detached' });
+      await trades.list.choose('GBRT');
       assert.equal(await trades.currency('From').innerText(), 'GBRT');
       assert.equal(await trades.currency('To').innerText(), 'USDT');
 
@@ -58,10 +57,9 @@ export default [
 
       assert.equal(await sell.coin.innerText(), 'DTC');
       await sell.coin.click();
-      assert.deepEqual(await sell.entries.allInnerTexts(), ['BTC', 'LGC', 'KFC']);
+      assert.deepEqual(await sell.list.entries.allInnerTexts(), ['BTC', 'LGC', 'KFC']);
       await ctx.shot('market-sell-list-open');
-      await sell.entry('LGC').click();
-      await sell.entries.first().waitFor({ state: 'detached' });
+      await sell.list.choose('LGC');
       assert.equal(await sell.coin.innerText(), 'LGC');
       await sell.amountField.fill('250');
       await ctx.shot('market-sell');
