@@ -80,7 +80,9 @@ export const BaseDropdown = memo(function BaseDropdown({
                 accessibilityLabel={item.name}
                 hitSlop={{ top: 6, bottom: 6 }}
               >
-                <Text style={styles.itemName}>{item.name}</Text>
+                <Text style={styles.itemName} numberOfLines={1}>
+                  {item.name}
+                </Text>
               </Pressable>
               {item.title ? <Text style={styles.itemTitle}>{item.title}</Text> : null}
             </View>
