@@ -7,12 +7,12 @@ import { useAppNavigation } from '../../app/useAppNavigation';
 import { readRecord, type MemberRecord } from '../../member/record';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
-import { useMounted } from './useMounted';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 /** Greets a new member with their referral code and a way to the swap page. */
 export function WelcomeScreen() {
   const navigation = useAppNavigation();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [record, setRecord] = useState<MemberRecord | null>(null);
   const [copied, setCopied] = useState(false);
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { forgotPassword } from '../../api/client';
 import { displayText, getMessage, isTruthyStatus } from '../../api/reply';
 import { useToast } from '../../ui/controls';
-import { useMounted } from './useMounted';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 export const EMAIL_REQUIRED_MESSAGE = 'Email is required';
 
@@ -11,7 +11,7 @@ export function useForgotPassword(onAccepted: () => void) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const { toast, hideToast, showToast } = useToast();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
 
   const submit = useCallback(async () => {
     hideToast();

@@ -3,7 +3,7 @@ import { signInApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
 import { clearStore, readRecordText, writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
-import { useMounted } from './useMounted';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 // The back-end gives no reply at all for every failed login, so the screen cannot tell a wrong
 // password from a lost connection; this is the text the product chose for all of them.
@@ -20,7 +20,7 @@ export function useLogin(onLoggedIn: () => void) {
   const form = useRef<LoginForm>({ email: '', password: '' });
   const [busy, setBusy] = useState(false);
   const { toast, hideToast, showToast } = useToast();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
 
   const setEmail = useCallback((email: string) => {
     form.current = { ...form.current, email };

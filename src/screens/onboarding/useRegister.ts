@@ -3,7 +3,7 @@ import { signUpApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
 import { writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
-import { useMounted } from './useMounted';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 export const INVALID_PHONE_MESSAGE = 'Invalid phone number entered!';
 export const PASSWORD_MISMATCH_MESSAGE = 'Password and confirm password do not match!';
@@ -53,7 +53,7 @@ export function useRegister(onRegistered: () => void) {
   const chosenCode = useRef('');
   const [busy, setBusy] = useState(false);
   const { toast, hideToast, showToast } = useToast();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
 
   const setField = useCallback((field: RegisterField, text: string) => {
     setForm((previous) => ({ ...previous, [field]: text }));

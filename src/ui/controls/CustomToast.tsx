@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { Fonts } from '../theme/fonts';
 
 export type CustomToastProps = {
   /** The text shown. A new message while the toast stays visible is not seen. */
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.Regular, textAlign: 'center' },
 });
