@@ -4,22 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { REPO_ROOT } from './build';
+import type { RunningServer, ServerOptions as AppServerOptions } from '../../server/app';
 import type { DemoMember, ServerOptions } from './types';
 
 export const DEMO: DemoMember = { email: 'demo@orbiquell.local', password: 'demo12345' };
 export const DEFAULT_CLAIM_PERIOD_SECONDS = 24 * 60 * 60;
 
-type StartServerOptions = {
-  port: number;
-  dbPath: string;
-  demoEmail: string;
-  demoPassword: string;
-  claimPeriodSeconds: number;
-  staticDir: string;
-  publicUrl: string;
-};
-type RunningServer = { url: string; port: number; close(): Promise<void> };
-type StartServer = (options: StartServerOptions) => Promise<RunningServer>;
+// The harness may run another module with the same entry point (E2E_SERVER_MODULE), so the
+// back-end is loaded at run time; its types are the ones server/app.ts declares.
+type StartServer = (options: Partial<AppServerOptions>) => Promise<RunningServer>;
 
 /** server/app.ts, or another module with the same `startServer` (E2E_SERVER_MODULE). */
 async function loadStartServer(): Promise<StartServer> {
@@ -60,7 +53,7 @@ export class Backend {
   async restart(options: ServerOptions = {}): Promise<void> {
     await this.stop();
     this.generation += 1;
-    const settings: StartServerOptions = {
+    const settings: Partial<AppServerOptions> = {
       port: this.port,
       dbPath: path.join(this.dataDir, `db-${this.generation}.sqlite`),
       demoEmail: DEMO.email,

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { myStatusApi, type MemberId } from '../../api/client';
 import { getData } from '../../api/reply';
-import { useMemberRequest } from './useMemberRequest';
+import { useMemberRequest } from '../../member/useMemberRequest';
 
 const fetchStatus = async (id: MemberId): Promise<unknown> => getData(await myStatusApi(id));
 

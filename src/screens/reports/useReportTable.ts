@@ -11,7 +11,7 @@ import {
 } from '../../api/client';
 import { getData, isTruthyStatus, type Reply } from '../../api/reply';
 import type { ReportOperation } from './reports';
-import { useMemberRequest } from './useMemberRequest';
+import { useMemberRequest } from '../../member/useMemberRequest';
 
 /**
  * `loading` until the reply is in. Then `table` is what the reply's `data` held: normally a list of

@@ -1,6 +1,12 @@
 import { useEffect, useRef } from 'react';
-import type { MemberId } from '../../api/client';
-import { selectMemberId, useAppSelector } from '../../member/hooks';
+import type { MemberId } from '../api/client';
+import { useMountedRef } from '../ui/useMountedRef';
+import { selectMemberId, useAppSelector } from './hooks';
+
+/** An id that names nobody: the store has no record yet. */
+export function isMissingMemberId(id: MemberId): boolean {
+  return id === undefined || id === null || id === '';
+}
 
 /**
  * Runs `request` once per opening of a screen, as soon as the state store holds the member id: the
@@ -13,18 +19,11 @@ export function useMemberRequest<T>(
   apply: (result: T) => void,
 ): void {
   const memberId = useAppSelector(selectMemberId);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const started = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (started.current || memberId === undefined || memberId === null) return;
+    if (started.current || isMissingMemberId(memberId)) return;
     started.current = true;
     request(memberId).then(
       (result) => {
@@ -32,5 +31,5 @@ export function useMemberRequest<T>(
       },
       () => undefined,
     );
-  }, [memberId, request, apply]);
+  }, [memberId, request, apply, mounted]);
 }
