@@ -8,6 +8,9 @@ const expoPreset = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold run transforms every screen a suite opens on its first test; on a loaded machine that alone
+  // can pass jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     {
       ...expoPreset,
