@@ -44,9 +44,24 @@ describe('the stored member record', () => {
     await expect(clearStore()).resolves.toMatchObject({ ok: false });
   });
 
-  it('refuses to store data that has no JSON form, rather than storing "undefined"', async () => {
-    await expect(writeRecord(undefined)).resolves.toMatchObject({ ok: false });
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['a text', 'ok'],
+    ['a number', 7],
+    ['a list', [{ id: 7 }]],
+    ['an object without id', { username: 'ann' }],
+    ['an empty id', { id: '' }],
+    ['an id that is true', { id: true }],
+    ['an id that is a list', { id: [7] }],
+  ])('refuses to store %s as the member record', async (_case, data) => {
+    await expect(writeRecord(data)).resolves.toMatchObject({ ok: false });
     expect(await AsyncStorage.getItem('userDetails')).toBeNull();
+  });
+
+  it.each([0, 7, '12', 'm-1'])('stores a member whose id is %p', async (id) => {
+    await expect(writeRecord({ id })).resolves.toEqual({ ok: true, value: undefined });
+    expect(await readRecord()).toEqual({ id });
   });
 
   it('is removed with everything else by a clear', async () => {

@@ -20,6 +20,25 @@ export async function readRecordText(): Promise<StoreResult<string | null>> {
 
 export type MemberRecord = Record<string, unknown>;
 
+/** An id that names a member: a non-empty text or a number. Anything else names nobody. */
+export function isMemberId(id: unknown): id is string | number {
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
+
+/**
+ * A member record is a JSON object whose `id` names a member. A reply that says yes but carries
+ * anything else (a text, a list, an object without an id) must not become the stored member:
+ * every member screen would then wait for, or send, an id that is not there.
+ */
+export function isMemberRecord(data: unknown): data is MemberRecord {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    !Array.isArray(data) &&
+    isMemberId((data as MemberRecord).id)
+  );
+}
+
 /** The stored record parsed; a missing, unreadable or corrupt record is "no record". */
 export async function readRecord(): Promise<MemberRecord | null> {
   const stored = await readRecordText();
@@ -34,11 +53,11 @@ export async function readRecord(): Promise<MemberRecord | null> {
   }
 }
 
-/** Stores the `data` of a login or registration reply as compact JSON text. */
+/** Stores the `data` of a login or registration reply as compact JSON text; refuses a non-member. */
 export async function writeRecord(data: unknown): Promise<StoreResult<void>> {
   try {
+    if (!isMemberRecord(data)) throw new Error('The reply carries no member record.');
     const text = JSON.stringify(data);
-    if (text === undefined) throw new Error('The member record cannot be stored.');
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, text);
     return { ok: true, value: undefined };
   } catch (error) {

@@ -4,7 +4,7 @@ import { signInApi } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
 import { renderScreen } from '../../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
-import { deferred } from './testing';
+import { deferred, NOT_MEMBER_DATA } from './testing';
 import { LOGIN_FALLBACK_MESSAGE, LOGIN_NO_REPLY_MESSAGE } from './useLogin';
 
 jest.mock('../../api/client');
@@ -92,6 +92,28 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'Log in' })).toBeOnTheScreen();
     // The earlier record went at the start of the attempt.
     expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBeNull();
+  });
+
+  it.each(NOT_MEMBER_DATA)(
+    'logs nobody in when a yes carries data that is %s',
+    async (_case, data) => {
+      await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify({ id: 1 }));
+      signIn.mockResolvedValue({ status: true, message: 'Welcome', data });
+      open();
+      tapLogIn();
+      expect(await screen.findByText(LOGIN_FALLBACK_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Log in' })).toBeOnTheScreen();
+      expect(screen.queryByText('route:BottomNavigatorScreen')).toBeNull();
+      expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBeNull();
+    },
+  );
+
+  it('takes a member whose id is a text', async () => {
+    signIn.mockResolvedValue({ status: true, data: { id: 'm-12' } });
+    open();
+    tapLogIn();
+    expect(await screen.findByText('route:BottomNavigatorScreen')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBe('{"id":"m-12"}');
   });
 
   it('shows the parse failure of a text reply that is not JSON', async () => {

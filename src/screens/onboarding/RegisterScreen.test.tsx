@@ -6,7 +6,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { CountryDialCodes } from '../../ui/pickers/CountryDialCodes';
 import { RegisterScreen } from './RegisterScreen';
-import { deferred } from './testing';
+import { deferred, NOT_MEMBER_DATA } from './testing';
 import {
   INVALID_PHONE_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
@@ -155,6 +155,19 @@ describe('RegisterScreen', () => {
     // Still here, with the typed values shown again.
     expect(screen.getByPlaceholderText('Name').props.value).toBe('Grace');
   });
+
+  it.each(NOT_MEMBER_DATA)(
+    'keeps the success path but stores nothing when a yes carries data that is %s',
+    async (_case, data) => {
+      signUp.mockResolvedValue({ status: true, message: 'Registered', data });
+      open();
+      fill(VALID);
+      tapRegister();
+      expect(await screen.findByText(REGISTERED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
+      expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBeNull();
+    },
+  );
 
   it.each([
     ['the picker was never touched', null, ''],

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { signInApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
-import { clearStore, readRecordText, writeRecord } from '../../member/record';
+import { clearStore, isMemberRecord, readRecordText, writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
 import { useMountedRef } from '../../ui/useMountedRef';
 
@@ -60,8 +60,14 @@ export function useLogin(onLoggedIn: () => void) {
       if (typeof reply === 'string') reply = JSON.parse(reply);
 
       if (isTruthyStatus(reply)) {
+        const data = getData(reply);
+        // A yes without a member logs nobody in: the old record is already gone, nothing new goes in.
+        if (!isMemberRecord(data)) {
+          show(LOGIN_FALLBACK_MESSAGE);
+          return;
+        }
         // The home tab reads the record when it opens, so the write must be done first.
-        const written = await writeRecord(getData(reply));
+        const written = await writeRecord(data);
         if (!written.ok) throw written.error;
         if (!mounted.current) return;
         setBusy(false);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { signUpApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
-import { writeRecord } from '../../member/record';
+import { isMemberRecord, writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
 import { useMountedRef } from '../../ui/useMountedRef';
 
@@ -82,7 +82,10 @@ export function useRegister(onRegistered: () => void) {
     if (reply !== undefined && reply !== null && reply !== '') {
       message = displayText(getMessage(reply));
       if (isTruthyStatus(reply)) {
-        const written = await writeRecord(getData(reply));
+        const data = getData(reply);
+        // The account exists either way; without a member record in the reply nothing is stored
+        // and the member logs in afterwards as usual.
+        const written = isMemberRecord(data) ? await writeRecord(data) : { ok: true };
         if (!mounted.current) return;
         if (written.ok) {
           onRegistered();
