@@ -195,6 +195,24 @@ describe('ClaimScreen claim', () => {
     }
   });
 
+  it('sends one claim for taps made while it is out, and takes a new tap after its reply', async () => {
+    info.mockResolvedValue(infoReply(0));
+    const held = holdReplies(claim);
+    await open();
+    fireEvent.press(claimControl().control);
+    fireEvent.press(claimControl().control);
+    await settle();
+    fireEvent.press(claimControl().control);
+    await settle();
+    expect(claim).toHaveBeenCalledTimes(1);
+
+    await held.reply({ message: 'Claimed', data: {} });
+    expect(screen.getByText('Claimed')).toBeTruthy();
+    fireEvent.press(claimControl().control);
+    await settle();
+    expect(claim).toHaveBeenCalledTimes(2);
+  });
+
   it('drops a claim reply that arrives after the screen closed', async () => {
     info.mockResolvedValue(infoReply(0));
     const held = holdReplies(claim);

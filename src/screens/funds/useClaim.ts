@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { claimApi, getClaimInfo } from '../../api/client';
 import { asRecord, getData, hasData } from '../../api/reply';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
@@ -17,6 +17,8 @@ export function useClaim() {
   const { loaded, seconds, startCountdown } = useClaimCountdown();
   const { toast, hideToast, showToast } = useToast();
   const mounted = useMountedRef();
+  // A ref, not state: a second tap in the same frame must already see the first one.
+  const inFlight = useRef(false);
 
   const applyInfo = useCallback(
     (reply: unknown) => {
@@ -41,6 +43,9 @@ export function useClaim() {
   }, [memberId, fetchData]);
 
   const handleSubmit = useCallback(async () => {
+    // One tap, one claim: taps while a claim is out send nothing more.
+    if (inFlight.current) return;
+    inFlight.current = true;
     hideToast();
     const message = await requestMessage(async () => {
       const reply = await claimApi({ user_id: memberId });
@@ -51,6 +56,7 @@ export function useClaim() {
       }
       return reply;
     });
+    inFlight.current = false;
     if (mounted.current) showToast(message);
   }, [memberId, mounted, fetchData, hideToast, showToast]);
 
