@@ -44,4 +44,4 @@ export const API_BASE_CHECK = checkBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL)
 export const API_TIMEOUT_MS = readTimeout(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);
 
 /** The back-end's swap page: at the root of the server, not under "/api/", and carrying nothing else. */
-export const SWAP_PAGE_URL = `${API_BASE_CHECK.ok ? API_BASE_CHECK.baseUrl : ''}/swap-link`;
+export const SWAP_PAGE_URL = `${API_BASE_CHECK.ok ? new URL(API_BASE_CHECK.baseUrl).origin : ''}/swap-link`;

@@ -6,16 +6,23 @@ import { BaseLayout } from '../../ui/controls';
 
 export { SWAP_PAGE_URL };
 
-// Pages that leave out their own viewport tag would otherwise be laid out for a desktop width.
-const SET_VIEWPORT = `(function () {
-  var content = 'width=device-width, initial-scale=1';
-  var tag = document.querySelector('meta[name="viewport"]');
-  if (!tag) {
-    tag = document.createElement('meta');
+export const SWAP_VIEWPORT = 'width=device-width, initial-scale=1';
+
+// Run before the page's own content, so the first layout is already at the device's width: a
+// page without a viewport tag would otherwise be laid out for a desktop first. Run again once the
+// page has loaded, for a page whose own tag, parsed later, says something else.
+export const SET_VIEWPORT = `(function () {
+  var content = '${SWAP_VIEWPORT}';
+  var tags = document.querySelectorAll('meta[name="viewport"]');
+  if (tags.length === 0) {
+    var tag = document.createElement('meta');
     tag.setAttribute('name', 'viewport');
-    (document.head || document.documentElement).appendChild(tag);
+    var parent = document.head || document.documentElement;
+    if (!parent) return;
+    parent.appendChild(tag);
+    tags = [tag];
   }
-  tag.setAttribute('content', content);
+  for (var i = 0; i < tags.length; i++) tags[i].setAttribute('content', content);
 })();
 true;`;
 
@@ -30,6 +37,7 @@ export function IframeScreen() {
         source={{ uri: SWAP_PAGE_URL }}
         style={styles.page}
         javaScriptEnabled
+        injectedJavaScriptBeforeContentLoaded={SET_VIEWPORT}
         injectedJavaScript={SET_VIEWPORT}
         mixedContentMode="never"
         allowFileAccess={false}
