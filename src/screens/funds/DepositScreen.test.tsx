@@ -151,6 +151,22 @@ describe('DepositScreen payment view', () => {
     expect(screen.getByRole('button', { name: 'Click Here if payment done' })).toBeTruthy();
   });
 
+  it.each([
+    ['an empty address', { address: '' }, ''],
+    ['no address', { qrcode_url: '' }, ''],
+    ['an address', { address: 'TXa1' }, 'TXa1'],
+  ])(
+    'keeps the copy drawing for data with %s, and copies what is shown',
+    async (_c, data, copied) => {
+      deposit.mockResolvedValue({ ...SUCCESS, data });
+      open();
+      await submit('25');
+      fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+      await flush();
+      expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(copied);
+    },
+  );
+
   it('copies the address and then says so', async () => {
     open();
     await submit('25');

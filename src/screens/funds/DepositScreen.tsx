@@ -64,8 +64,7 @@ function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
           <Text style={styles.address} selectable>
             {payment.address}
           </Text>
-          {/* A reply without an address leaves nothing to copy. */}
-          {payment.address !== '' && (
+          {payment.hasData && (
             <CopyIconButton
               label="Copy address"
               onPress={onCopy}

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import { DepositAmount } from '../../api/client';
-import { asRecord, displayText, getData, getMessage, getStatus } from '../../api/reply';
+import { asRecord, displayText, getData, getMessage, getStatus, hasData } from '../../api/reply';
 import { readRecord } from '../../member/record';
 import { showAlert } from '../../ui/alert/alert';
 import { readLeadingNumber } from './amountText';
@@ -9,6 +9,8 @@ import { useMountedRef } from '../../ui/useMountedRef';
 
 /** What the payment view shows, read from a reply whose `status` was "success". */
 export type Payment = {
+  /** Whether the reply carried `data`: the address line then has its copy drawing. */
+  hasData: boolean;
   address: string;
   /** Address of the payment-code picture; empty when the back-end sent none. */
   qrCodeUrl: string;
@@ -28,6 +30,7 @@ function readPayment(reply: unknown): Payment {
   const data = asRecord(getData(reply));
   const qr = data?.qrcode_url;
   return {
+    hasData: hasData(reply),
     address: displayText(data?.address),
     qrCodeUrl: typeof qr === 'string' ? qr : '',
     message: displayText(getMessage(reply)),
