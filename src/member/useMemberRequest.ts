@@ -1,35 +1,79 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { MemberId } from '../api/client';
 import { useMountedRef } from '../ui/useMountedRef';
 import { selectMemberId, useAppSelector } from './hooks';
+import { isMemberId } from './record';
 
-/** An id that names nobody: the store has no record yet. */
+/** An id that names nobody: the store has no member yet, or a record whose id names no one. */
 export function isMissingMemberId(id: MemberId): boolean {
-  return id === undefined || id === null || id === '';
+  return !isMemberId(id);
 }
 
+export type MemberRequestOptions = {
+  /**
+   * `'once'` (the default): one request per opening of the screen, as soon as the member is known.
+   * `'perId'`: again whenever the member's id in the store changes; a reply for an id that is no
+   * longer the member's is dropped.
+   */
+  repeat?: 'once' | 'perId';
+  /**
+   * `true` (the default): wait until the state store names a member. `false`: ask when the screen
+   * opens, for the steps that come before there is a member in the store (the home screen, which
+   * puts it there, reads the stored record this way).
+   */
+  waitForMember?: boolean;
+};
+
 /**
- * Runs `request` once per opening of a screen, as soon as the state store holds the member id: the
- * home screen puts the stored record there when it opens, which may finish a moment after this
- * screen was opened. `apply` gets the result only while the screen is still open; a request that
- * fails is dropped, leaving the screen as it was.
+ * Runs `request` with the member's id once the state store holds it: the home screen puts the
+ * stored record there when it opens, which may finish a moment after this screen was opened.
+ * `apply` gets the result only while the screen is still open; a request that fails is dropped,
+ * leaving the screen as it was.
+ *
+ * Returns `ask`, which asks again now with the current id (the claim screen after every claim);
+ * its reply is applied by the same rules. Without a member it asks nothing.
  */
 export function useMemberRequest<T>(
   request: (id: MemberId) => Promise<T>,
   apply: (result: T) => void,
-): void {
+  { repeat = 'once', waitForMember = true }: MemberRequestOptions = {},
+): () => void {
   const memberId = useAppSelector(selectMemberId);
+  const known = !waitForMember || isMemberId(memberId);
   const mounted = useMountedRef();
-  const started = useRef(false);
+  // The newest callbacks and id, so that a new function identity from the screen does not ask again.
+  const latest = useRef({ request, apply, memberId });
+  useLayoutEffect(() => {
+    latest.current = { request, apply, memberId };
+  });
+  // Bumped when a reply in flight stops counting: the id it was asked for is no longer the member's.
+  const turn = useRef(0);
+  const asked = useRef(false);
 
-  useEffect(() => {
-    if (started.current || isMissingMemberId(memberId)) return;
-    started.current = true;
-    request(memberId).then(
+  const ask = useCallback(() => {
+    const { request: send, memberId: id } = latest.current;
+    if (waitForMember && !isMemberId(id)) return;
+    const askedIn = turn.current;
+    send(id).then(
       (result) => {
-        if (mounted.current) apply(result);
+        if (mounted.current && askedIn === turn.current) latest.current.apply(result);
       },
       () => undefined,
     );
-  }, [memberId, request, apply, mounted]);
+  }, [mounted, waitForMember]);
+
+  // With 'once' the id plays no part after the first request, so it does not key the effect.
+  const askFor = repeat === 'perId' ? memberId : undefined;
+  useEffect(() => {
+    if (repeat === 'perId') {
+      turn.current += 1;
+    } else if (asked.current) {
+      return;
+    }
+    if (!known) return;
+    asked.current = true;
+    ask();
+  }, [repeat, askFor, known, ask]);
+
+  return ask;
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import { displayText } from '../../api/reply';
 import { useAppDispatch } from '../../member/hooks';
 import { readRecord, type MemberRecord } from '../../member/record';
 import { fetchDetails } from '../../member/store';
+import { useMemberRequest } from '../../member/useMemberRequest';
 
 /** What the home screen shows of the member record. */
 export type HomeTexts = {
@@ -35,18 +36,17 @@ export function useHomeRecord() {
   const dispatch = useAppDispatch();
   const [record, setRecord] = useState<MemberRecord | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    readRecord().then((stored) => {
+  const keep = useCallback(
+    (stored: MemberRecord | null) => {
       // A missing or corrupt record leaves both the screen and the store as they were.
-      if (!live || stored === null) return;
+      if (stored === null) return;
       setRecord(stored);
       dispatch(fetchDetails(stored));
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
+  // This is where the store gets its member, so it cannot wait for one.
+  useMemberRequest(readRecord, keep, { waitForMember: false });
 
   const texts = homeTexts(record);
   const { refCode } = texts;

@@ -10,7 +10,7 @@ import { useWithdraw } from './useWithdraw';
 
 /** Shows the withdrawable balance and sends a withdrawal of the amount typed. */
 export function WithdrawScreen() {
-  const report = useBalanceReport();
+  const report = useBalanceReport('perId');
   const { amount, setAmount, toast, handleWithdraw } = useWithdraw();
 
   // Until the balance is known there is nothing to show but the indicator, not even the header.

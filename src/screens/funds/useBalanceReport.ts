@@ -1,34 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { balancesApi } from '../../api/client';
-import { asRecord, getData, isTruthyStatus } from '../../api/reply';
-import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { asRecord, getData, isTruthyStatus, type Reply } from '../../api/reply';
+import { useMemberRequest, type MemberRequestOptions } from '../../member/useMemberRequest';
 
 /**
  * The member's balance report (`withdraw_balance`, `simple_profit_package`,
- * `compound_profit_package`), asked for when the screen opens and again when the member id in
- * the store changes. undefined until a reply with a true `status` and a `data` object arrives;
- * other replies leave it as it was.
+ * `compound_profit_package`), asked for once the member is known: once per opening, or again
+ * whenever the member id in the store changes (`repeat`). undefined until a reply with a true
+ * `status` and a `data` object arrives; other replies leave it as it was.
  */
-export function useBalanceReport(): Record<string, unknown> | undefined {
-  const memberId = useAppSelector(selectMemberId);
+export function useBalanceReport(
+  repeat: NonNullable<MemberRequestOptions['repeat']>,
+): Record<string, unknown> | undefined {
   const [report, setReport] = useState<Record<string, unknown>>();
-
-  useEffect(() => {
-    // No member yet (the home screen fills the store): there is nobody to ask about.
-    if (memberId === undefined || memberId === null) return;
-    let current = true;
-    balancesApi(memberId).then(
-      (reply) => {
-        const data = asRecord(getData(reply));
-        if (current && isTruthyStatus(reply) && data) setReport(data);
-      },
-      () => undefined,
-    );
-    return () => {
-      // A reply for an id that is no longer the member's, or after the screen closed, is dropped.
-      current = false;
-    };
-  }, [memberId]);
-
+  const keep = useCallback((reply: Reply) => {
+    const data = asRecord(getData(reply));
+    if (isTruthyStatus(reply) && data) setReport(data);
+  }, []);
+  useMemberRequest(balancesApi, keep, { repeat });
   return report;
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { claimApi, getClaimInfo } from '../../api/client';
-import { asRecord, getData, hasData } from '../../api/reply';
+import { asRecord, getData } from '../../api/reply';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { useMemberRequest } from '../../member/useMemberRequest';
 import { useToast } from '../../ui/controls';
 import { useClaimCountdown } from './useClaimCountdown';
 import { requestMessage } from './useFormRequest';
@@ -22,25 +23,19 @@ export function useClaim() {
 
   const applyInfo = useCallback(
     (reply: unknown) => {
-      // No `data`: the screen stays as it is, and says nothing.
-      if (!mounted.current || !hasData(reply)) return;
-      const data = asRecord(getData(reply));
-      setClaimRecord(data);
-      startCountdown(data?.differenceInSeconds);
+      // No `data` (absent or null): the screen stays as it is, countdown and all, and says nothing.
+      const data = getData(reply);
+      if (data === undefined || data === null) return;
+      const record = asRecord(data);
+      setClaimRecord(record);
+      startCountdown(record?.differenceInSeconds);
     },
-    [mounted, startCountdown],
+    [startCountdown],
   );
 
-  const fetchData = useCallback(
-    () => getClaimInfo(memberId).then(applyInfo, () => undefined),
-    [memberId, applyInfo],
-  );
-
-  useEffect(() => {
-    // The home screen puts the member into the store; until then there is nobody to ask about.
-    if (memberId === undefined || memberId === null) return;
-    void fetchData();
-  }, [memberId, fetchData]);
+  // Asked when the screen opens (once the member is known) and after every claim; a new member id
+  // in the store does not ask again.
+  const fetchData = useMemberRequest(getClaimInfo, applyInfo);
 
   const handleSubmit = useCallback(async () => {
     // One tap, one claim: taps while a claim is out send nothing more.
@@ -52,7 +47,7 @@ export function useClaim() {
       if (mounted.current && reply !== undefined && reply !== null) {
         // The claim's own figures at once (none after a failure), then fresh information.
         setClaimRecord(asRecord(getData(reply)));
-        void fetchData();
+        fetchData();
       }
       return reply;
     });

@@ -27,7 +27,7 @@ export function packageBalance(report: Record<string, unknown> | undefined, choi
 /** The principal withdraw form: a package, an amount checked against that package's principal. */
 export function usePrincipalWithdraw() {
   const memberId = useAppSelector(selectMemberId);
-  const report = useBalanceReport();
+  const report = useBalanceReport('once');
   const [packageChoice, setPackageChoice] = useState<PackageChoice>(1);
   const [amount, setAmount] = useState('');
   const { busy, toast, hideToast, showToast, sendWithLoader } = useFormRequest();

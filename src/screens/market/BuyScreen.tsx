@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { selectMemberId, useAppSelector } from '../../member/hooks';
 import { offersFromListing } from './offerFromListing';
 import { OfferList } from './OfferList';
 import { useBuyListing } from './useBuyListing';
@@ -11,8 +10,7 @@ const NOTHING: readonly unknown[] = [];
  * fails, the list is simply empty; the screen shows no loader and no message.
  */
 export function BuyScreen() {
-  const memberId = useAppSelector(selectMemberId);
-  const listing = useBuyListing(memberId);
+  const listing = useBuyListing();
   const offers = useMemo(() => offersFromListing(listing ?? NOTHING), [listing]);
   return <OfferList offers={offers} />;
 }

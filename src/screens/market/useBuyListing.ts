@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getP2PBuyListing, type MemberId } from '../../api/client';
 import { getData, isTruthyStatus } from '../../api/reply';
+import { useMemberRequest } from '../../member/useMemberRequest';
 
 /** The held listing: `undefined` until the reply has been handled. */
 export type BuyListing = readonly unknown[] | undefined;
@@ -23,23 +24,11 @@ export async function fetchBuyData(id: MemberId): Promise<readonly unknown[]> {
 }
 
 /**
- * The buy listing of one opening of the screen: fetched when the screen is first shown, with the
- * member id it had then, and dropped if the reply arrives after the screen has closed.
+ * The buy listing of one opening of the screen: fetched once the member is known, with the member
+ * id it had then, and dropped if the reply arrives after the screen has closed.
  */
-export function useBuyListing(memberId: MemberId): BuyListing {
+export function useBuyListing(): BuyListing {
   const [listing, setListing] = useState<BuyListing>(undefined);
-  // One request per opening: a member id that changes later does not ask again.
-  const [idAtOpening] = useState(memberId);
-
-  useEffect(() => {
-    let open = true;
-    fetchBuyData(idAtOpening).then((items) => {
-      if (open) setListing(items);
-    });
-    return () => {
-      open = false;
-    };
-  }, [idAtOpening]);
-
+  useMemberRequest(fetchBuyData, setListing);
   return listing;
 }
