@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { claimApi, getClaimInfo } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ClaimScreen } from './ClaimScreen';
+import { fetchDetails, makeStore } from '../../member/store';
 import { holdReplies, storeWithMember } from './testKit';
 
 jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
@@ -223,6 +224,39 @@ describe('ClaimScreen claim', () => {
     await held.reply({ message: 'Claimed', data: {} });
     // No refetch for a screen that is gone.
     expect(info).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ClaimScreen information request', () => {
+  it('waits for the member, then asks on opening and after claims only, not on a new id', async () => {
+    const store = makeStore();
+    renderScreen({ name: 'ClaimScreen', component: ClaimScreen }, { store });
+    await settle();
+    expect(info).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(fetchDetails({ id: 42 }));
+    });
+    info.mockResolvedValue(infoReply(0));
+    await act(async () => {
+      store.dispatch(fetchDetails({ id: 43 }));
+    });
+    expect(info.mock.calls).toEqual([[42]]);
+  });
+
+  it('keeps the badges and a running countdown when the information comes back with null data', async () => {
+    const held = holdReplies(info);
+    await open();
+    // Claimed before the first information arrived: two information requests are out.
+    fireEvent.press(claimControl().control);
+    await settle();
+    expect(held.waiting).toBe(2);
+    await held.reply(infoReply(60, { profit: 5 }));
+    expect(claimControl().text).toBe(' 0h 1m 0s');
+
+    await held.reply({ status: false, message: 'Not now', data: null });
+    expect(screen.getByRole('button', { name: 'Profit 5' })).toBeTruthy();
+    await advance(1000);
+    expect(claimControl().text).toBe(' 0h 0m 59s');
   });
 });
 

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { balancesApi, principalWithdrawApi } from '../../api/client';
+import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
 import { flush, holdReplies, storeWithMember } from './testKit';
@@ -112,5 +113,28 @@ describe('PrincipalWithdrawScreen package choice', () => {
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('12');
     expect(option('Compound Profit Package')).toBeChecked();
     expect(option('Simple Profit Package')).not.toBeChecked();
+  });
+});
+
+describe('PrincipalWithdrawScreen balance request', () => {
+  it('waits for the member id, then asks once: not on a new id, not after a withdrawal', async () => {
+    const store = makeStore();
+    renderScreen(
+      { name: 'PrincipalWithdrawScreen', component: PrincipalWithdrawScreen },
+      { store },
+    );
+    await flush();
+    expect(balances).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(fetchDetails({ id: 42 }));
+    });
+    await act(async () => {
+      store.dispatch(fetchDetails({ id: 43 }));
+    });
+    await withdrawAmount('10');
+    expect(principalWithdraw).toHaveBeenCalledWith({ user_id: 43, package_id: 1, amount: '10' });
+    expect(balances.mock.calls).toEqual([[42]]);
+    expect(screen.getByText('$ 100 ')).toBeTruthy();
   });
 });

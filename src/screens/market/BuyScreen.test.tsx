@@ -77,6 +77,18 @@ describe('BuyScreen', () => {
     expect(listing).toHaveBeenLastCalledWith(43);
   });
 
+  it('waits for the member before asking', async () => {
+    listing.mockResolvedValue({ status: true, data: [] });
+    const store = makeStore();
+    renderScreen({ name: 'BuyScreen', component: BuyScreen }, { store });
+    await act(async () => {});
+    expect(listing).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(fetchDetails({ id: 'm-7' }));
+    });
+    expect(listing.mock.calls).toEqual([['m-7']]);
+  });
+
   const unreachable = createApiClient({
     base: { ok: true, baseUrl: 'http://127.0.0.1:9' },
     timeoutMs: 1000,
