@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, ScrollView } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { forgotPassword } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { deferred } from './testing';
+import { deferred, scrollContentOrder } from './testing';
 import { EMAIL_REQUIRED_MESSAGE } from './useForgotPassword';
 
 jest.mock('../../api/client');
@@ -34,6 +35,21 @@ describe('ForgotPasswordScreen', () => {
     expect(field.props.autoCapitalize).toBe('none');
     expect(field.props.returnKeyType).toBe('next');
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('shows the toast second in the scrolling content: after the picture, before the field', async () => {
+    open();
+    tapSubmit();
+    const toast = await screen.findByRole('alert');
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const order = scrollContentOrder(
+      scroll,
+      within(scroll).UNSAFE_getByType(Image),
+      toast,
+      screen.getByPlaceholderText('Email'),
+    );
+    expect(Math.min(...order)).toBeGreaterThanOrEqual(0);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it('says the address is required and sends nothing for an empty field', async () => {

@@ -19,13 +19,10 @@ export function ForgotPasswordScreen() {
   const { email, setEmail, busy, toast, submit } = useForgotPassword(toLogin);
 
   return (
-    <FormFrame
-      busy={busy}
-      extraRoom={verticalScale(20)}
-      overlay={<CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />}
-    >
+    <FormFrame busy={busy} extraRoom={verticalScale(20)}>
       <View style={styles.content}>
         <FormPicture style={styles.picture} />
+        <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
         <CustomInputWithIcon
           icon={<UserIcon size={moderateScale(22)} />}
           textInputStyle={styles.field}

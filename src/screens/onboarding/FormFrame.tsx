@@ -14,8 +14,6 @@ export type FormFrameProps = {
   keepFormWhileBusy?: boolean;
   /** Room below the content, so the last field can be scrolled clear of the keyboard. */
   extraRoom: number;
-  /** Drawn over the frame rather than in the scrolling content (the screen's toast). */
-  overlay?: ReactNode;
   children?: ReactNode;
 };
 
@@ -24,7 +22,6 @@ export function FormFrame({
   busy,
   keepFormWhileBusy = false,
   extraRoom,
-  overlay,
   children,
 }: FormFrameProps) {
   if (busy && !keepFormWhileBusy) {
@@ -43,7 +40,6 @@ export function FormFrame({
         style={[styles.background, busy && styles.hidden]}
       >
         <FormScroll extraRoom={extraRoom}>{children}</FormScroll>
-        {overlay}
       </ImageBackground>
     </BaseLayout>
   );

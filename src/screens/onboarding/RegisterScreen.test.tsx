@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signUpApi } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
@@ -6,7 +7,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { CountryDialCodes } from '../../ui/pickers/CountryDialCodes';
 import { RegisterScreen } from './RegisterScreen';
-import { deferred, NOT_MEMBER_DATA } from './testing';
+import { deferred, NOT_MEMBER_DATA, scrollContentOrder } from './testing';
 import {
   INVALID_PHONE_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
@@ -335,6 +336,21 @@ describe('RegisterScreen', () => {
       expect(signUp).not.toHaveBeenCalled();
     },
   );
+
+  it('shows the toast third in the scrolling content: after the title, before the fields', async () => {
+    open();
+    fill({ ...VALID, phone: '123' });
+    tapRegister();
+    const toast = await screen.findByRole('alert');
+    const order = scrollContentOrder(
+      screen.UNSAFE_getByType(ScrollView),
+      screen.getByRole('header', { name: 'Register' }),
+      toast,
+      screen.getByPlaceholderText('Name'),
+    );
+    expect(Math.min(...order)).toBeGreaterThanOrEqual(0);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
 
   it('draws no empty box for an answer without a message', async () => {
     signUp.mockResolvedValue({ status: false });

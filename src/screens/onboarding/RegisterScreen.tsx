@@ -67,16 +67,12 @@ export function RegisterScreen() {
   // While the request runs the loader takes the screen, but the form stays mounted underneath:
   // the dial-code picker keeps the country it shows in step with the code that will be sent.
   return (
-    <FormFrame
-      busy={busy}
-      keepFormWhileBusy
-      extraRoom={verticalScale(130)}
-      overlay={<CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />}
-    >
+    <FormFrame busy={busy} keepFormWhileBusy extraRoom={verticalScale(130)}>
       <FormPicture />
       <Text style={styles.title} accessibilityRole="header">
         Register
       </Text>
+      <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
       <View style={styles.column}>
         {FIELDS_BEFORE_PICKER.map(renderField)}
         <View style={styles.field}>

@@ -1,3 +1,6 @@
+import type { screen } from '@testing-library/react-native';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 /** A promise the test settles by hand, to hold a step open and look at what happened meanwhile. */
 export function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -21,3 +24,17 @@ export const NOT_MEMBER_DATA: [string, unknown][] = [
   ['an object with a null id', { id: null }],
   ['an object with an id that is an object', { id: { value: 7 } }],
 ];
+
+/** Where each element comes in the scrolling content, in layout order; -1 when it is not in it. */
+export function scrollContentOrder(
+  scroll: ReactTestInstance,
+  ...elements: ReactTestInstance[]
+): number[] {
+  const order: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance) => {
+    order.push(node);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(scroll);
+  return elements.map((element) => order.indexOf(element));
+}
