@@ -66,6 +66,33 @@ export default [
     },
   },
   {
+    name: 'the swap view opens by its route name on the server root swap page',
+    async run(ctx) {
+      await ctx.openLoggedIn();
+      const asked: string[] = [];
+      ctx.page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('swap-link')) asked.push(request.url());
+      });
+      await ctx.openRoute('IframeScreen');
+      const frame = ctx.page.locator('iframe[title="Swap"]');
+      await frame.waitFor({ state: 'visible' });
+      const page = `${new URL(ctx.baseUrl).origin}/swap-link`;
+      assert.equal(await frame.getAttribute('src'), page);
+      await ctx.page
+        .frameLocator('iframe[title="Swap"]')
+        .getByRole('heading', { name: 'Swap' })
+        .waitFor();
+      assert.deepEqual(asked, [page]);
+      // The frame fills the screen.
+      const box = await frame.boundingBox();
+      assert.ok(
+        box && box.width === 390 && box.height > 700,
+        `the frame is ${JSON.stringify(box)}`,
+      );
+      await ctx.shot('market-swap');
+    },
+  },
+  {
     name: 'the buy list opens by its route name and shows the back-end listing',
     async run(ctx) {
       const buy = new OfferListPage(ctx.page);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Road, RoadContext } from '../lib/types';
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
 import { LoginPage } from '../pages/LoginPage';
@@ -45,6 +45,33 @@ async function openLogin(ctx: RoadContext): Promise<LoginPage> {
   const login = new LoginPage(ctx.page);
   await login.waitUntilShown();
   return login;
+}
+
+type ToastPlace = { top: number; bottom: number; viewport: number; inScroll: boolean };
+
+/** Where the toast is drawn, and whether it lies in the scrolling content (it moves with it). */
+async function toastPlace(toast: Locator): Promise<ToastPlace> {
+  return toast.evaluate((element) => {
+    let scroller = element.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const box = element.getBoundingClientRect();
+    return {
+      top: Math.round(box.top),
+      bottom: Math.round(box.bottom),
+      viewport: window.innerHeight,
+      inScroll: scroller !== null,
+    };
+  });
+}
+
+function assertInSight(place: ToastPlace, where: string): void {
+  assert.ok(place.inScroll, `${where}: the toast is not in the scrolling content`);
+  assert.ok(
+    place.top >= 0 && place.bottom <= place.viewport,
+    `${where}: the toast is out of sight (${place.top} to ${place.bottom} of ${place.viewport})`,
+  );
 }
 
 export default [
@@ -128,6 +155,55 @@ export default [
       await register.registerButton.click();
       await register.waitForToastOpacity(INVALID_PHONE_TOAST, 1);
       assert.deepEqual(registrations, []);
+    },
+  },
+  {
+    name: 'the registration and reset toasts lie in the scrolling form, in sight on a tall and a short phone',
+    async run(ctx) {
+      for (const size of [
+        { width: 390, height: 844 },
+        { width: 360, height: 640 },
+      ]) {
+        await ctx.page.setViewportSize(size);
+        const tag = `${size.width}x${size.height}`;
+        await ctx.openFresh();
+        await new WalletSetUpPage(ctx.page).registerButton.click();
+        const register = new RegisterPage(ctx.page);
+        await register.waitUntilShown();
+        await register.fill({
+          name: 'Short Phone',
+          email: 'short@example.test',
+          phone: '12345',
+          password: 'a',
+          confirmPassword: 'a',
+          referralId: 'ANY',
+          walletAddress: '',
+        });
+        await register.registerButton.click();
+        await register.waitForToastOpacity(INVALID_PHONE_TOAST, 1);
+        assertInSight(await toastPlace(register.toast(INVALID_PHONE_TOAST)), `register ${tag}`);
+        await ctx.shot(`onboarding-register-toast-${tag}`);
+
+        // Refused by the back-end, after the loader: the form comes back and the toast is seen.
+        await register.field('Phone Number').fill('5550001234');
+        await register.registerButton.click();
+        const refusal = ctx.page.getByRole('alert');
+        await refusal.waitFor({ state: 'visible' });
+        await ctx.page.waitForTimeout(TOAST_FADE_IN_MS);
+        assertInSight(await toastPlace(refusal), `register refusal ${tag}`);
+        await ctx.shot(`onboarding-register-refusal-${tag}`);
+
+        await ctx.page.goBack();
+        await new WalletSetUpPage(ctx.page).logInButton.click();
+        await new LoginPage(ctx.page).forgotPassword.click();
+        const forgot = new ForgotPasswordPage(ctx.page);
+        await forgot.waitUntilShown();
+        await forgot.submitButton.click();
+        await forgot.toast('Email is required').waitFor({ state: 'visible' });
+        await ctx.page.waitForTimeout(TOAST_FADE_IN_MS);
+        assertInSight(await toastPlace(forgot.toast('Email is required')), `reset ${tag}`);
+        await ctx.shot(`onboarding-forgot-password-toast-${tag}`);
+      }
     },
   },
   {

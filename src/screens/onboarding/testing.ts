@@ -1,6 +1,7 @@
 import type { screen } from '@testing-library/react-native';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
 /** A promise the test settles by hand, to hold a step open and look at what happened meanwhile. */
 export function deferred<T = void>() {
   let resolve!: (value: T) => void;
