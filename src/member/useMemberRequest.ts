@@ -4,11 +4,6 @@ import { useMountedRef } from '../ui/useMountedRef';
 import { selectMemberId, useAppSelector } from './hooks';
 import { isMemberId } from './record';
 
-/** An id that names nobody: the store has no member yet, or a record whose id names no one. */
-export function isMissingMemberId(id: MemberId): boolean {
-  return !isMemberId(id);
-}
-
 export type MemberRequestOptions = {
   /**
    * `'once'` (the default): one request per opening of the screen, as soon as the member is known.

@@ -141,15 +141,21 @@ describe('DepositScreen payment view', () => {
     expect(screen.getByRole('button', { name: 'Click Here if payment done' })).toBeTruthy();
   });
 
-  it('shows the instructions and the button for a "success" reply without data, with nothing to copy', async () => {
-    deposit.mockResolvedValue({ status: 'success', message: 'Pending' });
-    open();
-    await submit('25');
-    expect(screen.getByText('Pending')).toBeTruthy();
-    expect(screen.queryByRole('image')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Copy address' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Click Here if payment done' })).toBeTruthy();
-  });
+  it.each([
+    ['without data', { status: 'success', message: 'Pending' }],
+    ['with null data', { status: 'success', message: 'Pending', data: null }],
+  ])(
+    'shows the instructions and the button for a "success" reply %s, with nothing to copy',
+    async (_c, reply) => {
+      deposit.mockResolvedValue(reply);
+      open();
+      await submit('25');
+      expect(screen.getByText('Pending')).toBeTruthy();
+      expect(screen.queryByRole('image')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Copy address' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Click Here if payment done' })).toBeTruthy();
+    },
+  );
 
   it.each([
     ['an empty address', { address: '' }, ''],

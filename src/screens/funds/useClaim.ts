@@ -4,6 +4,7 @@ import { asRecord, getData } from '../../api/reply';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
 import { useMemberRequest } from '../../member/useMemberRequest';
 import { useToast } from '../../ui/controls';
+import { carriesData } from './carriesData';
 import { useClaimCountdown } from './useClaimCountdown';
 import { requestMessage } from './useFormRequest';
 import { useMountedRef } from '../../ui/useMountedRef';
@@ -23,10 +24,9 @@ export function useClaim() {
 
   const applyInfo = useCallback(
     (reply: unknown) => {
-      // No `data` (absent or null): the screen stays as it is, countdown and all, and says nothing.
-      const data = getData(reply);
-      if (data === undefined || data === null) return;
-      const record = asRecord(data);
+      // No `data`: the screen stays as it is, countdown and all, and says nothing.
+      if (!carriesData(reply)) return;
+      const record = asRecord(getData(reply));
       setClaimRecord(record);
       startCountdown(record?.differenceInSeconds);
     },

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import { DepositAmount } from '../../api/client';
-import { asRecord, displayText, getData, getMessage, getStatus, hasData } from '../../api/reply';
+import { asRecord, displayText, getData, getMessage, getStatus } from '../../api/reply';
 import { readRecord } from '../../member/record';
 import { showAlert } from '../../ui/alert/alert';
 import { readLeadingNumber } from './amountText';
+import { carriesData } from './carriesData';
 import { useMountedRef } from '../../ui/useMountedRef';
 
 /** What the payment view shows, read from a reply whose `status` was "success". */
@@ -30,7 +31,7 @@ function readPayment(reply: unknown): Payment {
   const data = asRecord(getData(reply));
   const qr = data?.qrcode_url;
   return {
-    hasData: hasData(reply),
+    hasData: carriesData(reply),
     address: displayText(data?.address),
     qrCodeUrl: typeof qr === 'string' ? qr : '',
     message: displayText(getMessage(reply)),
