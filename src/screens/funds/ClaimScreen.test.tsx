@@ -3,8 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { claimApi, getClaimInfo } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ClaimScreen } from './ClaimScreen';
-import { fetchDetails, makeStore } from '../../member/store';
-import { holdReplies, storeWithMember } from './testKit';
+import { makeStore } from '../../member/store';
+import { holdReplies, memberArrives, storeWithMember } from './testKit';
 
 jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
 
@@ -233,13 +233,9 @@ describe('ClaimScreen information request', () => {
     renderScreen({ name: 'ClaimScreen', component: ClaimScreen }, { store });
     await settle();
     expect(info).not.toHaveBeenCalled();
-    await act(async () => {
-      store.dispatch(fetchDetails({ id: 42 }));
-    });
+    await memberArrives(store, 42);
     info.mockResolvedValue(infoReply(0));
-    await act(async () => {
-      store.dispatch(fetchDetails({ id: 43 }));
-    });
+    await memberArrives(store, 43);
     expect(info.mock.calls).toEqual([[42]]);
   });
 

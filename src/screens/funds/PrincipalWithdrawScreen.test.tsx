@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { balancesApi, principalWithdrawApi } from '../../api/client';
-import { fetchDetails, makeStore } from '../../member/store';
+import { makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
-import { flush, holdReplies, storeWithMember } from './testKit';
+import { flush, holdReplies, memberArrives, storeWithMember } from './testKit';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), principalWithdrawApi: jest.fn() }));
 const balances = jest.mocked(balancesApi);
@@ -126,12 +126,8 @@ describe('PrincipalWithdrawScreen balance request', () => {
     await flush();
     expect(balances).not.toHaveBeenCalled();
 
-    await act(async () => {
-      store.dispatch(fetchDetails({ id: 42 }));
-    });
-    await act(async () => {
-      store.dispatch(fetchDetails({ id: 43 }));
-    });
+    await memberArrives(store, 42);
+    await memberArrives(store, 43);
     await withdrawAmount('10');
     expect(principalWithdraw).toHaveBeenCalledWith({ user_id: 43, package_id: 1, amount: '10' });
     expect(balances.mock.calls).toEqual([[42]]);

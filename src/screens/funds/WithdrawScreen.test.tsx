@@ -1,8 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { balancesApi, withdrawApi } from '../../api/client';
-import { fetchDetails, makeStore } from '../../member/store';
+import { makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
-import { flush, holdReplies, spyOnAlerts, storeRecord, storeWithMember } from './testKit';
+import {
+  flush,
+  holdReplies,
+  memberArrives,
+  spyOnAlerts,
+  storeRecord,
+  storeWithMember,
+} from './testKit';
 import { WithdrawScreen } from './WithdrawScreen';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), withdrawApi: jest.fn() }));
@@ -71,12 +78,8 @@ describe('WithdrawScreen balance', () => {
     open(store);
     await flush();
     expect(balances).not.toHaveBeenCalled();
-    await act(async () => {
-      store.dispatch(fetchDetails({ id: 42 }));
-    });
-    await act(async () => {
-      store.dispatch(fetchDetails({ id: 43 }));
-    });
+    await memberArrives(store, 42);
+    await memberArrives(store, 43);
     expect(balances.mock.calls).toEqual([[42], [43]]);
     expect(screen.getByText('$ 250.5')).toBeTruthy();
   });

@@ -10,6 +10,12 @@ export function storeWithMember(id: unknown = 42) {
   return store;
 }
 
+/** A home screen puts a member with `id` into the store, as it does when it opens. */
+export const memberArrives = (store: ReturnType<typeof makeStore>, id: unknown) =>
+  act(async () => {
+    store.dispatch(fetchDetails({ id }));
+  });
+
 /** Stores the member record on the device, as login does. */
 export async function storeRecord(record: Record<string, unknown>) {
   const written = await writeRecord(record);
