@@ -11,12 +11,12 @@ import { TabScreenPage } from './pages/TabScreenPage';
 import { WalletSetUpPage } from './pages/WalletSetUpPage';
 import { Backend, DEMO, requestJson, type DemoMember, type ServerOptions } from './lib/backend';
 import { ARTIFACTS_DIR } from './lib/build';
-import { isLoopbackUrl } from './lib/chromium';
+import { guardContext, type Guard, type PageProblems } from './lib/guard';
 import { retargetBuild } from './lib/retarget';
 import { seedStorage } from './lib/storageSeed';
 
 export { expect, DEMO };
-export type { DemoMember, ServerOptions };
+export type { DemoMember, Guard, PageProblems, ServerOptions };
 
 /** Which screen the login gate opened after the splash. */
 export type GateScreen = 'wallet-setup' | 'tabs';
@@ -31,23 +31,6 @@ export type RoadBackend = {
   post(path: string, body?: unknown): Promise<unknown>;
   /** GETs from the back-end from Node and resolves to the parsed reply body. */
   get(path: string): Promise<unknown>;
-};
-
-/** What went wrong in the page while a road ran, apart from the road's own failure. */
-export type PageProblems = {
-  pageErrors: string[];
-  consoleErrors: string[];
-  offsiteRequests: string[];
-};
-
-export type Guard = {
-  /**
-   * Lets console errors matching `pattern` pass, for failed requests the road provokes on purpose
-   * (e.g. "Failed to load resource: the server responded with a status of 401").
-   */
-  allowConsoleError(pattern: RegExp | string): void;
-  /** Problems seen so far, with the console errors the road allowed left out. */
-  problems(): PageProblems;
 };
 
 /** The app in the road's page, opened in a known state. */
@@ -81,14 +64,6 @@ type WorkerFixtures = { site: Backend };
 
 function fileSafe(name: string): string {
   return name.replace(/[^\w.-]+/g, '-').replace(/^-+|-+$/g, '') || 'shot';
-}
-
-function describeProblems(problems: PageProblems): string[] {
-  return [
-    ...problems.pageErrors.map((text) => `page error: ${text}`),
-    ...problems.consoleErrors.map((text) => `console error: ${text}`),
-    ...problems.offsiteRequests.map((url) => `request to an outside address (blocked): ${url}`),
-  ];
 }
 
 export const test = base.extend<RoadFixtures, WorkerFixtures>({
@@ -135,54 +110,17 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
 
   guard: [
     async ({ context }, provide, testInfo) => {
-      const seen: PageProblems = { pageErrors: [], consoleErrors: [], offsiteRequests: [] };
-      const allowed: (RegExp | string)[] = [];
-      // Nothing may leave the machine: the app has to work from the local back-end alone.
-      await context.route(
-        (url) => !isLoopbackUrl(url.href),
-        async (route) => {
-          seen.offsiteRequests.push(route.request().url());
-          await route.abort('blockedbyclient');
-        },
-      );
-      // A Content-Security-Policy violation reaches the console as an error, and counts as one.
-      const watch = (page: Page) => {
-        page.on('pageerror', (error) => seen.pageErrors.push(error.stack ?? String(error)));
-        page.on('console', (message) => {
-          if (message.type() !== 'error') return;
-          const where = message.location();
-          seen.consoleErrors.push(where.url ? `${message.text()} (${where.url})` : message.text());
-        });
-      };
-      context.pages().forEach(watch);
-      context.on('page', watch);
-
-      const isAllowed = (text: string) =>
-        allowed.some((pattern) =>
-          typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text),
-        );
-      const guard: Guard = {
-        allowConsoleError: (pattern) => void allowed.push(pattern),
-        problems: () => ({
-          pageErrors: [...seen.pageErrors],
-          // A blocked outside request is reported once, as such, not again as a console error.
-          consoleErrors: seen.consoleErrors.filter(
-            (text) => !isAllowed(text) && !text.includes('net::ERR_BLOCKED_BY_CLIENT'),
-          ),
-          offsiteRequests: [...seen.offsiteRequests],
-        }),
-      };
+      const guard = await guardContext(context);
       await provide(guard);
-
-      const problems = describeProblems(guard.problems());
-      if (!problems.length) return;
+      const failures = guard.failures();
+      if (!failures.length) return;
       const page = context.pages()[0];
-      if (page && testInfo.status === testInfo.expectedStatus) {
+      if (page && testInfo.status === 'passed') {
         // The road itself passed, so Playwright takes no picture of its own.
         const body = await page.screenshot().catch(() => null);
         if (body) await testInfo.attach('page at the end', { body, contentType: 'image/png' });
       }
-      throw new Error(`The page had problems:\n${problems.join('\n')}`);
+      throw new Error(`The page had problems:\n${failures.join('\n')}`);
     },
     { auto: true },
   ],
