@@ -147,8 +147,9 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
         const dir = path.join(ARTIFACTS_DIR, 'shots');
         mkdirSync(dir, { recursive: true });
         const file = path.join(dir, `${fileSafe(name)}.png`);
-        await page.screenshot({ path: file });
-        await testInfo.attach(name, { path: file, contentType: 'image/png' });
+        // Attached as bytes: a file attachment would be copied into the failed roads' folder.
+        const body = await page.screenshot({ path: file });
+        await testInfo.attach(name, { body, contentType: 'image/png' });
         return file;
       },
       async openFresh() {
