@@ -261,7 +261,7 @@ async function toastPlace(toast: Locator): Promise<ToastPlace> {
     return {
       top: Math.round(box.top),
       bottom: Math.round(box.bottom),
-      viewport: window.innerHeight,
+      viewport: document.documentElement.clientHeight,
       inScroll: scroller !== null,
     };
   });
