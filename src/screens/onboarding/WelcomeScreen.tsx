@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { displayText } from '../../api/reply';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { readRecord, type MemberRecord } from '../../member/record';
+import { useMemberRequest } from '../../member/useMemberRequest';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
 import { useMountedRef } from '../../ui/useMountedRef';
@@ -16,12 +17,11 @@ export function WelcomeScreen() {
   const [record, setRecord] = useState<MemberRecord | null>(null);
   const [copied, setCopied] = useState(false);
 
-  useEffect(() => {
-    // A missing or unreadable record only hides the referral box.
-    readRecord().then((stored) => {
-      if (mounted.current && stored) setRecord(stored);
-    });
-  }, [mounted]);
+  // Read once on opening; a missing or unreadable record only hides the referral box.
+  const keep = useCallback((stored: MemberRecord | null) => {
+    if (stored) setRecord(stored);
+  }, []);
+  useMemberRequest(readRecord, keep, { waitForMember: false });
 
   const refCode = displayText(record?.ref_code);
 
