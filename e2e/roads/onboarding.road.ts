@@ -324,3 +324,26 @@ for (const size of [
     await app.shot(`onboarding-forgot-password-toast-${tag}`);
   });
 }
+
+/** How far the page reaches past the right edge of the screen (a sideways swipe would show it). */
+const overhang = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
+test('the on-boarding screens are no wider than the phone', async ({ page, app }) => {
+  await app.openFresh();
+  const setup = new WalletSetUpPage(page);
+  assert.equal(await overhang(page), 0, 'wallet setup');
+  await setup.logInButton.click();
+  const login = new LoginPage(page);
+  await login.waitUntilShown();
+  assert.equal(await overhang(page), 0, 'login');
+  await login.forgotPassword.click();
+  await new ForgotPasswordPage(page).waitUntilShown();
+  assert.equal(await overhang(page), 0, 'forgot password');
+  await page.goBack();
+  await page.goBack();
+  await setup.registerButton.click();
+  await new RegisterPage(page).waitUntilShown();
+  assert.equal(await overhang(page), 0, 'register');
+  await app.shot('onboarding-register-full-width');
+});

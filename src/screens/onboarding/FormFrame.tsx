@@ -38,12 +38,19 @@ export function FormFrame({
         source={Images.Login}
         resizeMode="cover"
         style={[styles.background, busy && styles.hidden]}
+        imageStyle={backgroundPicture}
       >
         <FormScroll extraRoom={extraRoom}>{children}</FormScroll>
       </ImageBackground>
     </BaseLayout>
   );
 }
+
+/**
+ * The background picture fills its frame. Without a size of its own the browser build draws it at
+ * the file's size, wider than a phone, and a sideways swipe then pans the page off the screen.
+ */
+export const backgroundPicture = { width: '100%', height: '100%' } as const;
 
 /** The login picture at the head of the forms. */
 export function FormPicture({ style }: { style?: StyleProp<ImageStyle> }) {

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseLayout, CustomButton } from '../../ui/controls';
+import { backgroundPicture } from './FormFrame';
 import { Colors, Fonts, Images, scale } from '../../ui/theme';
 
 /** The first screen without a stored member: the two ways in. */
@@ -10,7 +11,12 @@ export function WalletSetUpScreen() {
   const navigation = useAppNavigation();
   return (
     <BaseLayout>
-      <ImageBackground source={Images.WalletSetup} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={Images.WalletSetup}
+        resizeMode="cover"
+        style={styles.background}
+        imageStyle={backgroundPicture}
+      >
         <View style={styles.upper}>
           <Image
             source={Images.WAllet_Image}
