@@ -1,6 +1,6 @@
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { makeStore } from '../member/store';
@@ -73,6 +73,11 @@ describe('the stack', () => {
     act(() => ref.navigate('WalletScreen'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('WalletScreen'));
     expect(STACK_NAVIGATION_KEYS.WALLET_SCREEN).toBe('WalletScreen');
+    // The overview itself, with its two funds buttons; not the tab side's bare placeholder.
+    expect(await screen.findByRole('header', { name: 'Your Balance' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Deposit' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+    expect(screen.queryByText('WalletScreen')).toBeNull();
   });
 
   it('slides screens in from the right under an opaque, dark status bar and no header', () => {
