@@ -1,10 +1,6 @@
 import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { makeStore } from '../member/store';
-import type { RootStackParamList } from './navigationTypes';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderInNavigation } from '../test/renderWithProviders';
 import { RootNavigator, STACK_SCREEN_OPTIONS } from './RootNavigator';
 import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from './routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
@@ -39,17 +35,7 @@ const ROUTE_ORDER = [
 ];
 
 function renderNavigator(isLogedIn: boolean) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={makeStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <RootNavigator isLogedIn={isLogedIn} />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return ref;
+  return renderInNavigation(<RootNavigator isLogedIn={isLogedIn} />).ref;
 }
 
 describe('the stack', () => {
