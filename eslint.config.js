@@ -43,6 +43,13 @@ const TYPED_HOOKS_RULE = {
       message: 'Use useAppSelector and useAppDispatch from src/member/hooks.',
     },
   ],
+  syntax: [
+    {
+      selector:
+        "MemberExpression[property.name=/^(useSelector|useDispatch)$/][object.callee.name='require'][object.arguments.0.value='react-redux']",
+      message: 'Use useAppSelector and useAppDispatch from src/member/hooks.',
+    },
+  ],
 };
 
 const STORAGE_MESSAGE = 'Read and write the member record through src/member/record.';

@@ -233,6 +233,11 @@ describe('lint: the state store is read through the typed hooks', () => {
     expect(await broken(file, code)).toEqual(['no-restricted-imports']);
   });
 
+  it('refuses useSelector taken through require', async () => {
+    const code = "require('react-redux').useSelector(() => 1);";
+    expect(await broken(SCREEN, code)).toEqual(['no-restricted-syntax']);
+  });
+
   it.each([
     [
       'the typed hooks are made from the raw ones',
