@@ -54,18 +54,29 @@ const TYPED_HOOKS_RULE = {
 
 const STORAGE_MESSAGE = 'Read and write the member record through src/member/record.';
 const FETCH_MESSAGE = 'Talk to the back-end through src/api/client.';
+// The device store's package, and the fetch functions that come with Expo or lie in node_modules.
+const STORAGE_MODULES = ['@react-native-async-storage/async-storage'];
+const FETCH_MODULES = ['expo/fetch', 'cross-fetch', 'node-fetch', 'whatwg-fetch'];
+/** The modules and any file inside them, as import patterns. */
+const withFiles = (modules) => modules.flatMap((m) => [m, `${m}/**`]);
+/** The same as a selector's regular expression (a selector cannot hold '/': it is written \u002F). */
+const moduleNames = (modules) => `/^(${modules.join('|').replace(/\//g, '\\u002F')})(\\u002F.*)?$/`;
+/** Bans `import('…')` and `require('…')` of the modules, which the import rule does not see. */
+const loadsOf = (modules, message) => [
+  { selector: `ImportExpression[source.value=${moduleNames(modules)}]`, message },
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=${moduleNames(modules)}]`,
+    message,
+  },
+];
 const STORAGE_AND_FETCH_RULE = {
-  patterns: [{ group: ['@react-native-async-storage/**'], message: STORAGE_MESSAGE }],
+  patterns: [
+    { group: withFiles(STORAGE_MODULES), message: STORAGE_MESSAGE },
+    { group: withFiles(FETCH_MODULES), message: FETCH_MESSAGE },
+  ],
   syntax: [
-    {
-      selector: 'ImportExpression[source.value=/^@react-native-async-storage\\u002F/]',
-      message: STORAGE_MESSAGE,
-    },
-    {
-      selector:
-        "CallExpression[callee.name='require'][arguments.0.value=/^@react-native-async-storage\\u002F/]",
-      message: STORAGE_MESSAGE,
-    },
+    ...loadsOf(STORAGE_MODULES, STORAGE_MESSAGE),
+    ...loadsOf(FETCH_MODULES, FETCH_MESSAGE),
     {
       selector: "ImportExpression[source.type!='Literal']",
       message: 'Import a module by its literal name, so lint can see what is imported.',

@@ -108,6 +108,13 @@ describe('lint: screens reach the back-end and the device store only through api
     ['window.fetch', "window.fetch('/x');", 'no-restricted-properties'],
     ["global['fetch']", "global['fetch']('/x');", 'no-restricted-properties'],
     [
+      "Expo's own fetch",
+      "import { fetch as get } from 'expo/fetch';\nget('/x');",
+      'no-restricted-imports',
+    ],
+    ['a fetch package', "import get from 'cross-fetch';\nget('/x');", 'no-restricted-imports'],
+    ['a fetch package loaded lazily', "import('whatwg-fetch');", 'no-restricted-syntax'],
+    [
       'fetch taken apart from self',
       "const { fetch: get } = self;\nget('/x');",
       'no-restricted-properties',
