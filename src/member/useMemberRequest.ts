@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { MemberId } from '../api/client';
-import { useMountedRef } from '../ui/useMountedRef';
+import { useMountedRef } from './useMountedRef';
 import { selectMemberId, useAppSelector } from './hooks';
 import { isMemberId } from './record';
 

@@ -4,7 +4,8 @@ import { claimApi, getClaimInfo } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ClaimScreen } from './ClaimScreen';
 import { makeStore } from '../../member/store';
-import { holdReplies, memberArrives, storeWithMember } from './testKit';
+import { memberArrives, storeWithMember } from '../../test/testKit';
+import { holdReplies } from '../../test/replies';
 
 jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
 

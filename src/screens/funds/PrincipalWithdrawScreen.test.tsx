@@ -3,7 +3,8 @@ import { balancesApi, principalWithdrawApi } from '../../api/client';
 import { makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
-import { flush, holdReplies, memberArrives, storeWithMember } from './testKit';
+import { flush, memberArrives, storeWithMember } from '../../test/testKit';
+import { holdReplies } from '../../test/replies';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), principalWithdrawApi: jest.fn() }));
 const balances = jest.mocked(balancesApi);

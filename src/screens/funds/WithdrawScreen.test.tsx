@@ -4,12 +4,12 @@ import { makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import {
   flush,
-  holdReplies,
   memberArrives,
   spyOnAlerts,
   storeRecord,
   storeWithMember,
-} from './testKit';
+} from '../../test/testKit';
+import { holdReplies } from '../../test/replies';
 import { WithdrawScreen } from './WithdrawScreen';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), withdrawApi: jest.fn() }));

@@ -6,7 +6,7 @@ import { readRecord } from '../../member/record';
 import { showAlert } from '../../ui/alert/alert';
 import { readLeadingNumber } from './amountText';
 import { carriesData } from './carriesData';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 /** What the payment view shows, read from a reply whose `status` was "success". */
 export type Payment = {

@@ -4,7 +4,8 @@ import { forgotPassword } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { deferred, scrollContentOrder } from './testing';
+import { deferred } from '../../test/replies';
+import { contentOrder } from '../../test/contentOrder';
 import { EMAIL_REQUIRED_MESSAGE } from './useForgotPassword';
 
 jest.mock('../../api/client');
@@ -42,7 +43,7 @@ describe('ForgotPasswordScreen', () => {
     tapSubmit();
     const toast = await screen.findByRole('alert');
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    const order = scrollContentOrder(
+    const order = contentOrder(
       scroll,
       within(scroll).UNSAFE_getByType(Image),
       toast,

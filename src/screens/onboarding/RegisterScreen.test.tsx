@@ -7,7 +7,8 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { CountryDialCodes } from '../../ui/pickers/CountryDialCodes';
 import { RegisterScreen } from './RegisterScreen';
-import { deferred, NOT_MEMBER_DATA, scrollContentOrder } from './testing';
+import { deferred, NOT_MEMBER_DATA } from '../../test/replies';
+import { contentOrder } from '../../test/contentOrder';
 import {
   INVALID_PHONE_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
@@ -342,7 +343,7 @@ describe('RegisterScreen', () => {
     fill({ ...VALID, phone: '123' });
     tapRegister();
     const toast = await screen.findByRole('alert');
-    const order = scrollContentOrder(
+    const order = contentOrder(
       screen.UNSAFE_getByType(ScrollView),
       screen.getByRole('header', { name: 'Register' }),
       toast,
