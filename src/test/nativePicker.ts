@@ -1,0 +1,10 @@
+import { Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/**
+ * The row a native picker shows. iOS's picker is handed `selectedIndex`, Android's dialog picker
+ * `selected`: a test reads whichever the platform it renders as gets.
+ */
+export function pickerShownRow(picker: ReactTestInstance): number | undefined {
+  return Platform.OS === 'android' ? picker.props.selected : picker.props.selectedIndex;
+}
