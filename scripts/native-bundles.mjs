@@ -105,7 +105,9 @@ export function sizeTable(app, blank) {
     return row;
   });
   const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
-  return [header, ...rows].map((r) => r.map((cell, i) => cell.padEnd(widths[i])).join('  ')).join('\n');
+  return [header, ...rows]
+    .map((r) => r.map((cell, i) => cell.padEnd(widths[i])).join('  '))
+    .join('\n');
 }
 
 async function main() {
@@ -123,7 +125,9 @@ async function main() {
         : 'The export printed no warnings.\n',
     );
     process.stdout.write(`\n${sizeTable(app, blank)}\n`);
-    process.stdout.write(`\nPhone bundles exported in ${((Date.now() - started) / 1000).toFixed(0)} s.\n`);
+    process.stdout.write(
+      `\nPhone bundles exported in ${((Date.now() - started) / 1000).toFixed(0)} s.\n`,
+    );
   } catch (error) {
     process.stderr.write(`${error.output ?? ''}\nPhone bundles failed: ${error.message}\n`);
     process.exitCode = 1;
