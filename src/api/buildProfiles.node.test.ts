@@ -10,7 +10,10 @@ const eas: { build: Record<string, Profile> } = JSON.parse(
 describe('phone build profiles', () => {
   it('are development, preview and production', () => {
     expect(Object.keys(eas.build)).toEqual(['development', 'preview', 'production']);
-    expect(eas.build.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+    expect(eas.build.development).toMatchObject({
+      developmentClient: true,
+      distribution: 'internal',
+    });
     expect(eas.build.production.distribution).toBeUndefined();
   });
 

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { screen } from '@testing-library/react-native';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /**
  * The row a native picker shows. iOS's picker is handed `selectedIndex`, Android's dialog picker

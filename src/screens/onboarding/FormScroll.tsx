@@ -1,12 +1,12 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type FormScrollProps = {
   children?: ReactNode;
@@ -15,11 +15,14 @@ export type FormScrollProps = {
 };
 
 /**
- * The scrolling area of the on-boarding forms. iOS lays the keyboard over the window, so the
- * area pads itself; Android shrinks the window by itself. The content keeps the tallest height
- * the area has had, so it does not squeeze when the keyboard opens but scrolls instead.
+ * The scrolling area of the on-boarding forms. Both phones lay the keyboard over the window
+ * (Android draws edge to edge, so its window no longer shrinks), so the area pads itself by the
+ * part the keyboard covers, counted from the top of the screen: the frame starts below the status
+ * bar. The content keeps the tallest height the area has had, so it does not squeeze when the
+ * keyboard opens but scrolls instead.
  */
 export function FormScroll({ children, extraRoom }: FormScrollProps) {
+  const { top } = useSafeAreaInsets();
   const [minHeight, setMinHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -27,7 +30,7 @@ export function FormScroll({ children, extraRoom }: FormScrollProps) {
   }, []);
 
   return (
-    <KeyboardAvoidingView style={styles.frame} behavior={Platform.select({ ios: 'padding' })}>
+    <KeyboardAvoidingView style={styles.frame} behavior="padding" keyboardVerticalOffset={top}>
       <ScrollView
         style={styles.frame}
         onLayout={onLayout}
