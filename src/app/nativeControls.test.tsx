@@ -4,7 +4,7 @@
  * once as Android; a case that holds on one platform only is named after it.
  */
 import React from 'react';
-import { DeviceEventEmitter, Modal, Platform, Text } from 'react-native';
+import { DeviceEventEmitter, Modal, Platform, ScrollView, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -162,14 +162,23 @@ describe('safe area', () => {
 });
 
 describe('keyboard avoidance on the register form', () => {
-  const keyboardShows = (screenY: number) =>
-    DeviceEventEmitter.emit(IOS ? 'keyboardWillShow' : 'keyboardDidShow', {
+  const keyboardShows = (screenY: number) => {
+    const event = {
       endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY },
       duration: 0,
       easing: 'keyboard',
-    });
+    };
+    if (IOS) DeviceEventEmitter.emit('keyboardWillShow', event);
+    DeviceEventEmitter.emit('keyboardDidShow', event);
+  };
 
-  it('pads the form by the part the keyboard covers, with room to scroll the last field clear', async () => {
+  it('pads the form by the part the keyboard covers and brings the focused field up with room', async () => {
+    const scrollToKeyboard = jest.spyOn(
+      ScrollView.prototype as unknown as {
+        scrollResponderScrollNativeHandleToKeyboard: () => void;
+      },
+      'scrollResponderScrollNativeHandleToKeyboard',
+    );
     renderStack([['RegisterScreen', RegisterScreen]]);
     const avoider = screen.UNSAFE_getByProps({ behavior: 'padding' });
     expect(avoider.props.keyboardVerticalOffset).toBe(INSETS.top);
@@ -185,9 +194,20 @@ describe('keyboard avoidance on the register form', () => {
         persist: () => undefined,
       });
     });
+    // React Native's record of the focused field, as a tap on "Wallet Address" leaves it.
+    const focused: { focusInput: (field: object) => void; blurInput: (field: object) => void } =
+      require('react-native/Libraries/Components/TextInput/TextInputState').default;
+    const walletAddress = { field: 'Wallet Address' };
+    focused.focusInput(walletAddress);
     await act(async () => keyboardShows(500));
     const view = avoider.children[0] as ReactTestInstance;
     expect(flat(view.props.style).paddingBottom).toBe(844 - INSETS.bottom - 500);
+    // The scroll view measures from the top of the screen; the form starts below the strip.
+    expect(scrollToKeyboard.mock.calls).toEqual([
+      [walletAddress, verticalScale(130) + INSETS.top, true],
+    ]);
+    focused.blurInput(walletAddress);
+    scrollToKeyboard.mockRestore();
   });
 });
 
