@@ -162,6 +162,11 @@ function checks(dir, output) {
         '@mipmap/ic_launcher_foreground',
       ),
     ],
+    [
+      'Android: adaptive icon backdrop',
+      expo.android.adaptiveIcon.backgroundColor,
+      colour('@color/iconBackground'),
+    ],
     ['Android: app name', expo.name, strings.app_name],
     ['Android: application id', expo.android.package, gradle.match(/applicationId '([^']+)'/)?.[1]],
     [
