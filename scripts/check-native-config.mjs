@@ -28,12 +28,6 @@ const expo = app.expo;
 /** The splash screen's white: the launch screen must match it. */
 const SPLASH_WHITE = '#FFFFFF';
 
-// The root-level "name" is the name the app registers its root under (index.ts); Expo reads only
-// the "expo" object and says so on every run.
-const KNOWN_WARNINGS = [
-  /Root-level "expo" object found\. Ignoring extra keys in Expo config: "name", "displayName"/,
-];
-
 const ANSI = /\u001b\[[0-9;]*m/g;
 
 function prebuild(dir) {
@@ -116,9 +110,7 @@ function checks(dir, output) {
     ? JSON.parse(read(...assets, `${splashBackground}.colorset`, 'Contents.json') || '{}')
     : {};
   const iosSplashRgb = splashColorset.colors?.[0]?.color?.components;
-  const unknownWarnings = output
-    .split('\n')
-    .filter((line) => /warn/i.test(line) && !KNOWN_WARNINGS.some((known) => known.test(line)));
+  const warnings = output.split('\n').filter((line) => /warn/i.test(line));
 
   return [
     // Android: the app runs edge to edge, so the status bar shows what the screen draws beneath it
@@ -236,7 +228,7 @@ function checks(dir, output) {
       true,
       has(...assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'),
     ],
-    ['prebuild warnings (besides the known one)', [], unknownWarnings],
+    ['prebuild prints no warnings', [], warnings],
   ];
 }
 
