@@ -127,7 +127,13 @@ export function createApiClient({ base, timeoutMs, transport }: ClientOptions) {
     (args: { [K in F[number]]: unknown }) =>
       run(
         operation,
-        { method: 'POST', body: orderedBody(operation.fields, args as Record<string, unknown>) },
+        {
+          method: 'POST',
+          // The media type belongs to the JSON body: without it fetch labels a string text/plain,
+          // and a back-end that picks its body reader by type sees nothing.
+          headers: { 'Content-Type': 'application/json' },
+          body: orderedBody(operation.fields, args as Record<string, unknown>),
+        },
         operation.path,
       );
 
