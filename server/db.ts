@@ -28,6 +28,7 @@ CREATE TABLE IF NOT EXISTS members (
   last_claim_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS members_sponsor ON members(sponsor_id);
+CREATE INDEX IF NOT EXISTS members_phone ON members(phone, id);
 
 CREATE TABLE IF NOT EXISTS balances (
   member_id INTEGER NOT NULL REFERENCES members(id),

@@ -66,14 +66,14 @@ describe('staking', () => {
   });
 
   it.each([
-    ['a negative amount', { amount: '-5' }, 400, 'Amount must be a positive number'],
-    ['a zero amount', { amount: '0.00' }, 400, 'Amount must be greater than 0'],
-    ['letters', { amount: 'ten' }, 400, 'Amount must be a number like 10.50'],
-    ['a grouped amount', { amount: '1,000' }, 400, 'Amount must be a number like 10.50'],
-    ['an exponent', { amount: '1e2' }, 400, 'Amount must be a number like 10.50'],
-    ['three decimals', { amount: '1.005' }, 400, 'Amount can have at most 2 decimals'],
-    ['an empty amount', { amount: '' }, 400, 'Amount must be a number like 10.50'],
-    ['a huge amount', { amount: '99999999999999' }, 400, 'Amount is too large'],
+    ['a negative amount', { amount: '-5' }, 200, 'Amount must be a positive number'],
+    ['a zero amount', { amount: '0.00' }, 200, 'Amount must be greater than 0'],
+    ['letters', { amount: 'ten' }, 200, 'Amount must be a number like 10.50'],
+    ['a grouped amount', { amount: '1,000' }, 200, 'Amount must be a number like 10.50'],
+    ['an exponent', { amount: '1e2' }, 200, 'Amount must be a number like 10.50'],
+    ['three decimals', { amount: '1.005' }, 200, 'Amount can have at most 2 decimals'],
+    ['an empty amount', { amount: '' }, 200, 'Amount must be a number like 10.50'],
+    ['a huge amount', { amount: '99999999999999' }, 200, 'Amount is too large'],
     ['another currency', { currency: 'bnb' }, 400, 'Only usdt can be staked'],
     ['a missing user id', { user_id: undefined }, 400, '"user_id" is missing'],
     [
@@ -84,7 +84,7 @@ describe('staking', () => {
     ],
     ['an unknown user id', { user_id: 999 }, 404, 'No member has this id'],
     ['a list as ref_code', { ref_code: ['ORB101'] }, 400, '"ref_code" must be a text'],
-  ])('answers %s with a %s', async (_, change, status, message) => {
+  ])('answers %s with a %i', async (_, change, status, message) => {
     const body = { user_id: 1, amount: '5', currency: 'usdt', ref_code: '', ...change };
     const reply = await server.post('/api/packages', body);
     expect(reply.status).toBe(status);
@@ -144,15 +144,16 @@ describe('principal withdraw', () => {
     [{ package_id: 3 }, '"package_id" must be one of 1, 2'],
     [{ package_id: 'simple' }, '"package_id" must be one of 1, 2'],
     [{ package_id: true }, '"package_id" must be one of 1, 2'],
-    [{ amount: '-1' }, 'Amount must be a positive number'],
+    [{ amount: '-1' }, 'Amount must be a positive number', 200],
+    [{ amount: 'abc' }, 'Amount must be a number like 10.50', 200],
     [{ amount: 5 }, undefined],
-  ])('checks its input: %p', async (change, message) => {
+  ])('checks its input: %p', async (change, message, status = 400) => {
     const body = { user_id: 1, package_id: 1, amount: '5', ...change };
     const reply = await server.post('/api/withdraw-principal', body);
     if (message === undefined) expect(reply.json.status).toBe(true);
     else
       expect({ status: reply.status, body: reply.json }).toEqual({
-        status: 400,
+        status,
         body: { status: false, message },
       });
   });
@@ -170,8 +171,10 @@ describe('withdraw funds', () => {
 
   it.each([
     [{ amount: '320.76' }, 200, 'Your balance (320.75) is too low to withdraw 320.76.'],
-    [{ amount: '-20' }, 400, 'Amount must be a positive number'],
-    [{ amount: null }, 400, '"amount" is missing; enter an amount'],
+    [{ amount: '-20' }, 200, 'Amount must be a positive number'],
+    [{ amount: '12.345' }, 200, 'Amount can have at most 2 decimals'],
+    [{ amount: null }, 200, 'Please enter an amount'],
+    [{ amount: true }, 400, '"amount" must be a text or a number'],
     [{ user_id: 42 }, 404, 'No member has this id'],
     [{ user_id: 1.5 }, 400, '"user_id" must be a member id (digits only)'],
   ])('refuses %p', async (change, status, message) => {
@@ -211,15 +214,15 @@ describe('deposit', () => {
   });
 
   it.each([
-    [null, '"amount" is missing; enter an amount'],
-    [0, 'Amount must be greater than 0'],
-    [-5, 'Amount must be a positive number'],
-    [0.001, 'Amount can have at most 2 decimals'],
-    [1e300, 'Amount must be a number like 10.50'],
-    [{}, 'Amount must be a number like 10.50'],
-  ])('refuses amount %p with a 400', async (amount, message) => {
+    [null, 200, 'Please enter an amount'],
+    [0, 200, 'Amount must be greater than 0'],
+    [-5, 200, 'Amount must be a positive number'],
+    [0.001, 200, 'Amount can have at most 2 decimals'],
+    [1e300, 200, 'Amount must be a number like 10.50'],
+    [{}, 400, '"amount" must be a text or a number'],
+  ])('refuses amount %p with a %i', async (amount, status, message) => {
     const reply = await server.post('/api/payment/create', { user_id: 1, amount });
-    expect(reply.status).toBe(400);
+    expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ status: false, message });
     expect((await balances()).withdraw_balance).toBe('320.75');
   });

@@ -54,16 +54,28 @@ describe('request bodies', () => {
     expect(balances.json.data.withdraw_balance).toBe('320.75');
   });
 
-  it('reads JSON whatever the content type says', async () => {
-    for (const type of [
-      'text/plain;charset=UTF-8',
-      'application/json',
-      'application/x-www-form-urlencoded',
-    ]) {
+  it.each([
+    ['no content type', undefined],
+    ['text/plain, as a plain fetch of a string sends it', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['JSON under another name', 'application/json-patch+json'],
+  ])('refuses a POST body with %s: 415, and nothing is done', async (_, type) => {
+    const headers: Record<string, string> = type === undefined ? {} : { 'Content-Type': type };
+    const body = JSON.stringify({ user_id: 1, amount: '10' });
+    const reply = await server.send('POST', '/api/withdraw-funds', body, headers);
+    expect(reply.status).toBe(415);
+    expect(reply.json).toEqual({ status: false, message: expect.stringMatching(/JSON/) });
+    expect((await server.get('/api/balance-report/1')).json.data.withdraw_balance).toBe('320.75');
+  });
+
+  it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])(
+    'reads a body labelled %s',
+    async (type) => {
       const reply = await server.post('/api/login-post', DEMO, { 'Content-Type': type });
       expect(reply.json.status).toBe(true);
-    }
-  });
+    },
+  );
 
   it('never hands out a password or its hash', async () => {
     const replies = [
@@ -107,26 +119,88 @@ describe('addresses and origins', () => {
     expect((await server.get('/api/buy?page=2')).json.status).toBe(true);
   });
 
+});
+
+describe('who may call it', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ allowedOrigins: ['http://localhost:19006'] });
+  });
+  afterAll(() => server.close());
+
+  const own = () => [
+    `http://127.0.0.1:${server.port}`,
+    `http://localhost:${server.port}`,
+    `http://[::1]:${server.port}`,
+  ];
+
+  it('serves requests without an Origin, as tools and phone builds send them', async () => {
+    expect((await server.get('/api/buy')).json.status).toBe(true);
+  });
+
   it.each([
-    ['http://localhost:8081', true],
-    ['http://127.0.0.1:19006', true],
-    ['http://localhost', true],
-    ['https://localhost:8081', false],
-    ['http://evil.example', false],
-    ['http://localhost.evil.example', false],
-    ['http://127.0.0.1.evil.example:80', false],
-  ])('lets %s read replies: %p', async (origin, allowed) => {
-    const reply = await server.get('/api/buy', { Origin: origin });
-    expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
-    const preflight = await server.send('OPTIONS', '/api/login-post', undefined, {
-      Origin: origin,
+    ['its own page', () => own()[0], true],
+    ['its own page under another loopback name', () => own()[1], true],
+    ['a listed development server', () => 'http://localhost:19006', true],
+    ['a listed one with a trailing slash', () => 'http://localhost:19006/', true],
+    ['another loopback port', () => 'http://127.0.0.1:19007', false],
+    ['https on its own host', () => `https://127.0.0.1:${server.port}`, false],
+    ['another site', () => 'https://evil.example', false],
+    ['a look-alike host', () => 'http://localhost.evil.example', false],
+    ['a sandboxed frame', () => 'null', false],
+  ])('from %s: allowed %p', async (_, origin, allowed) => {
+    const headers = { Origin: origin() };
+    const read = await server.get('/api/my-team-report/1', headers);
+    const withdraw = await server.post('/api/withdraw-funds', { user_id: 1, amount: '1' }, headers);
+    const preflight = await server.send('OPTIONS', '/api/withdraw-funds', undefined, {
+      ...headers,
       'Access-Control-Request-Method': 'POST',
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-methods']).toBe(
-      allowed ? 'GET, POST, OPTIONS' : undefined,
-    );
+    if (allowed) {
+      expect(read.json.status).toBe(true);
+      expect(withdraw.json.status).toBe(true);
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe(origin());
+    } else {
+      for (const reply of [read, withdraw, preflight]) {
+        expect(reply.status).toBe(403);
+        expect(reply.json).toEqual({ status: false, message: expect.stringMatching(/origin/) });
+        expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    }
   });
+
+  it('lets no other site move money, even with a body a form can send', async () => {
+    const before = (await server.get('/api/balance-report/1')).json.data.withdraw_balance;
+    const reply = await server.send(
+      'POST',
+      '/api/withdraw-funds',
+      JSON.stringify({ user_id: 1, amount: '100' }),
+      { Origin: 'https://evil.example', 'Content-Type': 'text/plain;charset=UTF-8' },
+    );
+    expect(reply.status).toBe(403);
+    expect((await server.get('/api/balance-report/1')).json.data.withdraw_balance).toBe(before);
+  });
+
+  it.each([
+    ['another name', () => 'attacker.example'],
+    ['another name on its port', () => `attacker.example:${server.port}`],
+    ['its address on another port', () => '127.0.0.1:1'],
+    ['its address without the port', () => '127.0.0.1'],
+    ['a name ending like localhost', () => `evil-localhost:${server.port}`],
+  ])('refuses a Host of %s with 403 (DNS rebinding)', async (_, host) => {
+    const reply = await server.get('/api/my-team-report/1', { Host: host() });
+    expect(reply.status).toBe(403);
+    expect(reply.text).not.toMatch(/@/);
+  });
+
+  it.each([['127.0.0.1'], ['localhost'], ['LOCALHOST'], ['[::1]']])(
+    'answers a Host of %s with its port',
+    async (name) => {
+      const reply = await server.get('/api/buy', { Host: `${name}:${server.port}` });
+      expect(reply.json.status).toBe(true);
+    },
+  );
 });
 
 describe('swap page', () => {

@@ -4,7 +4,7 @@ import { textField } from '../input';
 import {
   findByEmail,
   findByRefCode,
-  findLoginCandidates,
+  findLoginMember,
   insertMember,
   memberRecord,
   normaliseEmail,
@@ -23,19 +23,25 @@ const refuse = (message: string) => json({ status: false, message });
 const login: Route = {
   method: 'POST',
   path: '/api/login-post',
-  async handle({ db, body }) {
+  async handle({ db, body, settings }) {
     const email = textField(body, 'email');
     const password = textField(body, 'password');
-    for (const candidate of findLoginCandidates(db, email)) {
-      if (await verifyPassword(password, candidate.password_hash)) {
-        return json({
-          status: true,
-          message: 'Login successful',
-          data: memberRecord(db, candidate),
-        });
-      }
+    const account = normaliseEmail(email);
+    const guard = settings.loginGuard;
+    if (!guard.begin(account)) {
+      const minutes = guard.minutesLeft(account);
+      return failure(
+        429,
+        `Too many failed log-ins for this account. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      );
     }
-    await verifyPassword(password, await decoyHash);
+    const member = findLoginMember(db, email);
+    // One hash check whoever the login names, so the time taken tells nothing about it.
+    const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash));
+    if (member && matches) {
+      guard.succeeded(account);
+      return json({ status: true, message: 'Login successful', data: memberRecord(db, member) });
+    }
     return failure(401, 'Wrong e-mail or password');
   },
 };

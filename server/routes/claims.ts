@@ -25,6 +25,7 @@ const claim: Route = {
       memberIdField(body),
       settings.now(),
       settings.claimPeriodMs,
+      settings.balanceCeilingCents,
     );
     return json({ status: true, message, data });
   },

@@ -71,7 +71,7 @@ const withdrawPrincipal: Route = {
     return inTransaction(db, () => {
       requireMember(db, memberId);
       reducePrincipal(db, memberId, kind, cents);
-      credit(db, memberId, 'usdt', cents);
+      credit(db, memberId, 'usdt', cents, settings.balanceCeilingCents);
       recordWithdrawal(db, { memberId, source: kind, cents, at: settings.now() });
       return json({
         status: true,
@@ -125,7 +125,7 @@ const createPayment: Route = {
            VALUES (?, ?, ?, 'success', ?)`,
         )
         .run(member.id, cents, member.deposit_address, settings.now());
-      credit(db, member.id, 'usdt', cents);
+      credit(db, member.id, 'usdt', cents, settings.balanceCeilingCents);
       return json({
         status: 'success',
         message: `Send ${formatCents(cents)} USDT (BEP-20) to the address above. This local server has already added it to your balance.`,

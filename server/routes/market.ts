@@ -1,3 +1,4 @@
+import { swapPagePolicy } from '../csp';
 import { json } from '../http';
 import type { Route } from '../router';
 import { SWAP_PAGE } from './swapPage';
@@ -44,17 +45,14 @@ const buyListing: Route = {
 const swapPage: Route = {
   method: 'GET',
   path: '/swap-link',
-  handle: () => ({
+  handle: ({ settings }) => ({
     kind: 'raw',
     statusCode: 200,
     contentType: 'text/html; charset=utf-8',
     body: SWAP_PAGE,
-    headers: {
-      // Self-contained: inline style and script only, nothing fetched. The app shows the page in
-      // a frame, from this origin or from the dev server on another loopback port.
-      'Content-Security-Policy':
-        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
-    },
+    // Self-contained: inline style and script only, nothing fetched. Only the app frames it, from
+    // this server or from its development server.
+    headers: { 'Content-Security-Policy': swapPagePolicy(settings.frameOrigins) },
   }),
 };
 
