@@ -6,7 +6,13 @@ import { extname, resolve } from 'node:path';
 import { appPagePolicy, inlineStyleHashes } from './csp';
 import { openDatabase, type Db } from './db';
 import { createFailureLog, type FailureLog } from './failureLog';
-import { createGate, DEFAULT_ALLOWED_ORIGINS, loopbackOrigins, refuseNonJson, type Gate } from './guards';
+import {
+  createGate,
+  DEFAULT_ALLOWED_ORIGINS,
+  loopbackOrigins,
+  refuseNonJson,
+  type Gate,
+} from './guards';
 import {
   HttpError,
   Refusal,
@@ -150,7 +156,8 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
   const config: Partial<ServerOptions> & typeof DEFAULT_OPTIONS = { ...DEFAULT_OPTIONS, ...given };
   const now = config.now ?? Date.now;
-  const onError = config.onError ?? createFailureLog(config.log ?? ((t) => process.stderr.write(t)));
+  const onError =
+    config.onError ?? createFailureLog(config.log ?? ((t) => process.stderr.write(t)));
   const claimPeriodMs = config.claimPeriodSeconds * 1000;
   if (!(claimPeriodMs > 0)) throw new RangeError('The claim period must be more than 0 seconds');
 

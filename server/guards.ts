@@ -8,7 +8,8 @@ export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 /** An origin as browsers send it: lower case, no trailing slash. */
-export const normaliseOrigin = (origin: string): string => origin.trim().replace(/\/+$/, '').toLowerCase();
+export const normaliseOrigin = (origin: string): string =>
+  origin.trim().replace(/\/+$/, '').toLowerCase();
 
 /** The origins of this server's own pages, whichever loopback name the browser used. */
 export const loopbackOrigins = (port: number): string[] =>

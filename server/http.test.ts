@@ -118,7 +118,6 @@ describe('addresses and origins', () => {
   it('ignores a query string', async () => {
     expect((await server.get('/api/buy?page=2')).json.status).toBe(true);
   });
-
 });
 
 describe('who may call it', () => {

@@ -49,7 +49,9 @@ export function createLoginGuard({
     },
     minutesLeft(account) {
       const oldest = recent(account)[0];
-      return oldest === undefined ? 0 : Math.max(1, Math.ceil((oldest + windowMs - now()) / 60_000));
+      return oldest === undefined
+        ? 0
+        : Math.max(1, Math.ceil((oldest + windowMs - now()) / 60_000));
     },
   };
 }

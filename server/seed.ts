@@ -101,7 +101,8 @@ export async function seedDemo(db: Db, settings: DemoSettings): Promise<MemberRo
       joinedAt: now - 120 * DAY_MS,
       lastClaimAt: now - claimPeriodMs - 60_000,
     });
-    for (const [currency, cents] of DEMO_BALANCES) credit(db, demo.id, currency, cents, MAX_BALANCE_CENTS);
+    for (const [currency, cents] of DEMO_BALANCES)
+      credit(db, demo.id, currency, cents, MAX_BALANCE_CENTS);
 
     const packages = DEMO_PACKAGES.map(([kind, cents, boughtDaysAgo]) => ({
       id: insertPackage(db, {

@@ -32,7 +32,16 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Formats that are already compressed gain nothing from another pass. */
-const PRECOMPRESSED = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.woff', '.woff2', '.lottie']);
+const PRECOMPRESSED = new Set([
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.gif',
+  '.webp',
+  '.woff',
+  '.woff2',
+  '.lottie',
+]);
 
 /** Bodies this small cost more in headers and CPU than compression saves. */
 const MIN_COMPRESS_BYTES = 1024;
@@ -157,7 +166,10 @@ export function createStaticHandler(folder: string, options: StaticOptions = {})
   return async function serve(req: IncomingMessage, res: ServerResponse, pathname: string) {
     if (!(await isDirectory(root))) {
       if (pathname !== '/' && pathname !== '/index.html') return false;
-      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.writeHead(503, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
       res.end(req.method === 'HEAD' ? undefined : MISSING_BUILD_TEXT);
       return true;
     }
