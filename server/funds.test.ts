@@ -323,3 +323,75 @@ describe('a write that fails half way', () => {
     }
   });
 });
+
+describe('the balance ceiling', () => {
+  const deposit = (s: TestServer, amount: number, user_id = 1) =>
+    s.post('/api/payment/create', { user_id, amount });
+
+  it('refuses the deposit that would pass 1,000,000,000.00, and keeps every read working', async () => {
+    expect((await deposit(server, 999_999_679.25)).json.status).toBe('success');
+    const over = await deposit(server, 0.01);
+    expect(over.status).toBe(200);
+    expect(over.json).toEqual({
+      status: false,
+      message:
+        'This would take your USDT balance past 1000000000.00, the most one balance can hold.',
+    });
+    expect((await balances()).withdraw_balance).toBe('1000000000.00');
+    expect((await wallet()).total).toBe('1000000139.85');
+    expect((await server.get('/api/my-status/1')).status).toBe(200);
+  });
+
+  describe('set lower', () => {
+    let low: TestServer;
+    beforeEach(async () => {
+      low = await startTestServer({ balanceCeilingCents: 100_000 }); // 1,000.00
+    });
+    afterEach(() => low.close());
+    const usdt = async (id = 1) =>
+      (await low.get(`/api/balance-report/${id}`)).json.data.withdraw_balance;
+
+    it.each([
+      ['a deposit', { path: '/api/payment/create', body: { user_id: 1, amount: 679.26 } }],
+      [
+        'a principal withdraw',
+        { path: '/api/withdraw-principal', body: { user_id: 1, package_id: '2', amount: '700' } },
+      ],
+    ])('refuses %s past it and changes nothing', async (_, { path, body }) => {
+      const before = (await low.get('/api/balance-report/1')).json;
+      const reply = await low.post(path, body);
+      expect(reply.json).toEqual({ status: false, message: expect.stringMatching(/1000\.00/) });
+      expect((await low.get('/api/balance-report/1')).json).toEqual(before);
+    });
+
+    it("credits a full sponsor what fits, and the member's claim goes through", async () => {
+      const nina = (await low.register()).json.data;
+      await deposit(low, 1000, nina.id);
+      await low.post('/api/packages', {
+        user_id: nina.id,
+        amount: '1000',
+        currency: 'usdt',
+        ref_code: '',
+      });
+      // The sponsor (the demo member) is left 0.05 below the ceiling; the level income is 0.50.
+      await deposit(low, 679.2);
+      low.advance(3600);
+      const claimed = await low.post('/api/claim', { user_id: nina.id });
+      expect(claimed.json).toMatchObject({ status: true, message: 'Claimed 5.00 USDT of profit.' });
+      expect(await usdt(nina.id)).toBe('5.00');
+      expect(await usdt()).toBe('1000.00');
+      const income = (await low.get('/api/level_income-report/1')).json.data;
+      expect(income[1]).toEqual(['Nina Reyes (Level 1)', '0.05']);
+    });
+
+    it("refuses a claim that would pass the member's own ceiling", async () => {
+      await deposit(low, 679.25);
+      const reply = await low.post('/api/claim', { user_id: 1 });
+      expect(reply.json).toMatchObject({
+        status: false,
+        message: expect.stringMatching(/1000\.00/),
+      });
+      expect(await usdt()).toBe('1000.00');
+    });
+  });
+});
