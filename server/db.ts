@@ -133,6 +133,8 @@ export function openDatabase(path: string): Db {
     db.pragma('foreign_keys = ON');
     if (path !== ':memory:') {
       db.pragma('journal_mode = WAL');
+      // WAL's default (NORMAL) can lose the last commits on power loss; FULL syncs every one.
+      db.pragma('synchronous = FULL');
       db.pragma('busy_timeout = 5000');
     }
     const check = db.pragma('quick_check', { simple: true });

@@ -1,6 +1,10 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { IMMUTABLE, serveStaticFolder } from './static';
 
 import { DEMO, startTestServer, type TestServer } from './testServer';
 
@@ -332,6 +336,161 @@ describe('start-up', () => {
       }
     } finally {
       rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('serving the browser build', () => {
+  let root: string;
+  let server: TestServer;
+  const bundle = `var app = ${JSON.stringify('x'.repeat(50))};\n`.repeat(400);
+  const html =
+    '<!doctype html><html><head><style id="expo-reset">html,body{height:100%}</style></head>' +
+    '<body><div id="root"></div><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></body></html>';
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'orbiquell-serve-'));
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), html);
+    writeFileSync(
+      join(root, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'),
+      bundle,
+    );
+    writeFileSync(
+      join(root, 'assets', 'logo.4f9ac2e1b3d5f7091a2b3c4d5e6f7081.png'),
+      Buffer.alloc(4000, 7),
+    );
+    writeFileSync(join(root, 'dotlottie-player.wasm'), Buffer.alloc(4000, 1));
+    server = await startTestServer({ staticDir: root });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+  const js = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('sends Accept-Encoding %p as %p', async (accept, coding) => {
+    const reply = await server.get(js, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(coding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    const decoded =
+      coding === 'br'
+        ? brotliDecompressSync(reply.body)
+        : coding === 'gzip'
+          ? gunzipSync(reply.body)
+          : reply.body;
+    expect(decoded.toString()).toBe(bundle);
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    if (coding) expect(reply.body.length).toBeLessThan(bundle.length / 10);
+  });
+
+  it('leaves pictures as they are', async () => {
+    const reply = await server.get('/assets/logo.4f9ac2e1b3d5f7091a2b3c4d5e6f7081.png', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.length).toBe(4000);
+  });
+
+  it.each([
+    [js, IMMUTABLE],
+    ['/assets/logo.4f9ac2e1b3d5f7091a2b3c4d5e6f7081.png', IMMUTABLE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/dotlottie-player.wasm', 'no-cache'],
+  ])('lets the browser keep %s: %s', async (path, cacheControl) => {
+    expect((await server.get(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/', undefined],
+    [js, 'br'],
+    [js, 'gzip'],
+    [js, undefined],
+  ])('answers a repeat of %s (%p) with 304 when its ETag still matches', async (path, coding) => {
+    const accept: Record<string, string> = coding ? { 'Accept-Encoding': coding } : {};
+    const first = await server.get(path, accept);
+    const tag = first.headers.etag as string;
+    expect(tag).toMatch(/^"[^"]+"$/);
+    const again = await server.get(path, { ...accept, 'If-None-Match': tag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers.etag).toBe(tag);
+    const weak = await server.get(path, { ...accept, 'If-None-Match': `"other", W/${tag}` });
+    expect(weak.status).toBe(304);
+    const stale = await server.get(path, { ...accept, 'If-None-Match': '"something-else"' });
+    expect(stale.status).toBe(200);
+  });
+
+  it('gives each coding its own ETag, and a changed file a new one', async () => {
+    const tags = await Promise.all(
+      ['br', 'gzip', 'identity'].map(
+        async (c) => (await server.get(js, { 'Accept-Encoding': c })).headers.etag,
+      ),
+    );
+    expect(new Set(tags).size).toBe(3);
+    const before = (await server.get('/index.html')).headers.etag;
+    writeFileSync(join(root, 'index.html'), html.replace('root', 'app'));
+    const after = await server.get('/index.html', { 'If-None-Match': before as string });
+    expect(after.status).toBe(200);
+    expect(after.text).toContain('id="app"');
+    writeFileSync(join(root, 'index.html'), html);
+  });
+
+  it("puts the app's policy on its page, with the inline reset style by its hash", async () => {
+    const reply = await server.get('/');
+    const policy = reply.headers['content-security-policy'] as string;
+    const reset = createHash('sha256').update('html,body{height:100%}').digest('base64');
+    const directives = Object.fromEntries(
+      policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+    expect(directives).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'style-src': ["'self'", `'sha256-${reset}'`],
+      'object-src': ["'none'"],
+      'frame-ancestors': ["'none'"],
+    });
+    expect(directives['connect-src']).toContain(`http://localhost:${server.port}`);
+    expect(policy).not.toMatch(/'unsafe-inline'|'unsafe-eval'|\*/);
+    expect((await server.get(js)).headers['content-security-policy']).toMatch(
+      /frame-ancestors 'none'/,
+    );
+  });
+
+  it('lets only the app frame the swap page', async () => {
+    const policy = (await server.get('/swap-link')).headers['content-security-policy'] as string;
+    const ancestors = /frame-ancestors ([^;]+)/.exec(policy)![1].split(' ');
+    expect(ancestors).toEqual([
+      "'self'",
+      `http://127.0.0.1:${server.port}`,
+      `http://localhost:${server.port}`,
+      `http://[::1]:${server.port}`,
+      'http://localhost:8081',
+      'http://127.0.0.1:8081',
+    ]);
+  });
+
+  it('serves another folder through the same code, for benchmarks', async () => {
+    const alone = await serveStaticFolder(root);
+    try {
+      const reply = await fetch(`${alone.url}${js}`, { headers: { 'Accept-Encoding': 'br' } });
+      expect(reply.headers.get('content-encoding')).toBe('br');
+      expect(reply.headers.get('cache-control')).toBe(IMMUTABLE);
+      expect(await reply.text()).toBe(bundle);
+      // A path that names no file is the app's page, as a deep link needs.
+      const deep = await fetch(`${alone.url}/reports/team`);
+      expect(await deep.text()).toBe(html);
+    } finally {
+      await alone.close();
     }
   });
 });

@@ -4,6 +4,7 @@ import { chmodSync, mkdtempSync, openSync, rmSync, writeSync, closeSync } from '
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { openDatabase } from './db';
 import { startTestServer } from './testServer';
 
 let folder: string;
@@ -72,14 +73,12 @@ describe('start-up checks', () => {
   });
 
   it('writes with full sync in WAL mode', async () => {
-    const dbPath = await madeDatabase();
-    const server = await startTestServer({ dbPath });
+    const db = openDatabase(await madeDatabase());
     try {
-      const db = new Database(dbPath, { readonly: true });
       expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-      db.close();
+      expect(db.pragma('synchronous', { simple: true })).toBe(2); // FULL
     } finally {
-      await server.close();
+      db.close();
     }
   });
 });

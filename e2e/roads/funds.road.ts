@@ -80,6 +80,32 @@ export default [
     },
   },
   {
+    name: "stake abc shows the server's message",
+    async run(ctx) {
+      const { home, id } = await openHome(ctx);
+      const before = await dataOf(ctx, `/api/get-total-currencies-balance/${id}`);
+      await home.tile('Stake').click();
+      const stake = new StakePage(ctx.page);
+      await stake.waitUntilShown();
+      await stake.amount.fill('abc');
+      const replies: Promise<unknown>[] = [];
+      ctx.page.on('response', (response) => {
+        if (new URL(response.url()).pathname === '/api/packages') replies.push(response.json());
+      });
+      await stake.stakeButton.click();
+
+      await stake.toast.filter({ hasText: /^Amount must be a number like 10\.50$/ }).waitFor();
+      assert.deepEqual(await replies[0], {
+        status: false,
+        message: 'Amount must be a number like 10.50',
+      });
+      assert.equal(await stake.amount.inputValue(), 'abc');
+      await ctx.shot('funds-stake-abc');
+      const after = await dataOf(ctx, `/api/get-total-currencies-balance/${id}`);
+      assert.equal(after.total, before.total, 'a refused stake changed the balance');
+    },
+  },
+  {
     name: 'a deposit shows the address and the QR picture, and copies the address',
     async run(ctx) {
       await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'], {

@@ -1,3 +1,4 @@
+import { OPERATIONS, routePattern } from '../../src/api/operations';
 import { inTransaction } from '../db';
 import { failure, json, Refusal } from '../http';
 import { textField } from '../input';
@@ -22,7 +23,7 @@ const refuse = (message: string) => json({ status: false, message });
 
 const login: Route = {
   method: 'POST',
-  path: '/api/login-post',
+  path: routePattern(OPERATIONS.signInApi),
   async handle({ db, body, settings }) {
     const email = textField(body, 'email');
     const password = textField(body, 'password');
@@ -66,23 +67,14 @@ function formProblem(form: Record<string, string>): string | undefined {
   return undefined;
 }
 
-const FIELDS = [
-  'username',
-  'email',
-  'phone',
-  'password',
-  'confirm_password',
-  'refer',
-  'country_code',
-  'wallet_address',
-] as const;
+const FIELDS = OPERATIONS.signUpApi.fields;
 
 const emailTaken = 'This e-mail is already registered. Log in instead.';
 const unknownRefer = (code: string) => `No member has the referral id "${code.trim()}".`;
 
 const register: Route = {
   method: 'POST',
-  path: '/api/register',
+  path: routePattern(OPERATIONS.signUpApi),
   async handle({ db, body, settings }) {
     const form = Object.fromEntries(FIELDS.map((name) => [name, textField(body, name)])) as Record<
       (typeof FIELDS)[number],
@@ -123,7 +115,7 @@ const register: Route = {
 
 const forgotPassword: Route = {
   method: 'POST',
-  path: '/api/forgot-password',
+  path: routePattern(OPERATIONS.forgotPassword),
   handle({ body }) {
     textField(body, 'email');
     // The same answer whether or not the account exists, so the form cannot be used to probe

@@ -1,3 +1,4 @@
+import { OPERATIONS, routePattern, SWAP_PAGE_PATH } from '../../src/api/operations';
 import { swapPagePolicy } from '../csp';
 import { json } from '../http';
 import type { Route } from '../router';
@@ -38,13 +39,13 @@ const OFFERS = [
 
 const buyListing: Route = {
   method: 'GET',
-  path: '/api/buy',
+  path: routePattern(OPERATIONS.getP2PBuyListing),
   handle: () => json({ status: true, data: OFFERS }),
 };
 
 const swapPage: Route = {
   method: 'GET',
-  path: '/swap-link',
+  path: SWAP_PAGE_PATH,
   handle: ({ settings }) => ({
     kind: 'raw',
     statusCode: 200,
