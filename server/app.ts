@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
-import { appPagePolicy, inlineStyleHashes } from './csp';
+import { appPagePolicy } from './csp';
 import { openDatabase, type Db } from './db';
 import { createFailureLog, type FailureLog } from './failureLog';
 import {
@@ -192,12 +192,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   let gate: Gate | undefined;
   let selfOrigins: string[] = [];
   const serveFile = createStaticHandler(settings.staticDir, {
-    headersFor: (file, body) => ({
-      'Content-Security-Policy': appPagePolicy(
-        selfOrigins,
-        extname(file).toLowerCase() === '.html' ? inlineStyleHashes(body.toString('utf8')) : [],
-      ),
-    }),
+    headersFor: () => ({ 'Content-Security-Policy': appPagePolicy(selfOrigins) }),
   });
   const serve: Serve = { db, settings, onError, serveFile };
   // Ids tell one start's requests from another's in a log that outlives a restart.

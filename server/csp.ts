@@ -1,25 +1,18 @@
-import { createHash } from 'node:crypto';
-
-/** The hash source of each inline `<style>` in a page, as a content security policy names it. */
-export function inlineStyleHashes(html: string): string[] {
-  const hashes = new Set<string>();
-  for (const match of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
-    hashes.add(`'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`);
-  }
-  return [...hashes];
-}
-
 /**
  * What the app's page may load: its own files and API (under any loopback name of this server),
  * compiled wasm for the claim screen's animation, the QR pictures and the swap frame, all from
- * here; inline styles only by hash. Nobody may frame the app.
+ * here, and no script but its own files. Nobody may frame the app.
+ *
+ * Styles may be inline: the font loader writes its `@font-face` rules, and react-native-web its
+ * style sheet, into `<style>` elements at run time, whose text changes with every build, so no hash
+ * can name them (and a hash beside 'unsafe-inline' would switch it off).
  */
-export function appPagePolicy(selfOrigins: readonly string[], styleHashes: readonly string[]) {
+export function appPagePolicy(selfOrigins: readonly string[]) {
   const own = ["'self'", ...selfOrigins].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
-    `style-src 'self' ${styleHashes.join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
     `img-src ${own}`,
     "font-src 'self'",
     `connect-src ${own}`,

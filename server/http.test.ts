@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -445,25 +444,29 @@ describe('serving the browser build', () => {
     writeFileSync(join(root, 'index.html'), html);
   });
 
-  it("puts the app's policy on its page, with the inline reset style by its hash", async () => {
+  it("puts the app's policy on its page and files", async () => {
     const reply = await server.get('/');
     const policy = reply.headers['content-security-policy'] as string;
-    const reset = createHash('sha256').update('html,body{height:100%}').digest('base64');
     const directives = Object.fromEntries(
       policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
     );
     expect(directives).toMatchObject({
       'default-src': ["'self'"],
       'script-src': ["'self'", "'wasm-unsafe-eval'"],
-      'style-src': ["'self'", `'sha256-${reset}'`],
       'object-src': ["'none'"],
+      'base-uri': ["'none'"],
       'frame-ancestors': ["'none'"],
     });
-    expect(directives['connect-src']).toContain(`http://localhost:${server.port}`);
-    expect(policy).not.toMatch(/'unsafe-inline'|'unsafe-eval'|\*/);
-    expect((await server.get(js)).headers['content-security-policy']).toMatch(
-      /frame-ancestors 'none'/,
-    );
+    for (const name of ['img-src', 'connect-src', 'frame-src']) {
+      expect(directives[name]).toEqual([
+        "'self'",
+        `http://127.0.0.1:${server.port}`,
+        `http://localhost:${server.port}`,
+        `http://[::1]:${server.port}`,
+      ]);
+    }
+    expect(policy).not.toMatch(/'unsafe-eval'|\*|https?:\/\/(?!127\.0\.0\.1|localhost|\[::1\])/);
+    expect((await server.get(js)).headers['content-security-policy']).toBe(policy);
   });
 
   it('lets only the app frame the swap page', async () => {
