@@ -1,4 +1,10 @@
 /**
+ * Origins as source expressions. The policy grammar has no form for an IPv6 literal
+ * (http://[::1]:8787), and a browser reports one as an error: such a page is covered by 'self'.
+ */
+const sources = (origins: readonly string[]) => origins.filter((origin) => !origin.includes('['));
+
+/**
  * What the app's page may load: its own files and API (under any loopback name of this server),
  * compiled wasm for the claim screen's animation, the QR pictures and the swap frame, all from
  * here, and no script but its own files. Nobody may frame the app.
@@ -8,7 +14,7 @@
  * can name them (and a hash beside 'unsafe-inline' would switch it off).
  */
 export function appPagePolicy(selfOrigins: readonly string[]) {
-  const own = ["'self'", ...selfOrigins].join(' ');
+  const own = ["'self'", ...sources(selfOrigins)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -33,6 +39,6 @@ export function swapPagePolicy(appOrigins: readonly string[]) {
     "script-src 'unsafe-inline'",
     "base-uri 'none'",
     "form-action 'none'",
-    `frame-ancestors 'self' ${appOrigins.join(' ')}`.trim(),
+    `frame-ancestors 'self' ${sources(appOrigins).join(' ')}`.trim(),
   ].join('; ');
 }

@@ -462,7 +462,6 @@ describe('serving the browser build', () => {
         "'self'",
         `http://127.0.0.1:${server.port}`,
         `http://localhost:${server.port}`,
-        `http://[::1]:${server.port}`,
       ]);
     }
     expect(policy).not.toMatch(/'unsafe-eval'|\*|https?:\/\/(?!127\.0\.0\.1|localhost|\[::1\])/);
@@ -476,7 +475,6 @@ describe('serving the browser build', () => {
       "'self'",
       `http://127.0.0.1:${server.port}`,
       `http://localhost:${server.port}`,
-      `http://[::1]:${server.port}`,
       'http://localhost:8081',
       'http://127.0.0.1:8081',
     ]);
