@@ -38,6 +38,9 @@ function ceilingCents(raw: string | undefined): number | undefined {
   return reading.cents;
 }
 
+const dbPathFrom = (env: NodeJS.ProcessEnv): string =>
+  env.DB_PATH ? resolve(env.DB_PATH) : resolve(__dirname, '..', 'data', 'orbiquell.sqlite');
+
 /** The settings, from the environment, each with the default the README lists. */
 function settingsFromEnv(env: NodeJS.ProcessEnv) {
   const port = Number(env.PORT ?? DEFAULT_OPTIONS.port);
@@ -52,9 +55,7 @@ function settingsFromEnv(env: NodeJS.ProcessEnv) {
   }
   return {
     port,
-    dbPath: env.DB_PATH
-      ? resolve(env.DB_PATH)
-      : resolve(__dirname, '..', 'data', 'orbiquell.sqlite'),
+    dbPath: dbPathFrom(env),
     demoEmail: env.DEMO_EMAIL || DEFAULT_OPTIONS.demoEmail,
     demoPassword: env.DEMO_PASSWORD || DEFAULT_OPTIONS.demoPassword,
     claimPeriodSeconds,
@@ -77,8 +78,8 @@ function settingsFromEnv(env: NodeJS.ProcessEnv) {
 let dbPath: string | undefined;
 
 async function main(): Promise<void> {
+  dbPath = dbPathFrom(process.env);
   const settings = settingsFromEnv(process.env);
-  dbPath = settings.dbPath;
   const server = await startServer(settings);
   const out = process.stdout;
   out.write(`Orbiquell back-end: ${server.url}\n`);

@@ -65,10 +65,16 @@ describe('start-up checks', () => {
     expect(run.stderr).toMatch(/write rights/);
   });
 
-  it('names the database in any other start-up error', () => {
+  it.each([
+    ['a port it may not use', { PORT: '1' }, /./],
+    ['an origin that is not one', { ALLOWED_ORIGINS: 'localhost:8081' }, /ALLOWED_ORIGINS/],
+    ['no log-in attempts at all', { LOGIN_FAILURE_LIMIT: '0' }, /LOGIN_FAILURE_LIMIT/],
+    ['a ceiling that is not an amount', { BALANCE_CEILING: 'lots' }, /BALANCE_CEILING/],
+  ])('stops at %s, naming the setting and the database', (_, env, setting) => {
     const dbPath = join(folder, 'db.sqlite');
-    const run = runServer({ DB_PATH: dbPath, PORT: '1' }, process.getuid?.() === 0);
+    const run = runServer({ DB_PATH: dbPath, ...env }, process.getuid?.() === 0);
     expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(setting);
     expect(run.stderr).toContain(dbPath);
   });
 
