@@ -195,7 +195,13 @@ export function createStaticHandler(folder: string, options: StaticOptions = {})
     }
     let body = loaded.body;
     if (encoding !== 'identity') {
-      const pending = (loaded.coded[encoding] ??= compress(loaded.body, encoding));
+      const pending = (loaded.coded[encoding] ??= compress(loaded.body, encoding).catch(
+        (error: unknown) => {
+          // Not kept: the next request tries again.
+          delete loaded.coded[encoding];
+          throw error;
+        },
+      ));
       body = await pending;
       headers['Content-Encoding'] = encoding;
     }
