@@ -66,8 +66,10 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
     // e-mail): the console gets the kind of error and where it happened, not its text.
     const kind = error instanceof Error ? error.name : typeof error;
     if (error instanceof ScreenLoadError) {
+      // eslint-disable-next-line no-console -- the one report of a failed screen; it names no member data
       console.error(`The screen ${this.props.screenName} could not be loaded: ${error.message}`);
     } else {
+      // eslint-disable-next-line no-console -- as above
       console.error(
         `The screen ${this.props.screenName} failed to draw (${kind}).${info.componentStack ?? ''}`,
       );

@@ -12,27 +12,13 @@ import {
 } from '../../api/client';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
-import { DirectTeamScreen } from './DirectTeamScreen';
-import { InvestmentScreen } from './InvestmentScreen';
-import { LevelIncomeScreen } from './LevelIncomeScreen';
-import { LevelWiseBusinessScreen } from './LevelWiseBusinessScreen';
-import { RankIncomeScreen } from './RankIncomeScreen';
+import { REPORT_SCREENS } from './reportScreens';
 import { REPORTS, type ReportName, type ReportOperation } from './reports';
-import { RoiIncomeScreen } from './RoiIncomeScreen';
-import { TeamScreen } from './TeamScreen';
 import { readReportReply } from './useReportTable';
 
 jest.mock('../../api/client');
 
-const SCREENS: Record<ReportName, ComponentType> = {
-  TeamScreen,
-  InvestmentScreen,
-  DirectTeamScreen,
-  LevelWiseBusinessScreen,
-  RoiIncomeScreen,
-  LevelIncomeScreen,
-  RankIncomeScreen,
-};
+const SCREENS: Record<ReportName, ComponentType> = REPORT_SCREENS;
 
 const OPERATIONS: Record<ReportOperation, jest.Mock> = {
   fetchMyTeam: jest.mocked(fetchMyTeam),
@@ -175,7 +161,7 @@ describe('a report opened before the home screen has stored the member', () => {
     operation.mockReset();
     operation.mockResolvedValue({ status: true, data: [['Name'], ['Ann']] });
     const store = makeStore();
-    renderScreen({ name: 'TeamScreen', component: TeamScreen }, { store });
+    renderScreen({ name: 'TeamScreen', component: REPORT_SCREENS.TeamScreen }, { store });
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(operation).not.toHaveBeenCalled();
 
