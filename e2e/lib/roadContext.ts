@@ -101,24 +101,12 @@ export async function openRoad(browser: Browser, backend: Backend): Promise<Open
       return data as Record<string, unknown>;
     },
     openWithStored,
-    async openRoute(name) {
-      const hook = await page
-        .waitForFunction(
-          () => typeof (globalThis as Record<string, unknown>).__orbiquellNavigate === 'function',
-          null,
-          {
-            timeout: 5_000,
-          },
-        )
-        .then(() => true)
-        .catch(() => false);
-      if (!hook)
-        throw new Error('The build has no route hook (it must be built with EXPO_PUBLIC_E2E=1).');
-      await page.evaluate((route) => {
-        (globalThis as unknown as { __orbiquellNavigate: (r: string) => void }).__orbiquellNavigate(
-          route,
-        );
-      }, name);
+    async openPath(address) {
+      const splash = page.getByTestId('splash');
+      await page.goto(new URL(address, baseUrl).href);
+      // The address is judged by the gate, which only looks once the splash is over.
+      await splash.waitFor({ state: 'visible' });
+      await splash.waitFor({ state: 'hidden' });
     },
     resetServer: (options) => backend.restart(options),
     apiPost: (route, body) => requestJson('POST', new URL(route, baseUrl).href, body),

@@ -38,10 +38,10 @@ export interface RoadContext {
    */
   openWithStored(text: string | null): Promise<GateScreen>;
   /**
-   * Opens a stack route by name, for screens that no control leads to. Needs the build's route hook
-   * (the harness builds with EXPO_PUBLIC_E2E=1).
+   * Loads the app at an address such as "/trades" (a restart with what is stored) and waits past
+   * the splash. Screens that no control leads to are reached this way.
    */
-  openRoute(name: string): Promise<void>;
+  openPath(address: string): Promise<void>;
   /** Restarts the back-end on the same port with a fresh database (and the given settings). */
   resetServer(options?: ServerOptions): Promise<void>;
   /** POSTs JSON to the back-end from Node and resolves to the parsed reply body. */

@@ -178,7 +178,7 @@ export default [
     name: 'the coming-soon screen shows its header and sentence, and goes back',
     async run(ctx) {
       await ctx.openLoggedIn();
-      await ctx.openRoute('ComingSoonScreen');
+      await ctx.openPath('/coming-soon');
       await ctx.page.getByRole('heading', { name: 'Coming Soon', exact: true }).waitFor();
       await ctx.page
         .getByText('Something amazing is coming. Get ready to be wowed.', { exact: true })

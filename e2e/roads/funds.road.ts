@@ -235,7 +235,7 @@ export default [
     async run(ctx) {
       const { id } = await openHome(ctx);
       const report = await dataOf(ctx, `/api/balance-report/${id}`);
-      await ctx.openRoute('PrincipalWithdrawScreen');
+      await ctx.openPath('/principal-withdraw');
       const form = new PrincipalWithdrawPage(ctx.page);
       await form.waitUntilShown();
       await form.balance(String(report.simple_profit_package)).waitFor();

@@ -22,7 +22,7 @@ export default [
     async run(ctx) {
       const trades = new TradesPage(ctx.page);
       await ctx.openLoggedIn();
-      await ctx.openRoute('TradesScreen');
+      await ctx.openPath('/trades');
       await trades.waitUntilShown();
       assert.equal(await trades.amountFields.count(), 2);
       assert.equal(await trades.currency('From').innerText(), 'USDT');
@@ -49,7 +49,7 @@ export default [
     async run(ctx) {
       const sell = new OfferListPage(ctx.page);
       await ctx.openLoggedIn();
-      await ctx.openRoute('SellScreen');
+      await ctx.openPath('/sell');
       await sell.waitUntilShown();
       await sell.buyPills.nth(6).waitFor({ state: 'attached' });
       assert.equal(await sell.buyPills.count(), 7);
@@ -71,7 +71,7 @@ export default [
       const buy = new OfferListPage(ctx.page);
       await ctx.openLoggedIn();
       const requests = recordApiRequests(ctx);
-      await ctx.openRoute('BuyScreen');
+      await ctx.openPath('/buy');
       await buy.waitUntilShown();
       await ctx.page.getByText('Nova Traders', { exact: true }).waitFor();
       const listing = (await ctx.apiGet('/api/buy')) as { data: unknown[] };
@@ -96,7 +96,7 @@ export default [
         asked += 1;
         await route.abort('connectionrefused');
       });
-      await ctx.openRoute('BuyScreen');
+      await ctx.openPath('/buy');
       await buy.waitUntilShown();
       await ctx.page.waitForTimeout(500);
       assert.equal(asked, 1);

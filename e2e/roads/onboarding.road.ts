@@ -230,7 +230,7 @@ export default [
         origin: ctx.baseUrl,
       });
       const record = await ctx.openLoggedIn();
-      await ctx.openRoute('WelcomeScreen');
+      await ctx.openPath('/welcome');
       const welcome = new WelcomePage(ctx.page);
       await welcome.waitUntilShown();
       await ctx.page

@@ -1,9 +1,11 @@
 import React from 'react';
+import type { NavigationAction } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Colors } from '../ui/theme/colors';
+import { refusesWhileSignedOut } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS } from './routeNames';
 import { STACK_ROUTES } from './stackRoutes';
@@ -16,6 +18,14 @@ export const STACK_SCREEN_OPTIONS: NativeStackNavigationOptions = {
   statusBarTranslucent: false,
   statusBarStyle: 'dark',
   statusBarBackgroundColor: Colors.PRIMARY_WHITE,
+};
+
+const SCREEN_LISTENERS = {
+  // The browser's back and forward buttons replay whole stacks; after logout they must not bring
+  // the member's screens back. The navigator then puts the browser back where it was.
+  beforeRemove: (event: { data: { action: NavigationAction }; preventDefault(): void }) => {
+    if (refusesWhileSignedOut(event.data.action)) event.preventDefault();
+  },
 };
 
 export type RootNavigatorProps = {
@@ -33,6 +43,7 @@ export function RootNavigator({ isLogedIn }: RootNavigatorProps) {
           : STACK_NAVIGATION_KEYS.Wallet_SetUp_SCREEN
       }
       screenOptions={STACK_SCREEN_OPTIONS}
+      screenListeners={SCREEN_LISTENERS}
     >
       {STACK_ROUTES.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
