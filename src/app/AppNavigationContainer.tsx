@@ -11,6 +11,7 @@ import { LINKING, holdsMemberRoute, pageTitle } from './linking';
 import { memberSession } from './memberSession';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
+import { preloadAllScreens } from './routes';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -63,6 +64,7 @@ export function AppNavigationContainer() {
       linking={LINKING}
       documentTitle={DOCUMENT_TITLE}
       onStateChange={onStateChange}
+      onReady={preloadAllScreens}
     >
       <RootNavigator isLogedIn={isLogedIn} />
     </NavigationContainer>

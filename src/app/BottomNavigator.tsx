@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clearStore } from '../member/record';
+import './inactiveScreens';
 import {
   HomeFocusIcon,
   HomeIcon,

@@ -1,16 +1,14 @@
 import React from 'react';
 import type { NavigationAction } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Colors } from '../ui/theme/colors';
+import { createAppStack } from './appStack';
 import { refusesWhileSignedOut } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS } from './routeNames';
 import { STACK_ROUTES } from './stackRoutes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 export const STACK_SCREEN_OPTIONS: NativeStackNavigationOptions = {
   animation: 'slide_from_right',

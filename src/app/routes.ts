@@ -65,3 +65,30 @@ export function preloadFirstScreens(): void {
   // A chunk that fails now is fetched again when its screen is shown.
   for (const screen of first) screen.preload().catch(() => undefined);
 }
+
+/**
+ * Fetches every other screen's code, one after another, once the first screen is shown and the
+ * browser is idle: a screen opened by a tap then draws on the next frames instead of waiting.
+ */
+export function preloadAllScreens(): void {
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (run) => requestIdleCallback(run, { timeout: 2000 })
+      : (run) => setTimeout(run, 50);
+  const pending = [
+    ...new Set([
+      ...Object.values(STACK_NAVIGATION_ROUTES),
+      ...Object.values(BOTTOM_NAVIGATION_ROUTES),
+    ]),
+  ];
+  const next = () => {
+    const screen = pending.shift();
+    if (!screen) return;
+    // A chunk that fails now is fetched again when its screen is shown.
+    screen
+      .preload()
+      .catch(() => undefined)
+      .finally(() => idle(next));
+  };
+  idle(next);
+}
