@@ -5,6 +5,14 @@ import { PNG } from 'pngjs';
  * (the loader's ring alone is about 0.4 %). */
 const DRAWN_SHARE = 0.001;
 
+export type TracedFrames = {
+  frames: number;
+  blank: number;
+  blankFrames: Buffer[];
+  /** A frame from a third of the way through, to look at. */
+  middle: Buffer | undefined;
+};
+
 /**
  * Records every frame the browser paints (Chromium's screencast), from now until `stop()`, and
  * says how many of them were blank: one colour all over, as a page with no screen on it is.
@@ -19,11 +27,12 @@ export async function traceFrames(page: Page) {
   await session.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
 
   return {
-    async stop(): Promise<{ frames: number; blank: number; blankFrames: Buffer[] }> {
+    async stop(): Promise<TracedFrames> {
       await session.send('Page.stopScreencast');
       await session.detach().catch(() => {});
       const blankFrames = frames.filter(isBlank);
-      return { frames: frames.length, blank: blankFrames.length, blankFrames };
+      const middle = frames[Math.floor(frames.length / 3)];
+      return { frames: frames.length, blank: blankFrames.length, blankFrames, middle };
     },
   };
 }

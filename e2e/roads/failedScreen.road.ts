@@ -11,14 +11,18 @@ export default [
     name: 'a screen whose code fails to arrive twice offers Try again, and shows once it arrives',
     async run(ctx) {
       const { page } = ctx;
+      // Every fetch of the chunk fails (the idle-time fetches ahead included) until the road lets
+      // them through; from the tap on they are counted.
+      let tapped = false;
+      let letThrough = false;
       let blocked = 0;
       let secondBlocked = () => {};
       const twiceBlocked = new Promise<void>((resolve) => (secondBlocked = resolve));
       await ctx.context.route(CHUNKS, async (route) => {
         const response = await route.fetch();
         const body = await response.text();
-        if (body.includes(REPORTS_CHUNK_MARK) && blocked < 2) {
-          blocked += 1;
+        if (body.includes(REPORTS_CHUNK_MARK) && !letThrough) {
+          if (tapped) blocked += 1;
           if (blocked === 2) secondBlocked();
           await route.abort('connectionreset');
           return;
@@ -33,20 +37,18 @@ export default [
       await ctx.openLoggedIn();
       const home = new HomePage(page);
       await home.waitUntilShown();
+      tapped = true;
       await home.tile('My Team').click();
 
       const failed = page.getByText('This screen could not be loaded.', { exact: true });
       const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
       await failed.waitFor({ state: 'visible' });
-      // Fetched ahead in idle time or not, the view stays until the code has failed twice.
-      if (blocked < 2) {
-        await tryAgain.click();
-        await twiceBlocked;
-        await failed.waitFor({ state: 'visible' });
-      }
-      assert.equal(blocked, 2);
+      await tryAgain.click();
+      await twiceBlocked;
+      await failed.waitFor({ state: 'visible' });
       await ctx.shot('screen-could-not-be-loaded');
 
+      letThrough = true;
       await tryAgain.click();
       await page.getByText(/^Total Team: /).waitFor({ state: 'visible' });
       assert.equal(await failed.count(), 0);

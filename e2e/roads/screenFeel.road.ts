@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS_DIR } from '../lib/roadContext';
 import type { Locator, Page } from 'playwright-core';
-import { traceFrames } from '../lib/frameTrace';
+import { traceFrames, type TracedFrames } from '../lib/frameTrace';
 import type { Road } from '../lib/types';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
@@ -53,7 +53,7 @@ export default [
     timeoutMs: 120_000,
     async run(ctx) {
       const { page } = ctx;
-      const openings: { name: string; frames: number; blank: number; blankFrames: Buffer[] }[] = [];
+      const openings: (TracedFrames & { name: string })[] = [];
       const open = async (name: string, control: Locator, arrives: Locator) => {
         const trace = await traceFrames(page);
         await control.click();
@@ -96,6 +96,11 @@ export default [
       );
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       for (const opening of openings) {
+        if (opening.middle)
+          writeFileSync(
+            path.join(ARTIFACTS_DIR, `feel-sliding-${opening.name}.png`),
+            opening.middle,
+          );
         opening.blankFrames.forEach((frame, i) =>
           writeFileSync(path.join(ARTIFACTS_DIR, `blank-${opening.name}-${i}.png`), frame),
         );

@@ -152,8 +152,9 @@ function WebStackView({ state, descriptors }: ViewProps) {
       {keys.map((key, i) => {
         const descriptor = descriptors[key];
         if (!descriptor) return null;
+        // A screen closing slides out over the one it reveals, which is already the top one.
         const place: Place =
-          i === keys.length - 1 && !closing ? 'top' : i >= keys.length - 2 ? 'beneath' : 'away';
+          i === keys.length - 1 ? 'top' : i >= keys.length - 2 ? 'beneath' : 'away';
         return (
           <Scene key={key} descriptor={descriptor} place={place} entering={seen.entering === key} />
         );
