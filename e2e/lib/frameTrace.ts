@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 /** Share of a frame's pixels that must differ from its corner colour for it to count as drawn
