@@ -3,8 +3,10 @@ import type { Page } from '@playwright/test';
 import { test, type App } from '../fixtures';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
+import { MenuPanelPage } from '../pages/MenuPanelPage';
 import { RegisterPage } from '../pages/RegisterPage';
 import { TabScreenPage } from '../pages/TabScreenPage';
+import { WalletPage } from '../pages/WalletPage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -108,4 +110,28 @@ test("addresses: after logout neither back nor forward reopens the member's scre
     await new LoginPage(page).waitUntilShown();
     assert.equal(await new TabScreenPage(page).tabs.count(), 0);
   }
+});
+
+test('addresses: on the wallet tab, back closes the menu panel and the wallet tab stays', async ({
+  page,
+  app,
+}) => {
+  await app.openLoggedIn();
+  await new HomePage(page).waitUntilShown();
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  const wallet = new WalletPage(page);
+  await wallet.waitUntilShown();
+  await waitForPath(page, '/balance');
+  const panel = new MenuPanelPage(page);
+  await new HomePage(page).menuButton.click();
+  await panel.waitUntilShown();
+
+  await page.goBack();
+  await panel.waitUntilClosed();
+  await wallet.waitUntilShown();
+  assert.equal(pathOf(page), '/balance');
+  // Forward does not bring the closed panel back.
+  await page.goForward();
+  await wallet.waitUntilShown();
+  assert.equal(await panel.dialog.count(), 0);
 });

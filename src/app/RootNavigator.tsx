@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Colors } from '../ui/theme/colors';
 import { createAppStack } from './appStack';
 import { refusesWhileSignedOut } from './linking';
+import { withOverlayHistory } from './overlayHistory';
 import type { RootStackParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS } from './routeNames';
 import { STACK_ROUTES } from './stackRoutes';
@@ -42,6 +43,7 @@ export function RootNavigator({ isLogedIn }: RootNavigatorProps) {
       }
       screenOptions={STACK_SCREEN_OPTIONS}
       screenListeners={SCREEN_LISTENERS}
+      UNSTABLE_router={withOverlayHistory}
     >
       {STACK_ROUTES.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />

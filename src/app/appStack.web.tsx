@@ -180,6 +180,7 @@ function WebStackNavigator({
   screenListeners,
   screenOptions,
   screenLayout,
+  UNSTABLE_router,
 }: NativeStackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -195,6 +196,7 @@ function WebStackNavigator({
     screenListeners,
     screenOptions,
     screenLayout,
+    UNSTABLE_router,
   });
   return render(<WebStackView state={state} descriptors={descriptors} />);
 }
