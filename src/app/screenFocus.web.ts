@@ -5,8 +5,10 @@ const GIVE_UP_MS = 5000;
 function startOf(screen: HTMLElement): HTMLElement | null {
   const heading = screen.querySelector<HTMLElement>('[role="heading"]');
   if (heading) {
-    // A heading takes focus from a script without becoming a Tab stop.
+    // A heading takes focus from a script without becoming a Tab stop, and, being no control,
+    // without a focus ring drawn over the screen's own look.
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.style.outline = 'none';
     return heading;
   }
   return screen.querySelector<HTMLElement>(FOCUSABLE);
