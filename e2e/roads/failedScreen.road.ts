@@ -43,17 +43,21 @@ test('a screen whose code fails to arrive twice offers Try again, and shows once
   const failed = page.getByText('This screen could not be loaded.', { exact: true });
   const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
   await failed.waitFor({ state: 'visible' });
-  await tryAgain.click();
+  await app.shot('screen-could-not-be-loaded');
+  // The system back leaves the failed screen as it leaves any other.
+  await page.goBack();
+  await home.waitUntilShown();
+  await failed.waitFor({ state: 'detached' });
+
+  await home.tile('My Team').click();
   await twiceBlocked;
   await failed.waitFor({ state: 'visible' });
-  await app.shot('screen-could-not-be-loaded');
 
   letThrough = true;
   await tryAgain.click();
   await page.getByText(/^Total Team: /).waitFor({ state: 'visible' });
   await failed.waitFor({ state: 'detached' });
 
-  // The back action still closes the screen.
   await page.goBack();
   await home.waitUntilShown();
 });
