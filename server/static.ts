@@ -126,7 +126,7 @@ async function locate(root: string, pathname: string): Promise<string | undefine
   return page === 'absent' ? undefined : page;
 }
 
-async function buildFile(root: string, relative: string): Promise<Answer | undefined | 'absent'> {
+async function buildFile(root: string, relative: string): Promise<string | undefined | 'absent'> {
   try {
     const base = await realpath(root);
     const target = await realpath(resolve(base, relative)).catch(() => null);
