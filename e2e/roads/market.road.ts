@@ -115,16 +115,13 @@ test('the buy list opens with no cards and no message when the back-end cannot b
   await app.shot('market-buy-unreachable');
 });
 
-test('the swap view opens by its route name on the server root swap page', async ({
-  page,
-  app,
-}) => {
+test('the swap view opens by its address on the server root swap page', async ({ page, app }) => {
   await app.openLoggedIn();
   const asked: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.endsWith('swap-link')) asked.push(request.url());
   });
-  await app.openRoute('IframeScreen');
+  await app.openPath('/swap');
   const frame = page.locator('iframe[title="Swap"]');
   await expect(frame).toBeVisible();
   const swapPage = `${new URL(app.baseUrl).origin}/swap-link`;
