@@ -4,7 +4,8 @@ import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { moderateScale } from '../../ui/theme/scaling';
 import type { ReportLook } from './reports';
-import { rowCells, sum, tableColumns } from './tableRows';
+import { hiddenCells, rowCells, sum, tableLayout, type TableLayout } from './tableRows';
+import { SidewaysHints, useSidewaysHints } from './ReportTableHints';
 
 export type ReportTableProps = {
   /** Row 0 holds the headings, the rest are body rows, drawn in the order given. */
@@ -20,39 +21,63 @@ export type ReportTableProps = {
   virtualized?: boolean;
 };
 
-type RowProps = { row: unknown; columns: readonly number[]; look: ReportLook };
+/**
+ * Every row, heading row included, is this high: cells hold one line, so the list knows where each
+ * row lies without measuring it, and scrolling a long report never waits on layout.
+ */
+export const ROW_HEIGHT = moderateScale(40);
+/** The last column of a table whose rows have more cells than are drawn. */
+export const MARKER_WIDTH = 120;
 
-const HeadingRow = memo(function HeadingRow({ row, columns, look }: RowProps) {
+type RowProps = { row: unknown; layout: TableLayout; look: ReportLook };
+
+function Cells({ row, layout, look, heading }: RowProps & { heading: boolean }) {
   const cells = rowCells(row);
+  const hidden = hiddenCells(row);
+  const role = heading ? 'columnheader' : 'cell';
+  const textStyle = heading
+    ? [styles.headingText, lookText[look], look === 'separatedLeft' && styles.bold]
+    : [styles.bodyText, lookText[look]];
+  return (
+    <>
+      {cells.map((text, i) => (
+        <View key={i} accessible role={role} style={[styles.cell, { width: layout.columns[i] }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle}>
+            {text}
+          </Text>
+        </View>
+      ))}
+      {hidden > 0 ? (
+        <View
+          accessible
+          role={role}
+          accessibilityLabel={`${hidden} more cells not shown`}
+          style={[styles.cell, { width: MARKER_WIDTH }]}
+        >
+          <Text numberOfLines={1} style={[textStyle, styles.marker]}>{`+${hidden} more`}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const HeadingRow = memo(function HeadingRow({ row, layout, look }: RowProps) {
   return (
     <View
       accessible
       role="row"
       style={[styles.row, look === 'standard' ? styles.headingStandard : styles.headingSeparated]}
     >
-      {cells.map((text, i) => (
-        <View key={i} accessible role="columnheader" style={[styles.cell, { width: columns[i] }]}>
-          <Text
-            style={[styles.headingText, lookText[look], look === 'separatedLeft' && styles.bold]}
-          >
-            {text}
-          </Text>
-        </View>
-      ))}
+      <Cells row={row} layout={layout} look={look} heading />
     </View>
   );
 });
 
 // Only the cells a row has are drawn, each in its own column: a short row leaves the rest blank.
-const BodyRow = memo(function BodyRow({ row, columns, look }: RowProps) {
-  const cells = rowCells(row);
+const BodyRow = memo(function BodyRow({ row, layout, look }: RowProps) {
   return (
     <View accessible role="row" style={[styles.row, look !== 'standard' && styles.separator]}>
-      {cells.map((text, i) => (
-        <View key={i} accessible role="cell" style={[styles.cell, { width: columns[i] }]}>
-          <Text style={[styles.bodyText, lookText[look]]}>{text}</Text>
-        </View>
-      ))}
+      <Cells row={row} layout={layout} look={look} heading={false} />
     </View>
   );
 });
@@ -60,48 +85,71 @@ const BodyRow = memo(function BodyRow({ row, columns, look }: RowProps) {
 const keyOf = (_row: unknown, index: number) => String(index);
 
 /**
- * The table area: scrolls sideways over the columns and up and down over the rows. The heading
- * row leads the list, except in the `separatedLeft` look, where it is a table of its own that
- * stays above the body rows.
+ * The table area: scrolls sideways over the columns and up and down over the rows, with a shade at
+ * an edge that has more columns behind it. The heading row leads the list, except in the
+ * `separatedLeft` look, where it is a table of its own that stays above the body rows.
  */
 export function ReportTable({ rows, widths, look, virtualized = true }: ReportTableProps) {
-  const columns = useMemo(() => tableColumns(rows, widths), [rows, widths]);
-  const width = sum(columns);
+  const layout = useMemo(() => tableLayout(rows, widths), [rows, widths]);
+  const width = sum(layout.columns) + (layout.clipped ? MARKER_WIDTH : 0);
   const body = useMemo(() => rows.slice(1), [rows]);
-  const heading =
-    rows.length > 0 ? <HeadingRow row={rows[0]} columns={columns} look={look} /> : null;
+  const heading = rows.length > 0 ? <HeadingRow row={rows[0]} layout={layout} look={look} /> : null;
   const headingApart = look === 'separatedLeft';
+  const headingInList = heading !== null && !headingApart;
+  const hints = useSidewaysHints(width);
 
   const renderItem: ListRenderItem<unknown> = useCallback(
-    ({ item }) => <BodyRow row={item} columns={columns} look={look} />,
-    [columns, look],
+    ({ item }) => <BodyRow row={item} layout={layout} look={look} />,
+    [layout, look],
   );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: (headingInList ? ROW_HEIGHT : 0) + ROW_HEIGHT * index,
+      index,
+    }),
+    [headingInList],
+  );
+  // The rows' scroll area takes the keyboard's focus, so arrow keys scroll it (and sideways, the
+  // area around it) on the browser build.
+  const scrollArea = { focusable: true, accessibilityLabel: 'Report rows', style: styles.table };
 
   return (
-    <ScrollView horizontal style={styles.area} contentContainerStyle={styles.areaContent}>
-      <View role="table" style={[styles.table, { width }]}>
-        {headingApart ? heading : null}
-        {virtualized ? (
-          <FlatList
-            data={body}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            ListHeaderComponent={headingApart ? null : heading}
-            initialNumToRender={24}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-            style={styles.table}
-          />
-        ) : (
-          <ScrollView style={styles.table}>
-            {headingApart ? null : heading}
-            {body.map((row, index) => (
-              <BodyRow key={index} row={row} columns={columns} look={look} />
-            ))}
-          </ScrollView>
-        )}
-      </View>
-    </ScrollView>
+    <View style={styles.area}>
+      <ScrollView
+        horizontal
+        style={styles.area}
+        contentContainerStyle={styles.areaContent}
+        onLayout={hints.onLayout}
+        onScroll={hints.onScroll}
+        scrollEventThrottle={32}
+      >
+        <View role="table" style={[styles.table, { width }]}>
+          {headingApart ? heading : null}
+          {virtualized ? (
+            <FlatList
+              {...scrollArea}
+              data={body}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              getItemLayout={getItemLayout}
+              ListHeaderComponent={headingInList ? heading : null}
+              initialNumToRender={24}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+            />
+          ) : (
+            <ScrollView {...scrollArea}>
+              {headingInList ? heading : null}
+              {body.map((row, index) => (
+                <BodyRow key={index} row={row} layout={layout} look={look} />
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      </ScrollView>
+      <SidewaysHints edges={hints.edges} />
+    </View>
   );
 }
 
@@ -118,7 +166,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   areaContent: { flexGrow: 1 },
   table: { flex: 1 },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', height: ROW_HEIGHT },
   headingStandard: { backgroundColor: Colors.PRIMARY_COLOR },
   headingSeparated: { backgroundColor: SEPARATED_HEADING },
   separator: {
@@ -126,9 +174,10 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.BORDER_COLOR,
   },
   cell: {
+    height: '100%',
     paddingHorizontal: moderateScale(8),
-    paddingVertical: moderateScale(10),
     justifyContent: 'center',
+    overflow: 'hidden',
   },
   headingText: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: moderateScale(14) },
   bold: { fontFamily: Fonts.Bold },
@@ -137,4 +186,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.Regular,
     fontSize: moderateScale(13),
   },
+  marker: { fontStyle: 'italic' },
 });
