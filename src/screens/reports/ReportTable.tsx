@@ -148,7 +148,7 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
           )}
         </View>
       </ScrollView>
-      <SidewaysHints edges={hints.edges} />
+      <SidewaysHints edges={hints.edges} rowHeight={ROW_HEIGHT} />
     </View>
   );
 }

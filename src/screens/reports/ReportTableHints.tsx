@@ -46,8 +46,11 @@ export function useSidewaysHints(contentWidth: number) {
 
 const SHADE = ['rgba(25, 28, 50, 0)', 'rgba(25, 28, 50, 0.22)'] as const;
 
-/** A shade along each edge that has more columns behind it; the end one carries an arrow. */
-export function SidewaysHints({ edges }: { edges: HiddenEdges }) {
+/**
+ * A shade along each edge that has more columns behind it; the end one carries an arrow on the
+ * heading band, `rowHeight` high.
+ */
+export function SidewaysHints({ edges, rowHeight }: { edges: HiddenEdges; rowHeight: number }) {
   return (
     <>
       {edges.start ? (
@@ -67,7 +70,7 @@ export function SidewaysHints({ edges }: { edges: HiddenEdges }) {
           colors={SHADE}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={[styles.edge, styles.end]}
+          style={[styles.edge, styles.end, { paddingTop: (rowHeight - ARROW) / 2 }]}
         >
           <View style={styles.arrow}>
             <Text style={styles.arrowText}>›</Text>
@@ -78,29 +81,29 @@ export function SidewaysHints({ edges }: { edges: HiddenEdges }) {
   );
 }
 
+const ARROW = moderateScale(22);
+
 const styles = StyleSheet.create({
   edge: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     width: moderateScale(28),
-    justifyContent: 'center',
     alignItems: 'flex-end',
   },
   start: { left: 0 },
   end: { right: 0 },
   arrow: {
-    width: moderateScale(22),
-    height: moderateScale(22),
-    borderRadius: moderateScale(11),
+    width: ARROW,
+    height: ARROW,
+    borderRadius: ARROW / 2,
     marginRight: moderateScale(3),
-    backgroundColor: Colors.PRIMARY_COLOR,
+    backgroundColor: Colors.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: 0.85,
   },
   arrowText: {
-    color: Colors.WHITE,
+    color: Colors.PRIMARY_COLOR,
     fontSize: moderateScale(16),
     lineHeight: moderateScale(18),
   },
