@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { moderateScale } from '../../ui/theme/scaling';
 import type { ReportLook } from './reports';
 import { hiddenCells, rowCells, sum, tableLayout, type TableLayout } from './tableRows';
 import { SidewaysHints, useSidewaysHints } from './ReportTableHints';
+import { WindowedRows } from './ReportTableRows';
 
 export type ReportTableProps = {
   /** Row 0 holds the headings, the rest are body rows, drawn in the order given. */
@@ -14,8 +15,7 @@ export type ReportTableProps = {
   widths: readonly number[];
   look: ReportLook;
   /**
-   * Draw the body rows through a virtualised list (the default), so only the rows near the visible
-   * part exist. `false` draws every row at once; no screen does that, it is there to measure the list
+   * Draw only the body rows near the visible part (the default). `false` draws every row at once; no screen does that, it is there to measure the list
    * against.
    */
   virtualized?: boolean;
@@ -82,8 +82,6 @@ const BodyRow = memo(function BodyRow({ row, layout, look }: RowProps) {
   );
 });
 
-const keyOf = (_row: unknown, index: number) => String(index);
-
 /**
  * The table area: scrolls sideways over the columns and up and down over the rows, with a shade at
  * an edge that has more columns behind it. The heading row leads the list, except in the
@@ -98,17 +96,9 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
   const headingInList = heading !== null && !headingApart;
   const hints = useSidewaysHints(width);
 
-  const renderItem: ListRenderItem<unknown> = useCallback(
-    ({ item }) => <BodyRow row={item} layout={layout} look={look} />,
-    [layout, look],
-  );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-      length: ROW_HEIGHT,
-      offset: (headingInList ? ROW_HEIGHT : 0) + ROW_HEIGHT * index,
-      index,
-    }),
-    [headingInList],
+  const renderRow = useCallback(
+    (index: number) => <BodyRow row={body[index]} layout={layout} look={look} />,
+    [body, layout, look],
   );
   // The rows' scroll area takes the keyboard's focus, so arrow keys scroll it (and sideways, the
   // area around it) on the browser build.
@@ -127,16 +117,12 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
         <View role="table" style={[styles.table, { width }]}>
           {headingApart ? heading : null}
           {virtualized ? (
-            <FlatList
+            <WindowedRows
               {...scrollArea}
-              data={body}
-              renderItem={renderItem}
-              keyExtractor={keyOf}
-              getItemLayout={getItemLayout}
-              ListHeaderComponent={headingInList ? heading : null}
-              initialNumToRender={24}
-              maxToRenderPerBatch={10}
-              windowSize={7}
+              count={body.length}
+              rowHeight={ROW_HEIGHT}
+              header={headingInList ? heading : null}
+              renderRow={renderRow}
             />
           ) : (
             <ScrollView {...scrollArea}>

@@ -1,0 +1,81 @@
+import React, { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+export type WindowedRowsProps = {
+  /** How many rows the list holds. */
+  count: number;
+  /** Every row's height: rows are never measured. */
+  rowHeight: number;
+  /** Drawn above the rows and scrolling with them, `rowHeight` high. */
+  header?: ReactNode;
+  renderRow: (index: number) => ReactElement;
+} & Pick<ScrollViewProps, 'style' | 'focusable' | 'accessibilityLabel'>;
+
+// Rows drawn beyond the visible ones, above and below, so a quick scroll does not show blank space.
+const AHEAD = 20;
+const BEHIND = 10;
+// The drawn range moves in steps of this many rows, so most scroll events change nothing.
+const STEP = 10;
+
+/** The rows drawn for a view `height` high scrolled to `y`: `[first, end)`. */
+export function windowOf(y: number, height: number, rowHeight: number, count: number) {
+  const visible = Math.floor(Math.max(0, y) / rowHeight);
+  const first = Math.max(0, Math.floor((visible - BEHIND) / STEP) * STEP);
+  const end = Math.min(count, first + Math.ceil(height / rowHeight) + BEHIND + AHEAD + STEP);
+  return { first, end };
+}
+
+/**
+ * A scrolling list of rows of one known height that draws only the rows near the visible part:
+ * a spacer stands for the rows above, the content's height for the rows below. Scrolling changes
+ * state only when the drawn range moves a step.
+ */
+export function WindowedRows({
+  count,
+  rowHeight,
+  header,
+  renderRow,
+  ...scrollProps
+}: WindowedRowsProps) {
+  const headerHeight = header ? rowHeight : 0;
+  const [view, setView] = useState(() => ({ y: 0, height: Dimensions.get('window').height }));
+  const { first, end } = windowOf(view.y - headerHeight, view.height, rowHeight, count);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      setView((now) => {
+        const before = windowOf(now.y - headerHeight, now.height, rowHeight, count);
+        const after = windowOf(y - headerHeight, now.height, rowHeight, count);
+        return before.first === after.first && before.end === after.end ? now : { ...now, y };
+      });
+    },
+    [count, headerHeight, rowHeight],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setView((now) => (now.height === height ? now : { ...now, height }));
+  }, []);
+
+  const rows: ReactElement[] = [];
+  for (let index = first; index < end; index += 1) {
+    rows.push(<React.Fragment key={index}>{renderRow(index)}</React.Fragment>);
+  }
+  return (
+    <ScrollView {...scrollProps} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={16}>
+      <View style={{ height: headerHeight + count * rowHeight }}>
+        {header}
+        <View style={{ height: first * rowHeight }} />
+        {rows}
+      </View>
+    </ScrollView>
+  );
+}
