@@ -38,7 +38,7 @@ describe('ReportTable', () => {
     expect(
       within(second)
         .getAllByRole('cell')
-        .map((c) => c.props.children.props.children),
+        .map((c) => c.props.children),
     ).toEqual(['["a",1]', '']);
     expect(within(third).getByText('true')).toBeTruthy();
     expect(within(third).getByText('0')).toBeTruthy();

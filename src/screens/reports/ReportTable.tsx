@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../ui/theme/colors';
-import { Fonts } from '../../ui/theme/fonts';
-import { moderateScale } from '../../ui/theme/scaling';
 import type { ReportLook } from './reports';
-import { hiddenCells, rowCells, sum, tableLayout, type TableLayout } from './tableRows';
+import { MARKER_WIDTH, ROW_HEIGHT } from './reportTableLook';
+import { sum, tableLayout, type TableLayout } from './tableRows';
+import { Cells } from './ReportTableCells';
 import { SidewaysHints, useSidewaysHints } from './ReportTableHints';
 import { WindowedRows } from './ReportTableRows';
 
@@ -25,41 +25,8 @@ export type ReportTableProps = {
  * Every row, heading row included, is this high: cells hold one line, so the list knows where each
  * row lies without measuring it, and scrolling a long report never waits on layout.
  */
-export const ROW_HEIGHT = moderateScale(40);
-/** The last column of a table whose rows have more cells than are drawn. */
-export const MARKER_WIDTH = 120;
 
 type RowProps = { row: unknown; layout: TableLayout; look: ReportLook };
-
-function Cells({ row, layout, look, heading }: RowProps & { heading: boolean }) {
-  const cells = rowCells(row);
-  const hidden = hiddenCells(row);
-  const role = heading ? 'columnheader' : 'cell';
-  const textStyle = heading
-    ? [styles.headingText, lookText[look], look === 'separatedLeft' && styles.bold]
-    : [styles.bodyText, lookText[look]];
-  return (
-    <>
-      {cells.map((text, i) => (
-        <View key={i} accessible role={role} style={[styles.cell, { width: layout.columns[i] }]}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle}>
-            {text}
-          </Text>
-        </View>
-      ))}
-      {hidden > 0 ? (
-        <View
-          accessible
-          role={role}
-          accessibilityLabel={`${hidden} more cells not shown`}
-          style={[styles.cell, { width: MARKER_WIDTH }]}
-        >
-          <Text numberOfLines={1} style={[textStyle, styles.marker]}>{`+${hidden} more`}</Text>
-        </View>
-      ) : null}
-    </>
-  );
-}
 
 const HeadingRow = memo(function HeadingRow({ row, layout, look }: RowProps) {
   return (
@@ -142,12 +109,6 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
 // The heading band of the two separated looks has a colour of its own, not the theme's.
 const SEPARATED_HEADING = '#2F6F8F';
 
-const lookText = StyleSheet.create({
-  standard: {},
-  separated: { textAlign: 'center' },
-  separatedLeft: { textAlign: 'left' },
-});
-
 const styles = StyleSheet.create({
   area: { flex: 1 },
   areaContent: { flexGrow: 1 },
@@ -159,18 +120,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BORDER_COLOR,
   },
-  cell: {
-    height: '100%',
-    paddingHorizontal: moderateScale(8),
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  headingText: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: moderateScale(14) },
-  bold: { fontFamily: Fonts.Bold },
-  bodyText: {
-    color: Colors.PRIMARY_TEXT_COLOR,
-    fontFamily: Fonts.Regular,
-    fontSize: moderateScale(13),
-  },
-  marker: { fontStyle: 'italic' },
 });

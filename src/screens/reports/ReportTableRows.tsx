@@ -1,7 +1,8 @@
-import React, { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import React, { memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -23,20 +24,39 @@ export type WindowedRowsProps = {
 const AHEAD = 20;
 const BEHIND = 10;
 // The drawn range moves in steps of this many rows, so most scroll events change nothing.
-const STEP = 10;
+const STEP = 4;
+
+type SlotProps = {
+  index: number;
+  top: number;
+  height: number;
+  renderRow: (index: number) => ReactElement;
+};
+
+// A row that stays in range is not drawn again when the range moves.
+const Slot = memo(function Slot({ index, top, height, renderRow }: SlotProps) {
+  return <View style={[styles.slot, { top, height }]}>{renderRow(index)}</View>;
+});
+
+/** The most rows drawn at once in a view `height` high. */
+function windowLength(height: number, rowHeight: number) {
+  return Math.ceil(height / rowHeight) + BEHIND + AHEAD + STEP;
+}
 
 /** The rows drawn for a view `height` high scrolled to `y`: `[first, end)`. */
 export function windowOf(y: number, height: number, rowHeight: number, count: number) {
   const visible = Math.floor(Math.max(0, y) / rowHeight);
   const first = Math.max(0, Math.floor((visible - BEHIND) / STEP) * STEP);
-  const end = Math.min(count, first + Math.ceil(height / rowHeight) + BEHIND + AHEAD + STEP);
+  const end = Math.min(count, first + windowLength(height, rowHeight));
   return { first, end };
 }
 
 /**
- * A scrolling list of rows of one known height that draws only the rows near the visible part:
- * a spacer stands for the rows above, the content's height for the rows below. Scrolling changes
- * state only when the drawn range moves a step.
+ * A scrolling list of rows of one known height that draws only the rows near the visible part,
+ * each placed at its own offset in content as high as all the rows. Scrolling changes state only
+ * when the drawn range moves a step, and then a row that went out of range is given to a row that
+ * came in (same key), so a step updates a few texts instead of building and dropping rows. Rows
+ * stay in their order for assistive tech.
  */
 export function WindowedRows({
   count,
@@ -65,17 +85,29 @@ export function WindowedRows({
     setView((now) => (now.height === height ? now : { ...now, height }));
   }, []);
 
+  const slots = windowLength(view.height, rowHeight);
   const rows: ReactElement[] = [];
   for (let index = first; index < end; index += 1) {
-    rows.push(<React.Fragment key={index}>{renderRow(index)}</React.Fragment>);
+    rows.push(
+      <Slot
+        key={index % slots}
+        index={index}
+        top={headerHeight + index * rowHeight}
+        height={rowHeight}
+        renderRow={renderRow}
+      />,
+    );
   }
   return (
     <ScrollView {...scrollProps} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={16}>
       <View style={{ height: headerHeight + count * rowHeight }}>
         {header}
-        <View style={{ height: first * rowHeight }} />
         {rows}
       </View>
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 0, right: 0 },
+});
