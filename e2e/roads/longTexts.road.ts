@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { Road, RoadContext } from '../lib/types';
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from '../fixtures';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { HomePage } from '../pages/HomePage';
 import { REPORT_ROADS, ReportPage } from '../pages/ReportPage';
@@ -10,19 +10,19 @@ import { WithdrawPage } from '../pages/WithdrawPage';
 const LONG = 'A long notice from the back-end. '.repeat(3_125); // 100,000 characters
 const TEAM = REPORT_ROADS.find((r) => r.title === 'My Team')!;
 
-async function openScreen(ctx: RoadContext, route: string) {
-  await ctx.openLoggedIn();
-  await new HomePage(ctx.page).waitUntilShown();
-  await ctx.openRoute(route);
+async function openScreen(app: App, route: string) {
+  await app.openLoggedIn();
+  await new HomePage(app.page).waitUntilShown();
+  await app.openRoute(route);
 }
 
 /** Opens the team report with the back-end's reply replaced by `data`. */
-async function openTeamReport(ctx: RoadContext, data: unknown[]) {
-  await ctx.openLoggedIn();
-  await new HomePage(ctx.page).waitUntilShown();
-  await answer(ctx.page, TEAM.apiPath, { status: true, data });
-  await ctx.openRoute('TeamScreen');
-  return new ReportPage(ctx.page, TEAM);
+async function openTeamReport(app: App, data: unknown[]) {
+  await app.openLoggedIn();
+  await new HomePage(app.page).waitUntilShown();
+  await answer(app.page, TEAM.apiPath, { status: true, data });
+  await app.openRoute('TeamScreen');
+  return new ReportPage(app.page, TEAM);
 }
 
 /** Answers the back-end operation at `path` with `body` instead of the back-end. */
@@ -61,118 +61,117 @@ function scrollOffsets(page: Page) {
   });
 }
 
-export default [
-  {
-    name: 'long texts: a 100,000-character alert scrolls inside its box and OK closes it by touch',
-    async run(ctx) {
-      await openScreen(ctx, 'WithdrawScreen');
-      await answer(ctx.page, '/api/withdraw-funds', { status: true, message: LONG });
-      const withdraw = new WithdrawPage(ctx.page);
-      await withdraw.waitUntilShown();
-      await withdraw.amount.fill('10');
-      await withdraw.continueButton.tap();
+test('long texts: a 100,000-character alert scrolls inside its box and OK closes it by touch', async ({
+  page,
+  app,
+}) => {
+  await openScreen(app, 'WithdrawScreen');
+  await answer(page, '/api/withdraw-funds', { status: true, message: LONG });
+  const withdraw = new WithdrawPage(page);
+  await withdraw.waitUntilShown();
+  await withdraw.amount.fill('10');
+  await withdraw.continueButton.tap();
 
-      const alert = new AlertDialogPage(ctx.page);
-      assert.equal((await alert.textOf('Withdraw')).length, LONG.trim().length);
-      const ok = alert.okButton('Withdraw');
-      assert.ok(inside(await ok.boundingBox(), 390, 844), 'OK is not on the screen');
-      assert.ok(
-        inside(await alert.dialog('Withdraw').boundingBox(), 390, 844),
-        'the dialog runs off the screen',
-      );
-      // The text scrolls within its box; OK stays where it was.
-      const before = await ok.boundingBox();
-      const text = alert.dialog('Withdraw').locator('p');
-      await text.evaluate((p) => p.scrollBy(0, 5000));
-      assert.ok((await text.evaluate((p) => p.scrollTop)) > 0, 'the message does not scroll');
-      assert.deepEqual(await ok.boundingBox(), before);
-      await ctx.shot('long-texts-alert');
+  const alert = new AlertDialogPage(page);
+  assert.equal((await alert.textOf('Withdraw')).length, LONG.trim().length);
+  const ok = alert.okButton('Withdraw');
+  assert.ok(inside(await ok.boundingBox(), 390, 844), 'OK is not on the screen');
+  assert.ok(
+    inside(await alert.dialog('Withdraw').boundingBox(), 390, 844),
+    'the dialog runs off the screen',
+  );
+  // The text scrolls within its box; OK stays where it was.
+  const before = await ok.boundingBox();
+  const text = alert.dialog('Withdraw').locator('p');
+  await text.evaluate((p) => p.scrollBy(0, 5000));
+  assert.ok((await text.evaluate((p) => p.scrollTop)) > 0, 'the message does not scroll');
+  assert.deepEqual(await ok.boundingBox(), before);
+  await app.shot('long-texts-alert');
 
-      await ok.tap();
-      await alert.dialog('Withdraw').waitFor({ state: 'detached' });
-    },
-  },
-  {
-    name: 'long texts: a long toast stays within four lines and keeps its whole text for screen readers (360 x 640)',
-    async run(ctx) {
-      await ctx.page.setViewportSize({ width: 360, height: 640 });
-      await openScreen(ctx, 'StakeScreen');
-      await answer(ctx.page, '/api/packages', { status: false, message: LONG });
-      const stake = new StakePage(ctx.page);
-      await stake.waitUntilShown();
-      await stake.userId.fill('123456');
-      await stake.amount.fill('10');
-      await stake.stakeButton.tap();
+  await ok.tap();
+  await alert.dialog('Withdraw').waitFor({ state: 'detached' });
+});
 
-      await stake.toast.waitFor({ state: 'visible' });
-      assert.equal(await stake.toast.getAttribute('aria-label'), LONG);
-      const box = await stake.toast.boundingBox();
-      const text = await stake.toast.evaluate((el) => {
-        const shown = el.firstElementChild as HTMLElement;
-        const fontSize = parseFloat(getComputedStyle(shown).fontSize);
-        return { height: shown.clientHeight, full: shown.scrollHeight, fontSize };
-      });
-      // At most four lines (a line is never more than 1.5 times the font size), the rest cut off.
-      assert.ok(text.height <= 4 * 1.5 * text.fontSize, `the toast's text is ${text.height} high`);
-      assert.ok(text.full > text.height, 'the long text is not cut');
-      assert.ok(inside(box, 360, 640), 'the toast runs off the screen');
-      assert.ok(await stake.stakeButton.isVisible(), 'the form is covered');
-      await ctx.shot('long-texts-toast-360x640');
-    },
-  },
-  {
-    name: 'reports: a wide, long report hints that it scrolls sideways and scrolls by keyboard',
-    async run(ctx) {
-      const rows = Array.from({ length: 300 }, (_, i) => [
-        `member${i + 1}`,
-        1,
-        `m${i + 1}@team.local`,
-        'Simple',
-        '2026-01-01',
-        '10.00',
-      ]);
-      const report = await openTeamReport(ctx, [
-        ['Name', 'Level', 'Email', 'Package', 'Joined', 'Business'],
-        ...rows,
-      ]);
-      await report.bodyRow('member1').first().waitFor({ state: 'visible' });
+test('long texts: a long toast stays within four lines and keeps its whole text for screen readers (360 x 640)', async ({
+  page,
+  app,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openScreen(app, 'StakeScreen');
+  await answer(page, '/api/packages', { status: false, message: LONG });
+  const stake = new StakePage(page);
+  await stake.waitUntilShown();
+  await stake.userId.fill('123456');
+  await stake.amount.fill('10');
+  await stake.stakeButton.tap();
 
-      const end = ctx.page.getByTestId('table-more-end');
-      assert.ok(await end.isVisible(), 'no hint that more columns lie to the right');
-      assert.equal(await ctx.page.getByTestId('table-more-start').count(), 0);
-      await ctx.shot('reports-wide-hint');
+  await stake.toast.waitFor({ state: 'visible' });
+  assert.equal(await stake.toast.getAttribute('aria-label'), LONG);
+  const box = await stake.toast.boundingBox();
+  const text = await stake.toast.evaluate((el) => {
+    const shown = el.firstElementChild as HTMLElement;
+    const fontSize = parseFloat(getComputedStyle(shown).fontSize);
+    return { height: shown.clientHeight, full: shown.scrollHeight, fontSize };
+  });
+  // At most four lines (a line is never more than 1.5 times the font size), the rest cut off.
+  assert.ok(text.height <= 4 * 1.5 * text.fontSize, `the toast's text is ${text.height} high`);
+  assert.ok(text.full > text.height, 'the long text is not cut');
+  assert.ok(inside(box, 360, 640), 'the toast runs off the screen');
+  assert.ok(await stake.stakeButton.isVisible(), 'the form is covered');
+  await app.shot('long-texts-toast-360x640');
+});
 
-      await tabTo(ctx.page, 'Report rows');
-      for (let press = 0; press < 5; press += 1) await ctx.page.keyboard.press('ArrowDown');
-      await ctx.page.keyboard.press('PageDown');
-      for (let press = 0; press < 10; press += 1) await ctx.page.keyboard.press('ArrowRight');
-      await ctx.page.waitForTimeout(400);
-      const moved = await scrollOffsets(ctx.page);
-      assert.ok(moved.down > 0, 'the rows do not scroll down by keyboard');
-      assert.ok(moved.across > 0, 'the table does not scroll sideways by keyboard');
-      await ctx.page.getByTestId('table-more-start').waitFor({ state: 'visible' });
-      await ctx.shot('reports-keyboard-scrolled');
-    },
-  },
-  {
-    name: 'reports: a report of 3 rows of 10,000 cells shows its first columns and a marker for the rest',
-    async run(ctx) {
-      const wide = Array.from({ length: 3 }, (_, row) =>
-        Array.from({ length: 10_000 }, (_, cell) =>
-          row === 0 ? `H${cell + 1}` : `r${row}c${cell + 1}`,
-        ),
-      );
-      const report = await openTeamReport(ctx, wide);
-      await report.bodyRow('r1c1').first().waitFor({ state: 'visible' });
-      assert.equal(await report.total.innerText(), 'Total Team: 2');
-      const cells = await report.cellsOf(report.bodyRows.first());
-      assert.equal(cells.length, 21);
-      assert.equal(cells[20], '+9980 more');
-      // Cells hold one line: every row is as high as the heading row.
-      const heights = await report.table
-        .getByRole('row')
-        .evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
-      assert.equal(new Set(heights).size, 1, `rows of different heights: ${heights.join(', ')}`);
-    },
-  },
-] satisfies Road[];
+test('reports: a wide, long report hints that it scrolls sideways and scrolls by keyboard', async ({
+  page,
+  app,
+}) => {
+  const rows = Array.from({ length: 300 }, (_, i) => [
+    `member${i + 1}`,
+    1,
+    `m${i + 1}@team.local`,
+    'Simple',
+    '2026-01-01',
+    '10.00',
+  ]);
+  const report = await openTeamReport(app, [
+    ['Name', 'Level', 'Email', 'Package', 'Joined', 'Business'],
+    ...rows,
+  ]);
+  await report.bodyRow('member1').first().waitFor({ state: 'visible' });
+
+  // A hint that more columns lie to the right, none on the left.
+  await expect(page.getByTestId('table-more-end')).toBeVisible();
+  await expect(page.getByTestId('table-more-start')).toHaveCount(0);
+  await app.shot('reports-wide-hint');
+
+  await tabTo(page, 'Report rows');
+  for (let press = 0; press < 5; press += 1) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('PageDown');
+  for (let press = 0; press < 10; press += 1) await page.keyboard.press('ArrowRight');
+  await expect.poll(async () => (await scrollOffsets(page)).down).toBeGreaterThan(0);
+  await expect.poll(async () => (await scrollOffsets(page)).across).toBeGreaterThan(0);
+  await expect(page.getByTestId('table-more-start')).toBeVisible();
+  await app.shot('reports-keyboard-scrolled');
+});
+
+test('reports: a report of 3 rows of 10,000 cells shows its first columns and a marker for the rest', async ({
+  page,
+  app,
+}) => {
+  const wide = Array.from({ length: 3 }, (_, row) =>
+    Array.from({ length: 10_000 }, (_, cell) =>
+      row === 0 ? `H${cell + 1}` : `r${row}c${cell + 1}`,
+    ),
+  );
+  const report = await openTeamReport(app, wide);
+  await report.bodyRow('r1c1').first().waitFor({ state: 'visible' });
+  assert.equal(await report.total.innerText(), 'Total Team: 2');
+  const cells = await report.cellsOf(report.bodyRows.first());
+  assert.equal(cells.length, 21);
+  assert.equal(cells[20], '+9980 more');
+  // Cells hold one line: every row is as high as the heading row.
+  const heights = await report.table
+    .getByRole('row')
+    .evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
+  assert.equal(new Set(heights).size, 1, `rows of different heights: ${heights.join(', ')}`);
+});
