@@ -1,14 +1,14 @@
-import React, { memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+import { Slot } from './ReportTableSlot';
 
 export type WindowedRowsProps = {
   /** How many rows the list holds. */
@@ -25,18 +25,6 @@ const AHEAD = 20;
 const BEHIND = 10;
 // The drawn range moves in steps of this many rows, so most scroll events change nothing.
 const STEP = 4;
-
-type SlotProps = {
-  index: number;
-  top: number;
-  height: number;
-  renderRow: (index: number) => ReactElement;
-};
-
-// A row that stays in range is not drawn again when the range moves.
-const Slot = memo(function Slot({ index, top, height, renderRow }: SlotProps) {
-  return <View style={[styles.slot, { top, height }]}>{renderRow(index)}</View>;
-});
 
 /** The most rows drawn at once in a view `height` high. */
 function windowLength(height: number, rowHeight: number) {
@@ -107,7 +95,3 @@ export function WindowedRows({
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  slot: { position: 'absolute', left: 0, right: 0 },
-});
