@@ -1,4 +1,4 @@
-import React, { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import React, { startTransition, useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -60,11 +60,15 @@ export function WindowedRows({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      setView((now) => {
-        const before = windowOf(now.y - headerHeight, now.height, rowHeight, count);
-        const after = windowOf(y - headerHeight, now.height, rowHeight, count);
-        return before.first === after.first && before.end === after.end ? now : { ...now, y };
-      });
+      // The rows ahead are already drawn, so the new ones can wait for a free moment: a
+      // transition lets the scroll keep its frames while they are drawn.
+      startTransition(() =>
+        setView((now) => {
+          const before = windowOf(now.y - headerHeight, now.height, rowHeight, count);
+          const after = windowOf(y - headerHeight, now.height, rowHeight, count);
+          return before.first === after.first && before.end === after.end ? now : { ...now, y };
+        }),
+      );
     },
     [count, headerHeight, rowHeight],
   );
