@@ -1,6 +1,6 @@
 /**
  * Report table benchmark: how long the team report takes from its reply to the first rows on
- * screen, and how many row elements it draws, with the rows going through the virtualised list
+ * screen, and how many row elements it draws, with the rows going through the windowed list
  * (as the app draws them) and with every row drawn at once, for reports of 100, 1,000 and 10,000
  * rows; the same for a report gone wide (3 rows of 10,000 cells); and how smoothly long reports
  * scroll on a slow phone (Chromium's CPU slowed down 4 times, five passes at 2,000 and 10,000 rows,
@@ -230,7 +230,7 @@ async function main() {
   }
   if (PARTS.has('slow')) {
     console.log(
-      `\nSlow phone (CPU ${SLOW_CPU_RATE}x slower), ${SLOW_PASSES} passes of ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px, virtualised list:\n`,
+      `\nSlow phone (CPU ${SLOW_CPU_RATE}x slower), ${SLOW_PASSES} passes of ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px, windowed list:\n`,
     );
     console.log(
       [

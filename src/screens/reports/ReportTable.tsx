@@ -15,16 +15,11 @@ export type ReportTableProps = {
   widths: readonly number[];
   look: ReportLook;
   /**
-   * Draw only the body rows near the visible part (the default). `false` draws every row at once; no screen does that, it is there to measure the list
-   * against.
+   * Draw only the body rows near the visible part (the default). `false` draws every row at once;
+   * no screen does that, it is there to measure the windowed list against.
    */
   virtualized?: boolean;
 };
-
-/**
- * Every row, heading row included, is this high: cells hold one line, so the list knows where each
- * row lies without measuring it, and scrolling a long report never waits on layout.
- */
 
 type RowProps = { row: unknown; layout: TableLayout; look: ReportLook };
 
