@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from '../fixtures';
+import { afterTwoPaints } from '../lib/paint';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { HomePage } from '../pages/HomePage';
 import { REPORT_ROADS, ReportPage } from '../pages/ReportPage';
@@ -75,6 +76,7 @@ test('long texts: a 100,000-character alert scrolls inside its box and OK closes
   const alert = new AlertDialogPage(page);
   assert.equal((await alert.textOf('Withdraw')).length, LONG.trim().length);
   const ok = alert.okButton('Withdraw');
+  await expect(ok).toBeFocused();
   assert.ok(inside(await ok.boundingBox(), 390, 844), 'OK is not on the screen');
   assert.ok(
     inside(await alert.dialog('Withdraw').boundingBox(), 390, 844),
@@ -174,4 +176,30 @@ test('reports: a report of 3 rows of 10,000 cells shows its first columns and a 
     .getByRole('row')
     .evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
   assert.equal(new Set(heights).size, 1, `rows of different heights: ${heights.join(', ')}`);
+});
+
+test('hostile replies: markup and javascript: addresses from the back-end show as text and run nothing', async ({
+  page,
+  app,
+}) => {
+  const MARKUP = '<img src=x onerror="window.__ran=1"><script>window.__ran=2</script>';
+  let dialogs = 0;
+  page.on('dialog', async (dialog) => {
+    dialogs += 1;
+    await dialog.dismiss();
+  });
+  const report = await openTeamReport(app, [
+    ['Name', 'Link'],
+    [MARKUP, 'javascript:window.__ran=3'],
+  ]);
+  await expect(report.bodyRows.first()).toBeVisible();
+  assert.deepEqual(await report.cellsOf(report.bodyRows.first()), [
+    MARKUP,
+    'javascript:window.__ran=3',
+  ]);
+  await report.bodyRows.first().getByRole('cell').last().tap();
+  await afterTwoPaints(page);
+  assert.equal(await page.evaluate(() => (window as { __ran?: number }).__ran), undefined);
+  assert.equal(await page.locator('img[src="x"]').count(), 0);
+  assert.equal(dialogs, 0);
 });
