@@ -107,7 +107,9 @@ async function scrollThrough(
     let reached = 0;
     for (const row of document.querySelectorAll('[role="row"]')) {
       const box = row.getBoundingClientRect();
-      const match = /member(\\d+)/.exec(row.textContent || '');
+      // The name cell alone: the row's text runs its cells together ("member12" then level "3").
+      const name = row.querySelector('[role="cell"]');
+      const match = /^member(\\d+)$/.exec(name ? name.textContent || '' : '');
       if (match && box.bottom > 0 && box.top < window.innerHeight) reached = Math.max(reached, Number(match[1]));
     }
     return { longestFrameMs: longest, slowFrames: slow, reachedRow: reached };
