@@ -21,6 +21,10 @@ export type ReportTableProps = {
   virtualized?: boolean;
 };
 
+// The rows' scroll area takes the keyboard's focus, so arrow keys scroll it (and sideways, the area
+// around it) on the browser build.
+const ROWS_LABEL = 'Report rows';
+
 type RowProps = { row: unknown; layout: TableLayout; look: ReportLook };
 
 const HeadingRow = memo(function HeadingRow({ row, layout, look }: RowProps) {
@@ -62,9 +66,6 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
     (index: number) => <BodyRow row={body[index]} layout={layout} look={look} />,
     [body, layout, look],
   );
-  // The rows' scroll area takes the keyboard's focus, so arrow keys scroll it (and sideways, the
-  // area around it) on the browser build.
-  const scrollArea = { focusable: true, accessibilityLabel: 'Report rows', style: styles.table };
 
   return (
     <View style={styles.area}>
@@ -80,14 +81,14 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
           {headingApart ? heading : null}
           {virtualized ? (
             <WindowedRows
-              {...scrollArea}
+              accessibilityLabel={ROWS_LABEL}
               count={body.length}
               rowHeight={ROW_HEIGHT}
               header={headingInList ? heading : null}
               renderRow={renderRow}
             />
           ) : (
-            <ScrollView {...scrollArea}>
+            <ScrollView focusable accessibilityLabel={ROWS_LABEL} style={styles.table}>
               {headingInList ? heading : null}
               {body.map((row, index) => (
                 <BodyRow key={index} row={row} layout={layout} look={look} />

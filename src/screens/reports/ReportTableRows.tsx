@@ -1,13 +1,12 @@
-import React, { startTransition, useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import React, {
+  startTransition,
+  useCallback,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Dimensions, View } from 'react-native';
+import { RowsScroller } from './ReportTableScroller';
 import { Slot } from './ReportTableSlot';
 
 export type WindowedRowsProps = {
@@ -18,7 +17,9 @@ export type WindowedRowsProps = {
   /** Drawn above the rows and scrolling with them, `rowHeight` high. */
   header?: ReactNode;
   renderRow: (index: number) => ReactElement;
-} & Pick<ScrollViewProps, 'style' | 'focusable' | 'accessibilityLabel'>;
+  /** Names the scroll area, which takes the keyboard's focus. */
+  accessibilityLabel: string;
+};
 
 // Rows drawn beyond the visible ones, above and below, so a quick scroll does not show blank space.
 const AHEAD = 20;
@@ -51,15 +52,14 @@ export function WindowedRows({
   rowHeight,
   header,
   renderRow,
-  ...scrollProps
+  accessibilityLabel,
 }: WindowedRowsProps) {
   const headerHeight = header ? rowHeight : 0;
   const [view, setView] = useState(() => ({ y: 0, height: Dimensions.get('window').height }));
   const { first, end } = windowOf(view.y - headerHeight, view.height, rowHeight, count);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+  const onScrollY = useCallback(
+    (y: number) => {
       // The rows ahead are already drawn, so the new ones can wait for a free moment: a
       // transition lets the scroll keep its frames while they are drawn.
       startTransition(() =>
@@ -72,8 +72,7 @@ export function WindowedRows({
     },
     [count, headerHeight, rowHeight],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+  const onViewHeight = useCallback((height: number) => {
     setView((now) => (now.height === height ? now : { ...now, height }));
   }, []);
 
@@ -91,11 +90,15 @@ export function WindowedRows({
     );
   }
   return (
-    <ScrollView {...scrollProps} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={16}>
+    <RowsScroller
+      accessibilityLabel={accessibilityLabel}
+      onScrollY={onScrollY}
+      onViewHeight={onViewHeight}
+    >
       <View style={{ height: headerHeight + count * rowHeight }}>
         {header}
         {rows}
       </View>
-    </ScrollView>
+    </RowsScroller>
   );
 }
