@@ -140,6 +140,11 @@ const HOSTILE: Hostile[] = [
   { name: 'an empty list', script: () => json([]), fails: true },
   { name: 'status true without data', script: () => json({ status: true }), fails: false },
   {
+    name: 'data of the other shape (an object for a list, a list for an object)',
+    script: (shape) => json({ status: true, data: shape === 'record' ? [1, 'two'] : { rows: [] } }),
+    fails: false,
+  },
+  {
     name: 'wrong types in every field',
     script: (shape) =>
       json({ status: 'success', message: { text: 'not a text' }, data: shaped(shape, { x: [1] }) }),
