@@ -170,10 +170,12 @@ describe('ReportTable', () => {
   describe('hint that the table scrolls sideways', () => {
     const SIX = [150, 120, 150, 150, 100, 120]; // 790 wide
 
-    async function laidOut(widths: number[], viewWidth: number) {
-      render(
-        <ReportTable rows={[widths.map((_, i) => `H${i}`)]} widths={widths} look="standard" />,
-      );
+    async function laidOut(
+      widths: number[],
+      viewWidth: number,
+      rows = [widths.map((_, i) => `H${i}`)],
+    ) {
+      render(<ReportTable rows={rows} widths={widths} look="standard" />);
       const sideways = screen.UNSAFE_getByProps({ horizontal: true });
       await act(async () => {
         fireEvent(sideways, 'layout', {
@@ -202,8 +204,11 @@ describe('ReportTable', () => {
       expect(hints()).toEqual({ start: true, end: false });
     });
 
-    it('shows none when every column fits', async () => {
-      await laidOut([200, 160], 390);
+    it.each([
+      ['every column fits', [200, 160], undefined],
+      ['the table is empty (a failed report)', SIX, []],
+    ])('shows none when %s', async (_label, widths, rows) => {
+      await laidOut(widths, 390, rows);
       expect(hints()).toEqual({ start: false, end: false });
     });
   });

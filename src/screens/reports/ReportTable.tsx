@@ -60,7 +60,8 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
   const heading = rows.length > 0 ? <HeadingRow row={rows[0]} layout={layout} look={look} /> : null;
   const headingApart = look === 'separatedLeft';
   const headingInList = heading !== null && !headingApart;
-  const hints = useSidewaysHints(width);
+  // An empty table (a failed report) has no columns to hint at.
+  const hints = useSidewaysHints(rows.length > 0 ? width : 0);
 
   const renderRow = useCallback(
     (index: number) => <BodyRow row={body[index]} layout={layout} look={look} />,
