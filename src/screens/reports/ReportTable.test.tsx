@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ReportTable } from './ReportTable';
 import { windowOf } from './ReportTableRows';
-import { MARKER_WIDTH, ROW_HEIGHT } from './reportTableLook';
+import { MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
 import { MAX_COLUMNS } from './tableRows';
 
 const WIDTHS = [150, 120];

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../ui/theme/colors';
 import type { ReportLook } from './reports';
-import { MARKER_WIDTH, ROW_HEIGHT } from './reportTableLook';
+import { MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
 import { sum, tableLayout, type TableLayout } from './tableRows';
 import { Cells } from './ReportTableCells';
 import { SidewaysHints, useSidewaysHints } from './ReportTableHints';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReportLook } from './reports';
-import { CELL_LOOK, MARKER_WIDTH, ROW_HEIGHT } from './reportTableLook';
+import { CELL_LOOK, MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
 import { hiddenCells, rowCells, type TableLayout } from './tableRows';
 
 export type CellsProps = { row: unknown; layout: TableLayout; look: ReportLook; heading: boolean };

@@ -1,6 +1,6 @@
 import React, { type CSSProperties } from 'react';
 import type { CellsProps } from './ReportTableCells';
-import { CELL_LOOK, MARKER_WIDTH, ROW_HEIGHT } from './reportTableLook';
+import { CELL_LOOK, MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
 import { hiddenCells, rowCells } from './tableRows';
 
 export type { CellsProps } from './ReportTableCells';
