@@ -1,10 +1,9 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../../ui/theme/colors';
 import type { ReportLook } from './reports';
 import { MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
 import { sum, tableLayout, type TableLayout } from './tableRows';
-import { Cells } from './ReportTableCells';
+import { TableRow } from './ReportTableCells';
 import { SidewaysHints, useSidewaysHints } from './ReportTableHints';
 import { WindowedRows } from './ReportTableRows';
 
@@ -28,24 +27,11 @@ const ROWS_LABEL = 'Report rows';
 type RowProps = { row: unknown; layout: TableLayout; look: ReportLook };
 
 const HeadingRow = memo(function HeadingRow({ row, layout, look }: RowProps) {
-  return (
-    <View
-      accessible
-      role="row"
-      style={[styles.row, look === 'standard' ? styles.headingStandard : styles.headingSeparated]}
-    >
-      <Cells row={row} layout={layout} look={look} heading />
-    </View>
-  );
+  return <TableRow row={row} layout={layout} look={look} heading />;
 });
 
-// Only the cells a row has are drawn, each in its own column: a short row leaves the rest blank.
 const BodyRow = memo(function BodyRow({ row, layout, look }: RowProps) {
-  return (
-    <View accessible role="row" style={[styles.row, look !== 'standard' && styles.separator]}>
-      <Cells row={row} layout={layout} look={look} heading={false} />
-    </View>
-  );
+  return <TableRow row={row} layout={layout} look={look} heading={false} />;
 });
 
 /**
@@ -103,18 +89,8 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
   );
 }
 
-// The heading band of the two separated looks has a colour of its own, not the theme's.
-const SEPARATED_HEADING = '#2F6F8F';
-
 const styles = StyleSheet.create({
   area: { flex: 1 },
   areaContent: { flexGrow: 1 },
   table: { flex: 1 },
-  row: { flexDirection: 'row', height: ROW_HEIGHT },
-  headingStandard: { backgroundColor: Colors.PRIMARY_COLOR },
-  headingSeparated: { backgroundColor: SEPARATED_HEADING },
-  separator: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.BORDER_COLOR,
-  },
 });

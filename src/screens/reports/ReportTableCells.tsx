@@ -1,16 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ReportLook } from './reports';
-import { CELL_LOOK, MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
+import { CELL_LOOK, MARKER_WIDTH, ROW_HEIGHT, ROW_LOOK } from './ReportTableLook';
 import { hiddenCells, rowCells, type TableLayout } from './tableRows';
 
-export type CellsProps = { row: unknown; layout: TableLayout; look: ReportLook; heading: boolean };
+export type TableRowProps = {
+  row: unknown;
+  layout: TableLayout;
+  look: ReportLook;
+  heading: boolean;
+};
 
 /**
- * The cells of one row, each one line in its column, then a marker for the cells left out. The
- * browser build draws the same with plain elements (`ReportTableCells.web.tsx`).
+ * One row of a table: its cells, each one line in its column, then a marker for the cells left
+ * out. Only the cells a row has are drawn: a short row leaves the rest blank. The browser build
+ * draws the same with plain elements (`ReportTableCells.web.tsx`).
  */
-export function Cells({ row, layout, look, heading }: CellsProps) {
+export function TableRow({ row, layout, look, heading }: TableRowProps) {
   const cells = rowCells(row);
   const hidden = hiddenCells(row);
   const role = heading ? 'columnheader' : 'cell';
@@ -21,7 +27,11 @@ export function Cells({ row, layout, look, heading }: CellsProps) {
     heading && look === 'separatedLeft' && styles.bold,
   ];
   return (
-    <>
+    <View
+      accessible
+      role="row"
+      style={[styles.row, heading ? bands[look] : look !== 'standard' && styles.separator]}
+    >
       {cells.map((text, i) => (
         <Text
           key={i}
@@ -41,11 +51,22 @@ export function Cells({ row, layout, look, heading }: CellsProps) {
           style={[textStyle, styles.marker, { width: MARKER_WIDTH }]}
         >{`+${hidden} more`}</Text>
       ) : null}
-    </>
+    </View>
   );
 }
 
+const bands = StyleSheet.create({
+  standard: { backgroundColor: ROW_LOOK.band.standard },
+  separated: { backgroundColor: ROW_LOOK.band.separated },
+  separatedLeft: { backgroundColor: ROW_LOOK.band.separatedLeft },
+});
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: ROW_HEIGHT },
+  separator: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ROW_LOOK.separator,
+  },
   // One line, centred in the row by its line height.
   cell: {
     height: ROW_HEIGHT,

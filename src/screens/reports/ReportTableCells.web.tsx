@@ -1,9 +1,9 @@
 import React, { type CSSProperties } from 'react';
-import type { CellsProps } from './ReportTableCells';
-import { CELL_LOOK, MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
+import type { TableRowProps } from './ReportTableCells';
+import { CELL_LOOK, MARKER_WIDTH, ROW_HEIGHT, ROW_LOOK } from './ReportTableLook';
 import { hiddenCells, rowCells } from './tableRows';
 
-export type { CellsProps } from './ReportTableCells';
+export type { TableRowProps } from './ReportTableCells';
 
 // Plain elements: a long report brings rows in and out of the window as it scrolls, and through the
 // toolkit's text component each cell costs several times as much to draw, which a slow phone's
@@ -19,7 +19,7 @@ const CELL: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-function cellStyle(heading: boolean, look: CellsProps['look']): CSSProperties {
+function cellStyle(heading: boolean, look: TableRowProps['look']): CSSProperties {
   const text = heading ? CELL_LOOK.heading : CELL_LOOK.body;
   return {
     ...CELL,
@@ -30,14 +30,26 @@ function cellStyle(heading: boolean, look: CellsProps['look']): CSSProperties {
   };
 }
 
-/** The cells of one row as plain elements; see `ReportTableCells.tsx`. */
-export function Cells({ row, layout, look, heading }: CellsProps) {
+const ROW: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row',
+  boxSizing: 'border-box',
+  height: ROW_HEIGHT,
+};
+
+function rowStyle(heading: boolean, look: TableRowProps['look']): CSSProperties {
+  if (heading) return { ...ROW, backgroundColor: ROW_LOOK.band[look] };
+  return look === 'standard' ? ROW : { ...ROW, borderBottom: `1px solid ${ROW_LOOK.separator}` };
+}
+
+/** One row of a table as plain elements; see `ReportTableCells.tsx`. */
+export function TableRow({ row, layout, look, heading }: TableRowProps) {
   const cells = rowCells(row);
   const hidden = hiddenCells(row);
   const role = heading ? 'columnheader' : 'cell';
   const style = cellStyle(heading, look);
   return (
-    <>
+    <div role="row" style={rowStyle(heading, look)}>
       {cells.map((text, i) => (
         <div key={i} role={role} style={{ ...style, width: layout.columns[i] }}>
           {text}
@@ -50,6 +62,6 @@ export function Cells({ row, layout, look, heading }: CellsProps) {
           style={{ ...style, width: MARKER_WIDTH, fontStyle: 'italic' }}
         >{`+${hidden} more`}</div>
       ) : null}
-    </>
+    </div>
   );
 }

@@ -27,3 +27,16 @@ export const CELL_LOOK = {
     separatedLeft: 'left',
   } as const satisfies Record<ReportLook, 'center' | 'left' | undefined>,
 } as const;
+
+// The heading band of the two separated looks has a colour of its own, not the theme's.
+const SEPARATED_HEADING = '#2F6F8F';
+
+/** The rows' own look: the heading band's colour, and the line under each body row. */
+export const ROW_LOOK = {
+  band: {
+    standard: Colors.PRIMARY_COLOR,
+    separated: SEPARATED_HEADING,
+    separatedLeft: SEPARATED_HEADING,
+  } as const satisfies Record<ReportLook, string>,
+  separator: Colors.BORDER_COLOR,
+} as const;
