@@ -257,6 +257,7 @@ describe('browser build', () => {
     ['/metadata.json', 'application/json; charset=utf-8', '{}'],
     ['/logo.png', 'image/png', 'png'],
     ['/app.js?v=3', 'application/javascript; charset=utf-8', 'console.log(1)'],
+    ['/reports/team', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
   ])('serves %s as %s', async (path, type, text) => {
     const reply = await server.get(path);
     expect(reply.status).toBe(200);

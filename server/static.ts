@@ -118,9 +118,19 @@ async function locate(root: string, pathname: string): Promise<string | undefine
   }
   if (decoded.includes('\0')) throw new HttpError(400, 'The path is not valid');
   const relative = decoded === '/' ? 'index.html' : `.${decoded}`;
+  const found = await buildFile(root, relative);
+  if (found !== 'absent') return found;
+  // The app's own addresses ("/login", "/reports/team") name no file: the app reads them itself.
+  if (extname(decoded) !== '') return undefined;
+  const page = await buildFile(root, 'index.html');
+  return page === 'absent' ? undefined : page;
+}
+
+async function buildFile(root: string, relative: string): Promise<string | undefined | 'absent'> {
   try {
     const base = await realpath(root);
-    const target = await realpath(resolve(base, relative));
+    const target = await realpath(resolve(base, relative)).catch(() => null);
+    if (target === null) return 'absent';
     if (!target.startsWith(base + sep)) return undefined;
     return (await stat(target)).isFile() ? target : undefined;
   } catch {

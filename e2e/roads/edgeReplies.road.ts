@@ -11,10 +11,11 @@ import { WithdrawPage } from '../pages/WithdrawPage';
 const LONG = 'A long notice from the back-end. '.repeat(3_125); // 100,000 characters
 const TEAM = REPORT_ROADS.find((r) => r.title === 'My Team')!;
 
-async function openScreen(app: App, route: string) {
+/** Logs the demo member in, then opens the screen at `address` (e.g. "/withdraw"). */
+async function openScreen(app: App, address: string) {
   await app.openLoggedIn();
   await new HomePage(app.page).waitUntilShown();
-  await app.openRoute(route);
+  await app.openPath(address);
 }
 
 /** Opens the team report with the back-end's reply replaced by `data`. */
@@ -22,7 +23,7 @@ async function openTeamReport(app: App, data: unknown[]) {
   await app.openLoggedIn();
   await new HomePage(app.page).waitUntilShown();
   await answer(app.page, TEAM.apiPath, { status: true, data });
-  await app.openRoute('TeamScreen');
+  await app.openPath('/reports/team');
   return new ReportPage(app.page, TEAM);
 }
 
@@ -66,7 +67,7 @@ test('long texts: a 100,000-character alert scrolls inside its box and OK closes
   page,
   app,
 }) => {
-  await openScreen(app, 'WithdrawScreen');
+  await openScreen(app, '/withdraw');
   await answer(page, '/api/withdraw-funds', { status: true, message: LONG });
   const withdraw = new WithdrawPage(page);
   await withdraw.waitUntilShown();
@@ -99,7 +100,7 @@ test('long texts: a long toast stays within four lines and keeps its whole text 
   app,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  await openScreen(app, 'StakeScreen');
+  await openScreen(app, '/stake');
   await answer(page, '/api/packages', { status: false, message: LONG });
   const stake = new StakePage(page);
   await stake.waitUntilShown();

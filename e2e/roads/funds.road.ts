@@ -265,7 +265,7 @@ test('the principal withdraw form refuses more than the package holds, on the de
 }) => {
   const { id } = await openHome(app);
   const report = await dataOf(backend, `/api/balance-report/${id}`);
-  await app.openRoute('PrincipalWithdrawScreen');
+  await app.openPath('/principal-withdraw');
   const form = new PrincipalWithdrawPage(page);
   await form.waitUntilShown();
   await form.balance(String(report.simple_profit_package)).waitFor();

@@ -27,7 +27,7 @@ import { HomeWalletScreen } from '../screens/dashboard/HomeWalletScreen';
 import { BuyScreen } from '../screens/market/BuyScreen';
 import { MyStatusScreen } from '../screens/reports/MyStatusScreen';
 import { ReportTableScreen } from '../screens/reports/ReportTableScreen';
-import { REPORTS, REPORT_NAMES, type ReportName } from '../screens/reports/reports';
+import { REPORTS, type ReportName } from '../screens/reports/reports';
 import { STACK_NAVIGATION_KEYS } from '../app/routeNames';
 import { startScriptedServer, type Script, type ScriptedServer } from './scriptedServer';
 
@@ -328,7 +328,7 @@ const SCREENS: SweepScreen[] = [
     },
     failureView: () => expect(button('Claim Now')).toBeTruthy(),
   },
-  ...REPORT_NAMES.map(reportScreen),
+  ...(Object.keys(REPORTS) as ReportName[]).map(reportScreen),
   {
     name: 'MyStatusScreen',
     component: MyStatusScreen,

@@ -91,5 +91,3 @@ export const REPORTS = {
 } as const satisfies Record<string, ReportConfig>;
 
 export type ReportName = keyof typeof REPORTS;
-
-export const REPORT_NAMES = Object.keys(REPORTS) as ReportName[];
