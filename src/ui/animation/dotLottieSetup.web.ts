@@ -1,5 +1,9 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 
-// The renderer's wasm is served with the app: the library's default address is on a public
-// network, which members offline (and our test machines) cannot reach.
-setWasmUrl('/dotlottie-player.wasm');
+/**
+ * The renderer's wasm is served with the app: the library's default address is on a public
+ * network, which members offline (and our test machines) cannot reach.
+ */
+export const RENDERER_WASM_URL = '/dotlottie-player.wasm';
+
+setWasmUrl(RENDERER_WASM_URL);
