@@ -1,11 +1,8 @@
 import type { ComponentType } from 'react';
+import { RENDERER_WASM_URL } from './rendererUrl';
 import type { LoopingAnimationProps } from './types';
 
 type Player = ComponentType<LoopingAnimationProps>;
-
-// Where the wasm is served; the same address as in ./dotLottieSetup.web, which is kept out of this
-// module so that the renderer stays in its own chunk.
-const RENDERER_WASM_URL = '/dotlottie-player.wasm';
 
 let player: Player | undefined;
 let pending: Promise<Player> | undefined;
