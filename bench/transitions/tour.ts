@@ -192,6 +192,12 @@ async function loggedInTour(tour: Tour): Promise<void> {
     page.getByRole('tab', { name: 'Wallet' }),
     heading('Your Balance'),
   );
+  // Logging out resets the stack to the login screen, first opened here.
+  await tour.open(
+    'Login (Logout tab)',
+    page.getByRole('tab', { name: 'Logout' }),
+    heading('Login'),
+  );
 }
 
 async function demoRecord(baseUrl: string): Promise<string> {
