@@ -11,6 +11,9 @@ jest.mock('./appShell', () => {
   return { AppNavigationContainer: () => <Text>screens shown</Text>, prepareScreens: () => {} };
 });
 
+const mockPrefetchPlayer = jest.fn();
+jest.mock('../ui/animation/playerChunk', () => ({ prefetchPlayer: () => mockPrefetchPlayer() }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -20,7 +23,7 @@ async function advance(ms: number) {
   });
 }
 
-it('keeps the splash past its 2000 ms while the screens are missing, and fetches them again', async () => {
+it('keeps the splash past its 2000 ms while the screens are missing, fetches them again, then the animation renderer', async () => {
   render(<App />);
   await advance(SPLASH_DURATION_MS + 100);
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -29,4 +32,9 @@ it('keeps the splash past its 2000 ms while the screens are missing, and fetches
   expect(await screen.findByText('screens shown')).toBeOnTheScreen();
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(mockFetches).toBe(2);
+
+  // The animation renderer waits for the first screen, then for idle time: never during the splash.
+  expect(mockPrefetchPlayer).not.toHaveBeenCalled();
+  await advance(1000);
+  expect(mockPrefetchPlayer).toHaveBeenCalledTimes(1);
 });
