@@ -38,5 +38,7 @@ export function prefetchPlayer(): void {
   const link = document.createElement('link');
   link.rel = 'prefetch';
   link.href = RENDERER_WASM_URL;
+  // The renderer asks for it as a same-origin CORS fetch; a prefetch of another mode is not reused.
+  link.crossOrigin = 'anonymous';
   document.head.appendChild(link);
 }
