@@ -347,6 +347,10 @@ function printDetails(loads: Loads): void {
     console.log(`\n${target.label}: scripts the page loads first (index.html):`);
     for (const s of entryScripts(target.dist))
       console.log(`  ${s.file.padEnd(56)} ${kb(s.gzipBytes).padStart(7)} KB gzip`);
+    if (entryScripts(target.dist).some((s) => s.file.startsWith('__common')))
+      console.log(
+        '  (__common holds every module that two lazily loaded chunks share; the export loads it before the first paint)',
+      );
     const later = load.scripts.filter(
       (s) => !entryScripts(target.dist).some((e) => s.url.endsWith(e.file)),
     );
