@@ -6,7 +6,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { CountryDialCodes } from '../../ui/pickers/CountryDialCodes';
 import { RegisterScreen } from './RegisterScreen';
-import { deferred } from './testing';
+import { deferred } from '../../test/replies';
 import {
   INVALID_PHONE_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../app/useAppNavigation';
 import { readRecord, type MemberRecord } from '../../member/record';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 /** Greets a new member with their referral code and a way to the swap page. */
 export function WelcomeScreen() {
