@@ -7,7 +7,6 @@ import * as reportsScreens from '../screens/reports';
 import * as marketScreens from '../screens/market';
 import * as claimScreen from '../screens/funds/ClaimScreen';
 import * as swapScreen from '../screens/market/IframeScreen';
-import * as tabsNavigator from './BottomNavigator';
 
 // Every screen travels in the one chunk the root fetches behind the splash. The browser export
 // loads any module that two chunks share before the first paint, so a chunk per area would put
@@ -19,7 +18,11 @@ const reports = () => Promise.resolve(reportsScreens);
 const market = () => Promise.resolve(marketScreens);
 const claim = () => Promise.resolve(claimScreen);
 const swap = () => Promise.resolve(swapScreen);
-const tabs = () => Promise.resolve(tabsNavigator);
+// The tab screen reads these tables itself, so it is taken in when first asked for, not while this
+// module is still being made; it travels in the same chunk all the same.
+const tabs = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Promise.resolve(require('./BottomNavigator') as typeof import('./BottomNavigator'));
 
 /** Stack entries to screens. */
 export const STACK_NAVIGATION_ROUTES = {
