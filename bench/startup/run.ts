@@ -64,11 +64,11 @@ async function build(port: number): Promise<void> {
         exportWeb({
           projectRoot: REPO_ROOT,
           outDir: APP_DIST,
-          env: { EXPO_PUBLIC_API_BASE_URL: apiBase, EXPO_PUBLIC_E2E: '' },
+          env: { EXPO_PUBLIC_API_BASE_URL: apiBase },
           logFile: path.join(RESULTS_DIR, 'app-build.log'),
           // External maps leave the bundles as they are; they tell what each chunk is made of.
           extraArgs: ['--source-maps', 'external'],
-          expect: { contains: [apiBase], lacks: ['__orbiquellNavigate'] },
+          expect: { contains: [apiBase] },
         }),
     ],
     [

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { API_BASE_CHECK } from '../api/config';
 import { store } from '../member/store';
 import { prefetchPlayer } from '../ui/animation/playerChunk';
@@ -112,7 +112,11 @@ export function App() {
   const Navigation = screensShown ? Loaded.AppNavigationContainer : undefined;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>{Navigation ? <Navigation /> : <SplashScreen />}</SafeAreaProvider>
+      {/* The window's metrics at start let the first frame draw the splash, so it takes over from
+          the phone's launch screen without a blank frame between them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {Navigation ? <Navigation /> : <SplashScreen />}
+      </SafeAreaProvider>
     </Provider>
   );
 }
