@@ -1,29 +1,36 @@
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadPlayer, loadedPlayer } from './playerChunk.web';
 import type { LoopingAnimationProps } from './types';
 
 export type { LoopingAnimationProps, LottieJson } from './types';
 
-const DeferredPlayer = React.lazy(async () => ({ default: await loadPlayer() }));
-
 /**
  * The browser build's player: the dotLottie renderer draws into a canvas that fills the area. The
- * renderer is a chunk of its own (see ./playerChunk.web).
+ * renderer is a chunk of its own (see ./playerChunk.web). A renderer fetched ahead draws on the
+ * first frame. The animation is decoration: a renderer that does not arrive leaves the area empty
+ * and the screen working, and the next opening asks for it again.
  */
 export function LoopingAnimation({ style, testID, ...props }: LoopingAnimationProps) {
-  // A renderer already fetched draws on the first frame; going through Suspense would hold it
-  // back by React's fallback throttle.
-  const [Player] = useState(loadedPlayer);
+  const [Player, setPlayer] = useState(loadedPlayer);
+
+  useEffect(() => {
+    if (Player) return;
+    let active = true;
+    loadPlayer().then(
+      (loaded) => {
+        if (active) setPlayer(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [Player]);
+
   return (
     <View style={[styles.area, style]} testID={testID} aria-hidden pointerEvents="none">
-      {Player ? (
-        <Player {...props} />
-      ) : (
-        <Suspense fallback={null}>
-          <DeferredPlayer {...props} />
-        </Suspense>
-      )}
+      {Player ? <Player {...props} /> : null}
     </View>
   );
 }
