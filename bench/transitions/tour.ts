@@ -105,9 +105,15 @@ class Tour {
   /** Taps `control` and times the mark of the screen it opens. */
   async open(label: string, control: Locator, mark: Mark, claim = false): Promise<void> {
     await control.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    // Once the screen has stopped sliding, a control inside a scrolled list is brought into view.
+    await this.restingCentre(control);
+    await control.scrollIntoViewIfNeeded();
+    const at = await this.restingCentre(control);
     await this.page.evaluate(pageScript(watchMark, mark).content);
     if (claim) await this.page.evaluate(pageScript(watchCanvas, null).content);
-    await control.tap();
+    // A touch where the control stands, as a finger would: Playwright's own tap first scrolls the
+    // control into view, which can shift the whole page while a screen slides.
+    await this.page.touchscreen.tap(at.x, at.y);
     const read = (key: string) =>
       this.page
         .waitForFunction((k) => (window as unknown as Record<string, number | undefined>)[k], key, {
@@ -118,6 +124,19 @@ class Tour {
     const tap = await read('__benchTap');
     this.record(label, (await read('__benchOnTop')) - tap);
     if (claim) this.times.claimFrame.push((await read('__benchCanvas')) - tap);
+  }
+
+  /** The control's centre once it has stopped moving (a screen may still be sliding in). */
+  private async restingCentre(control: Locator): Promise<{ x: number; y: number }> {
+    let last = '';
+    for (let attempt = 0; attempt < 100; attempt += 1) {
+      const box = await control.boundingBox();
+      const now = JSON.stringify(box);
+      if (box && now === last) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      last = now;
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error('The control never came to rest.');
   }
 
   button(name: string): Locator {
