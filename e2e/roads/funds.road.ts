@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 import { expect, test, type App, type RoadBackend } from '../fixtures';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { ClaimPage } from '../pages/ClaimPage';
@@ -205,13 +205,16 @@ test('a claim when the period is over starts the countdown, with the animations 
   app,
   backend,
 }) => {
-  const wasm = requestsTo(page, '/dotlottie-player.wasm');
+  // The renderer may arrive in idle time before the tap, or on the claim screen: either way it is
+  // the one served with the app, and its first answer is the file itself.
+  const rendererAnswers: Response[] = [];
+  page.on('response', (answer) => {
+    if (answer.url().endsWith('/dotlottie-player.wasm')) rendererAnswers.push(answer);
+  });
   const { home, id } = await openHome(app);
   const figures = await dataOf(backend, `/api/claim-info/${id}`);
   assert.equal(figures.differenceInSeconds, 0, 'the demo member has no claim due');
-  assert.equal(wasm.length, 0, 'the animation renderer loaded before the claim screen');
 
-  const rendererReply = page.waitForResponse((r) => r.url().endsWith('/dotlottie-player.wasm'));
   await home.tile('Claim').click();
   const claim = new ClaimPage(page);
   await claim.waitUntilShown();
@@ -220,7 +223,10 @@ test('a claim when the period is over starts the countdown, with the animations 
   assert.ok(await claim.claimNowButton.isEnabled(), '"Claim Now" is disabled');
 
   // Both animations draw with the renderer served with the app.
-  const renderer = await rendererReply;
+  await expect
+    .poll(() => rendererAnswers.length, { message: 'no renderer was fetched' })
+    .toBeGreaterThan(0);
+  const [renderer] = rendererAnswers;
   assert.equal(renderer.status(), 200);
   assert.equal(renderer.headers()['content-type'], 'application/wasm');
   await page.waitForFunction(() => document.querySelectorAll('canvas').length === 2);

@@ -30,7 +30,7 @@ test('the exchange form opens by its route name, picks currencies and sends noth
   assert.equal(await trades.currency('To').innerText(), 'USDT');
 
   await trades.currency('From').click();
-  assert.deepEqual(await trades.list.entries.allInnerTexts(), ['USDT', 'GBRT', 'Item 3']);
+  await expect(trades.list.entries).toHaveText(['USDT', 'GBRT', 'Item 3']);
   await app.shot('market-trades-list-open');
   await trades.list.choose('GBRT');
   assert.equal(await trades.currency('From').innerText(), 'GBRT');
@@ -59,7 +59,7 @@ test('the sell list opens by its route name with the seven sample offers', async
 
   assert.equal(await sell.coin.innerText(), 'DTC');
   await sell.coin.click();
-  assert.deepEqual(await sell.list.entries.allInnerTexts(), ['BTC', 'LGC', 'KFC']);
+  await expect(sell.list.entries).toHaveText(['BTC', 'LGC', 'KFC']);
   await app.shot('market-sell-list-open');
   await sell.list.choose('LGC');
   assert.equal(await sell.coin.innerText(), 'LGC');
