@@ -2,8 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
+import { setOfflineCheck } from '../api/client';
 import { API_BASE_CHECK } from '../api/config';
 import { store } from '../member/store';
+import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
 import { FONT_FILES } from '../ui/theme/fontFiles';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -19,6 +21,9 @@ export function App() {
   useFonts(FONT_FILES);
 
   useEffect(() => {
+    // Offline: requests fail at once (no wait for the time limit) and a notice says so.
+    watchConnectivity();
+    setOfflineCheck(isOffline);
     const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
     // Well after the splash is painted, well before it ends: the first screen is then ready at once.
     const preload = setTimeout(preloadFirstScreens, PRELOAD_AFTER_MS);
@@ -34,6 +39,7 @@ export function App() {
     <Provider store={store}>
       <SafeAreaProvider>
         {showSplash ? <SplashScreen /> : <AppNavigationContainer />}
+        {showSplash ? null : <OfflineNotice />}
       </SafeAreaProvider>
     </Provider>
   );
