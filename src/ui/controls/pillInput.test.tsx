@@ -64,7 +64,11 @@ describe('focus and hint', () => {
 
   it.each([
     ['the text field', () => <CustomInputWithIcon placeholder="Email" />, 'Email'],
-    ['the compact field', () => <CompactInputWithIcon placeholder="Enter Amount" />, 'Enter Amount'],
+    [
+      'the compact field',
+      () => <CompactInputWithIcon placeholder="Enter Amount" />,
+      'Enter Amount',
+    ],
     ['the dial-code picker', () => <CountryDropdown onCountryChange={jest.fn()} />, 'Country'],
   ])('rings the box of %s while it has the focus', (_name, draw, label) => {
     const { toJSON } = render(draw());
