@@ -34,15 +34,11 @@ export function MenuPanel({ panel }: MenuPanelProps) {
       transparent
       statusBarTranslucent
       onRequestClose={closeModal}
+      // The browser build draws the modal as a dialog: this is its name.
+      aria-label="Menu"
     >
       <View style={styles.dim}>
-        <View
-          style={styles.card}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label="Menu"
-        >
+        <View style={styles.card} accessibilityViewIsModal aria-label="Menu">
           <Pressable
             style={styles.close}
             onPress={closeModal}

@@ -65,7 +65,7 @@ export function LoginScreen() {
 }
 
 const FORGOT_LINE = Math.ceil(moderateScale(15) * 1.4);
-const FORGOT_GROWTH = Math.max(0, (MIN_TOUCH - FORGOT_LINE) / 2);
+const FORGOT_GROWTH = Math.max(0, Math.ceil((MIN_TOUCH - FORGOT_LINE) / 2));
 
 const styles = StyleSheet.create({
   upper: { flex: 50, alignItems: 'center', justifyContent: 'space-evenly' },

@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(6),
     fontFamily: Fonts.Regular,
     fontSize: moderateScale(14),
-    color: Colors.GREY_PRIMARY,
+    // Dark enough to read on the white tile (the lighter greys of the palette are not).
+    color: Colors.DARK_GREY,
     textAlign: 'center',
   },
 });

@@ -9,8 +9,9 @@ export const MIN_TOUCH = 44;
  * were. Padding rather than `hitSlop`, which the browser build ignores.
  */
 export function touchArea(width: number, height: number = width) {
-  const x = Math.max(0, (MIN_TOUCH - width) / 2);
-  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  // Whole points, rounded up: a fraction short would leave the area just under the minimum.
+  const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
   return {
     paddingHorizontal: x,
     paddingVertical: y,

@@ -32,7 +32,7 @@ const LIST_MAX_HEIGHT = 220;
 const ITEM_PADDING = moderateScale(8);
 // The name's line is about 1.35 times its font size.
 const ITEM_LINE = scale(16) * 1.35;
-const ITEM_GROWTH = Math.max(0, (MIN_TOUCH - ITEM_LINE - 2 * ITEM_PADDING) / 2);
+const ITEM_GROWTH = Math.max(0, Math.ceil((MIN_TOUCH - ITEM_LINE - 2 * ITEM_PADDING) / 2));
 
 /**
  * A titled drop-down menu whose items open routes. It keeps no state: the owner holds the open

@@ -1,0 +1,412 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { seriousViolations, type AxeFinding, type ForcedViolation } from '../lib/axeCheck';
+import { ARTIFACTS_DIR } from '../lib/roadContext';
+import type { Road, RoadContext } from '../lib/types';
+import { AlertDialogPage } from '../pages/AlertDialogPage';
+import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
+import { HomePage } from '../pages/HomePage';
+import { LoginPage } from '../pages/LoginPage';
+import { MenuPanelPage } from '../pages/MenuPanelPage';
+import { RegisterPage } from '../pages/RegisterPage';
+import { WalletSetUpPage } from '../pages/WalletSetUpPage';
+
+/**
+ * Contrast findings that colours fixed by the product's design force, by rule and screen. Each
+ * names the text whose colour it is; anything else axe finds there still fails the road.
+ */
+const FORCED: ForcedViolation[] = [
+  {
+    rule: 'color-contrast',
+    screen: 'welcome',
+    target: '>Copy</div>',
+    why: 'the "Copy" button is white on its fixed green (#3BAF41): 2.8:1',
+  },
+];
+const seenForced = new Set<ForcedViolation>();
+
+function describe(findings: AxeFinding[]): string {
+  return findings
+    .map((f) => `${f.rule} (${f.impact}):\n    ${f.targets.join('\n    ')}`)
+    .join('\n  ');
+}
+
+/** Screens whose first look is all there is: reached, then checked. */
+type Visit = { screen: string; route: string; ready: (page: Page) => Locator };
+
+// Screens under the top one stay in the page, hidden: only what shows counts.
+const heading = (name: string) => (page: Page) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+const text = (value: string) => (page: Page) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const ROUTE_VISITS: Visit[] = [
+  { screen: 'wallet overview', route: 'WalletScreen', ready: heading('Your Balance') },
+  { screen: 'deposit', route: 'DepositScreen', ready: heading('Deposit Screen') },
+  { screen: 'withdraw', route: 'WithdrawScreen', ready: heading('Withdraw') },
+  { screen: 'stake', route: 'StakeScreen', ready: heading('Stake') },
+  { screen: 'claim', route: 'ClaimScreen', ready: heading('Claim') },
+  {
+    screen: 'principal withdraw',
+    route: 'PrincipalWithdrawScreen',
+    ready: heading('Principal Withdraw'),
+  },
+  { screen: 'my team', route: 'TeamScreen', ready: heading('My Team') },
+  { screen: 'investments', route: 'InvestmentScreen', ready: heading('My Investments') },
+  { screen: 'direct team', route: 'DirectTeamScreen', ready: heading('Direct Team') },
+  {
+    screen: 'level business',
+    route: 'LevelWiseBusinessScreen',
+    ready: heading('Level Wise Team Business'),
+  },
+  { screen: 'daily profit', route: 'RoiIncomeScreen', ready: heading('Daily Profit Report') },
+  { screen: 'level income', route: 'LevelIncomeScreen', ready: heading('Level Income Report') },
+  { screen: 'rank income', route: 'RankIncomeScreen', ready: heading('Rank Income Report') },
+  { screen: 'status card', route: 'MyStatusScreen', ready: text('Refferal Code') },
+  { screen: 'welcome', route: 'WelcomeScreen', ready: heading('Welcome') },
+  { screen: 'coming soon', route: 'ComingSoonScreen', ready: heading('Coming Soon') },
+  { screen: 'exchange', route: 'TradesScreen', ready: heading('Exchnage') },
+  { screen: 'buy list', route: 'BuyScreen', ready: text('Nova Traders') },
+  { screen: 'sell list', route: 'SellScreen', ready: text('Buy') },
+];
+
+/** Waits until `ready` shows and no loader is left, so axe sees the screen a member reads. */
+async function settle(page: Page, ready: Locator): Promise<void> {
+  await ready.waitFor({ state: 'visible' });
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
+}
+
+/** Checks the page as it stands; returns a line per screen with findings. */
+async function check(ctx: RoadContext, screen: string, failures: string[]): Promise<void> {
+  const findings = await seriousViolations(ctx.page, screen, FORCED, seenForced);
+  if (findings.length > 0) failures.push(`${screen}:\n  ${describe(findings)}`);
+  await ctx.shot(`feel-axe-${screen}`);
+}
+
+/** Fails with every finding, also written out in full beside the screenshots. */
+function report(ctx: RoadContext, part: string, failures: string[]): void {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  writeFileSync(path.join(ARTIFACTS_DIR, `feel-axe-${part}.txt`), failures.join('\n') || 'none');
+  assert.deepEqual(failures, [], `axe found:\n${failures.join('\n')}`);
+}
+
+export default [
+  {
+    name: 'axe: the on-boarding screens, a toast and the country picker',
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const failures: string[] = [];
+      const { page } = ctx;
+      await ctx.openFresh();
+      await check(ctx, 'wallet setup', failures);
+
+      await new WalletSetUpPage(page).logInButton.click();
+      const login = new LoginPage(page);
+      await login.waitUntilShown();
+      await check(ctx, 'login', failures);
+
+      ctx.allowConsoleError(/status of 40\d/);
+      await login.logIn(ctx.demo.email, 'not the password');
+      await login.toast('').first().waitFor({ state: 'visible' });
+      await check(ctx, 'login with a toast', failures);
+
+      await login.forgotPassword.click();
+      await new ForgotPasswordPage(page).email.waitFor();
+      await check(ctx, 'forgot password', failures);
+
+      await ctx.openRoute('RegisterScreen');
+      const register = new RegisterPage(page);
+      await register.waitUntilShown();
+      await register.country.focus();
+      await check(ctx, 'register with the country picker', failures);
+
+      report(ctx, 'onboarding', failures);
+    },
+  },
+  {
+    name: 'axe: the dashboard, the open menu, an alert and every screen behind them',
+    timeoutMs: 240_000,
+    async run(ctx) {
+      const failures: string[] = [];
+      const { page } = ctx;
+      await ctx.openLoggedIn();
+      const home = new HomePage(page);
+      await home.waitUntilShown();
+      await check(ctx, 'home', failures);
+
+      const panel = new MenuPanelPage(page);
+      await home.menuButton.click();
+      await panel.waitUntilShown();
+      await panel.menu('Reports').click();
+      await panel
+        .item('Level Income')
+        .first()
+        .waitFor()
+        .catch(() => undefined);
+      await check(ctx, 'menu open', failures);
+      await panel.closeButton.click();
+      await panel.waitUntilClosed();
+
+      await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+      await heading('Your Balance')(page).waitFor();
+      await check(ctx, 'wallet tab', failures);
+
+      for (const visit of ROUTE_VISITS) {
+        await ctx.openRoute(visit.route);
+        await settle(page, visit.ready(page));
+        await check(ctx, visit.screen, failures);
+      }
+
+      await ctx.openRoute('DepositScreen');
+      await heading('Deposit Screen')(page).waitFor();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await new AlertDialogPage(page).dialog('Error').waitFor();
+      await check(ctx, 'deposit alert', failures);
+
+      // The list of forced findings stays true: each of them is still there to excuse.
+      for (const forced of FORCED) {
+        if (!seenForced.has(forced))
+          failures.push(`${forced.screen}: no longer shows ${forced.why}`);
+      }
+      report(ctx, 'dashboard', failures);
+    },
+  },
+  {
+    name: 'empty fields show their hint in a grey, not in the text colour',
+    async run(ctx) {
+      const { page } = ctx;
+      await ctx.openFresh();
+      await new WalletSetUpPage(page).logInButton.click();
+      const login = new LoginPage(page);
+      await login.waitUntilShown();
+      for (const field of [login.email, login.password]) {
+        const colours = await field.evaluate((input) => ({
+          hint: getComputedStyle(input, '::placeholder').color,
+          text: getComputedStyle(input).color,
+        }));
+        assert.equal(colours.hint, 'rgb(112, 112, 112)');
+        assert.equal(colours.text, 'rgb(71, 71, 71)');
+      }
+      await ctx.shot('feel-empty-login');
+    },
+  },
+  {
+    name: 'every small control has a touch area of at least 44 by 44',
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const small: string[] = [];
+      const measure = async (what: string, control: Locator) => {
+        const box = await control.boundingBox();
+        assert.ok(box, `${what} is not on the screen`);
+        if (box.width < MIN_TOUCH || box.height < MIN_TOUCH) {
+          small.push(`${what}: ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`);
+        }
+      };
+      const button = (name: string) =>
+        page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+      await ctx.openFresh();
+      await new WalletSetUpPage(page).logInButton.click();
+      const login = new LoginPage(page);
+      await login.waitUntilShown();
+      await measure('"Forgot Password"', login.forgotPassword);
+
+      await ctx.openLoggedIn();
+      const home = new HomePage(page);
+      await home.waitUntilShown();
+      await measure('the referral copy drawing', home.copyIconButton);
+      await measure('the "Menu" pill', home.menuButton);
+
+      const panel = new MenuPanelPage(page);
+      await home.menuButton.click();
+      await panel.waitUntilShown();
+      await measure("the menu's close button", panel.closeButton);
+      await panel.menu('Reports').click();
+      const items = panel.dialog.getByRole('button');
+      for (const name of await items.evaluateAll((all) => all.map((b) => b.ariaLabel ?? ''))) {
+        if (name !== 'Close menu') await measure(`the menu item "${name}"`, button(name));
+      }
+      // The grown area counts in the browser too: a tap at its corner, off the drawing, closes.
+      const close = await panel.closeButton.boundingBox();
+      assert.ok(close);
+      await page.touchscreen.tap(close.x + 2, close.y + 2);
+      await panel.waitUntilClosed();
+
+      await ctx.openRoute('PrincipalWithdrawScreen');
+      await heading('Principal Withdraw')(page).waitFor();
+      await measure('the back arrow', button('Go back'));
+      const radios = page.getByRole('radio').filter({ visible: true });
+      for (let i = 0; i < (await radios.count()); i += 1) {
+        await measure(`radio option ${i + 1}`, radios.nth(i));
+      }
+
+      await ctx.openRoute('DepositScreen');
+      await heading('Deposit Screen')(page).waitFor();
+      await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('25');
+      await button('Submit').click();
+      await measure('the address copy drawing', button('Copy address'));
+
+      assert.deepEqual(small, [], `controls under ${MIN_TOUCH} x ${MIN_TOUCH}`);
+    },
+  },
+  {
+    name: 'offline: the notice shows over every screen, requests fail at once, and it goes when back',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page, context } = ctx;
+      await ctx.openLoggedIn();
+      await new HomePage(page).waitUntilShown();
+      const notice = page.getByText('You are offline', { exact: true });
+      assert.equal(await notice.count(), 0);
+
+      // Opened while online: a screen's code is fetched the first time it opens.
+      await ctx.openRoute('StakeScreen');
+      await heading('Stake')(page).waitFor();
+
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request.url());
+      });
+      await context.setOffline(true);
+      await notice.waitFor({ state: 'visible' });
+      // Announced through a live region that was there before the text arrived.
+      assert.equal(
+        await notice.evaluate((el) => el.closest('[aria-live]')?.getAttribute('aria-live')),
+        'polite',
+      );
+      await assertCoversNoControl(page, notice, 'stake');
+      await page.getByPlaceholder('Enter User ID (123456)').fill('ORB100');
+      await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('10');
+      await page.getByRole('button', { name: 'Stake', exact: true }).click();
+      // The app's own failure, not the browser's: the request never left.
+      await page.getByRole('alert').filter({ hasText: 'Network request failed' }).waitFor();
+      assert.deepEqual(sent, [], 'requests went out while offline');
+      await ctx.shot('feel-offline-stake');
+
+      await page.getByRole('button', { name: 'Go back', exact: true }).click();
+      await new HomePage(page).waitUntilShown();
+      await assertCoversNoControl(page, notice, 'home');
+      await ctx.shot('feel-offline-home');
+
+      await context.setOffline(false);
+      await notice.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'long money values and status values fit their lines and tiles at 360 by 640',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.setViewportSize({ width: 360, height: 640 });
+      const record = await ctx.openLoggedIn();
+      const earnings = '98765432109876543210.123456789';
+      await ctx.openWithStored(JSON.stringify({ ...record, all_time_earnings: earnings }));
+      const home = new HomePage(page);
+      await home.waitUntilShown();
+      await assertFits(home.earnings(earnings), `$ ${earnings}`);
+      await ctx.shot('feel-fit-home-360');
+
+      const total = '123456789012345678901234567890.99';
+      await page.route('**/api/get-total-currencies-balance/**', (route) =>
+        route.fulfill({ json: { status: true, data: { total } } }),
+      );
+      await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+      const totalLine = page.getByText(`$ ${total}`, { exact: true }).filter({ visible: true });
+      await assertFits(totalLine, `$ ${total}`);
+      await ctx.shot('feel-fit-wallet-360');
+
+      const long = 'W'.repeat(120);
+      await page.route('**/api/my-status/**', (route) =>
+        route.fulfill({
+          json: {
+            status: true,
+            data: {
+              name: long,
+              myProfit: '1234567890123.4567',
+              my_investment: long,
+              code: 'ABCDEFGHIJKLMNOPQ',
+              my_team: 1234567890,
+              my_direct: 'x'.repeat(40),
+              rank: 'Diamond Ambassador Supreme',
+              total_live_business: '9'.repeat(60),
+            },
+          },
+        }),
+      );
+      await ctx.openRoute('MyStatusScreen');
+      await text('Refferal Code')(page).waitFor();
+      const outside = await page.evaluate(() => {
+        const problems: string[] = [];
+        const labels = [...document.querySelectorAll('div[dir="auto"]')].filter(
+          (el) => (el as HTMLElement).offsetParent !== null,
+        );
+        for (const label of labels) {
+          const tile = label.parentElement;
+          const value = tile?.firstElementChild;
+          if (!tile || !value || value === label) continue;
+          const t = tile.getBoundingClientRect();
+          const v = value.getBoundingClientRect();
+          const text = value.firstElementChild ?? value;
+          const overflows = text.scrollWidth > text.clientWidth + 1;
+          if (
+            v.left < t.left ||
+            v.right > t.right ||
+            v.top < t.top ||
+            v.bottom > t.bottom ||
+            overflows
+          ) {
+            problems.push(
+              `${label.textContent}: value at ${v.left}-${v.right} in tile ${t.left}-${t.right}`,
+            );
+          }
+        }
+        return problems;
+      });
+      assert.deepEqual(outside, []);
+      await text('ABCDEFGHIJKLMNOPQ')(page).waitFor();
+      await ctx.shot('feel-fit-status-360');
+    },
+  },
+] satisfies Road[];
+
+const MIN_TOUCH = 44;
+
+/** The text shows whole (no "…"), on one line, inside its box and inside the screen. */
+async function assertFits(line: Locator, whole: string): Promise<void> {
+  await line.waitFor({ state: 'visible' });
+  const fit = await line.evaluate((el) => ({
+    text: el.textContent,
+    width: el.clientWidth,
+    needs: el.scrollWidth,
+    right: el.getBoundingClientRect().right,
+    screen: window.innerWidth,
+  }));
+  assert.equal(fit.text, whole);
+  assert.ok(fit.needs <= fit.width + 1, `the text needs ${fit.needs} of its ${fit.width} points`);
+  assert.ok(fit.right <= fit.screen, `the text ends at ${fit.right}, past the screen`);
+}
+
+/** The notice lies over no button, link, field, tab or selector of the screen shown. */
+async function assertCoversNoControl(page: Page, notice: Locator, screen: string): Promise<void> {
+  await notice.waitFor({ state: 'visible' });
+  const box = await notice.boundingBox();
+  assert.ok(box);
+  const covered = await page.evaluate((n) => {
+    const roles =
+      'button, a, input, select, textarea, [role=button], [role=link], [role=tab], [role=combobox], [role=radio]';
+    return [...document.querySelectorAll(roles)]
+      .filter((el) => (el as HTMLElement).offsetParent !== null || el.getClientRects().length > 0)
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0)
+      .filter(
+        ({ r }) =>
+          r.left < n.x + n.width && r.right > n.x && r.top < n.y + n.height && r.bottom > n.y,
+      )
+      .filter(({ el }) => getComputedStyle(el).visibility !== 'hidden')
+      .map(({ el }) => el.getAttribute('aria-label') ?? el.textContent ?? el.tagName);
+  }, box);
+  assert.deepEqual(covered, [], `on the ${screen} screen the notice covers a control`);
+}
