@@ -2,10 +2,17 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { REPO_ROOT } from './build';
 import type { RunningServer, ServerOptions as AppServerOptions } from '../../server/app';
-import type { DemoMember, ServerOptions } from './types';
+
+/** The member the local back-end creates in every fresh database. */
+export type DemoMember = { email: string; password: string };
+
+/** Settings of the local back-end that a road may change with `reset`. */
+export type ServerOptions = {
+  /** Seconds between two claims; the harness default is a day. */
+  claimPeriodSeconds?: number;
+};
 
 export const DEMO: DemoMember = { email: 'demo@orbiquell.local', password: 'demo12345' };
 export const DEFAULT_CLAIM_PERIOD_SECONDS = 24 * 60 * 60;
@@ -15,10 +22,12 @@ export const DEFAULT_CLAIM_PERIOD_SECONDS = 24 * 60 * 60;
 type StartServer = (options: Partial<AppServerOptions>) => Promise<RunningServer>;
 
 /** server/app.ts, or another module with the same `startServer` (E2E_SERVER_MODULE). */
-async function loadStartServer(): Promise<StartServer> {
+function loadStartServer(): StartServer {
   const file = path.resolve(REPO_ROOT, process.env.E2E_SERVER_MODULE ?? 'server/app.ts');
   if (!existsSync(file)) throw new Error(`The local back-end is missing: ${file} not found.`);
-  const loaded = (await import(pathToFileURL(file).href)) as {
+  // Loaded as CommonJS like the rest of the harness, so the runner's TypeScript hook compiles it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require(file) as {
     startServer?: unknown;
     default?: { startServer?: unknown };
   };
@@ -29,24 +38,32 @@ async function loadStartServer(): Promise<StartServer> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The local back-end on a fixed port, restartable with a fresh database in a temp folder. */
+/**
+ * The local back-end on one port, restartable with a fresh database in a temp folder. Port 0 lets
+ * the first start pick a free port, which later restarts keep.
+ */
 export class Backend {
   private running: RunningServer | null = null;
   private generation = 0;
-  private readonly dataDir = mkdtempSync(path.join(os.tmpdir(), 'orbiquell-e2e-'));
+  /** A temp folder of this back-end's own, removed by `dispose`. */
+  readonly dataDir = mkdtempSync(path.join(os.tmpdir(), 'orbiquell-e2e-'));
 
   private constructor(
     private readonly startServer: StartServer,
-    readonly port: number,
+    private portInUse: number,
     private readonly staticDir: string,
   ) {}
 
   static async create(port: number, staticDir: string): Promise<Backend> {
-    return new Backend(await loadStartServer(), port, staticDir);
+    return new Backend(loadStartServer(), port, staticDir);
+  }
+
+  get port(): number {
+    return this.portInUse;
   }
 
   get url(): string {
-    return `http://127.0.0.1:${this.port}`;
+    return `http://127.0.0.1:${this.portInUse}`;
   }
 
   /** Starts (or restarts) the server with a new, empty database file. */
@@ -54,18 +71,20 @@ export class Backend {
     await this.stop();
     this.generation += 1;
     const settings: Partial<AppServerOptions> = {
-      port: this.port,
+      port: this.portInUse,
       dbPath: path.join(this.dataDir, `db-${this.generation}.sqlite`),
       demoEmail: DEMO.email,
       demoPassword: DEMO.password,
       claimPeriodSeconds: options.claimPeriodSeconds ?? DEFAULT_CLAIM_PERIOD_SECONDS,
       staticDir: this.staticDir,
-      publicUrl: this.url,
+      // Left to the server while the port is still to be picked.
+      publicUrl: this.portInUse ? this.url : undefined,
     };
     // The old listener can take a moment to let go of the port.
     for (let attempt = 1; ; attempt += 1) {
       try {
         this.running = await this.startServer(settings);
+        this.portInUse = this.running.port;
         return;
       } catch (error) {
         const code = (error as NodeJS.ErrnoException).code;
@@ -89,10 +108,11 @@ export class Backend {
 
 /**
  * One request without keep-alive: a pooled connection from Node would hold the server open
- * when a road restarts it.
+ * when a road restarts it. A POST always goes out as JSON (`{}` when no body is given), as the
+ * app sends it.
  */
 export function requestJson(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const payload = method === 'POST' ? JSON.stringify(body ?? {}) : undefined;
   return new Promise((resolve, reject) => {
     const request = http.request(
       url,

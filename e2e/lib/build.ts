@@ -13,6 +13,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+/** Build logs, screenshots, the road report and the traces of failed roads (git-ignored). */
+export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const EXPO_BIN = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
 
 export type ExportOptions = {

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, rmSync, unlinkSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import {
+  ARTIFACTS_DIR,
   REPO_ROOT,
   exportWeb,
   listBuilds,
@@ -9,7 +10,6 @@ import {
   type BuildInfo,
 } from './build';
 import { findFreePort, isPortFree } from './ports';
-import { ARTIFACTS_DIR } from './roadContext';
 
 /** Each run builds into dist-e2e/<port>/, so several runs in one checkout can overlap. */
 export const DIST_ROOT = path.join(REPO_ROOT, 'dist-e2e');

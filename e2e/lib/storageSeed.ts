@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext } from '@playwright/test';
 import { pageScript } from './pageScript';
 
 export const MEMBER_RECORD_KEY = 'userDetails';

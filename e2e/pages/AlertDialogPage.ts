@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The browser build's alert dialog: a title, a text and one "OK" button. */
 export class AlertDialogPage {

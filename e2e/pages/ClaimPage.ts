@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The claim screen: the countdown or "Claim Now", three badges, two animations. */
 export class ClaimPage {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The deposit screen: the amount form, then the payment view. */
 export class DepositPage {

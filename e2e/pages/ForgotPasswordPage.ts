@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The password-reset request: one address field and "Submit". */
 export class ForgotPasswordPage {

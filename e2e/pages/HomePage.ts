@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The member's dashboard: greeting, earnings, the category grid and the referral card. */
 export class HomePage {

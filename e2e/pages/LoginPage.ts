@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The login form: e-mail or phone, password, the reset link and the button. */
 export class LoginPage {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The "Menu" panel of the home screen and the wallet overview. */
 export class MenuPanelPage {

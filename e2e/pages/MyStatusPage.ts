@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The tiles of the status card, row by row, with the record field each one shows. */
 export const STATUS_TILE_ROWS = [

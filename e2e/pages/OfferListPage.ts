@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { SelectListPage } from './SelectListPage';
 
 /** The buy and sell lists: the entry band (amount and coin) and the offer cards. */

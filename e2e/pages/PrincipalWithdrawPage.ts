@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The principal withdraw screen: the package choice, its principal and an amount. */
 export class PrincipalWithdrawPage {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** A report as the roads know it: where it is reached, its title, and the back-end path it reads. */
 export type ReportRoad = {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The entry list of a drop-down selector (coin, currency) while it is open. */
 export class SelectListPage {

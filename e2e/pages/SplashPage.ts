@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { pageScript } from '../lib/pageScript';
 import { TAB_SCREEN_PLACEHOLDER } from './TabScreenPage';
 import { WALLET_SETUP_TEXTS } from './WalletSetUpPage';

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The stake screen: a user ID, an amount and "Stake"; the reply shows in the toast. */
 export class StakePage {

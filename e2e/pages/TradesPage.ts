@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { SelectListPage } from './SelectListPage';
 
 export type TradeSide = 'From' | 'To';

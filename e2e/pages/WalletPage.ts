@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The wallet overview: the total balance, "Deposit" and "Withdraw". */
 export class WalletPage {

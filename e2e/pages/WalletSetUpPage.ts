@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 // The route's stand-in shows its route name until the real screen replaces it.
 export const WALLET_SETUP_TEXTS = ['Wallet Setup', 'WalletSetUpScreen'] as const;

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 export const WELCOME_GREETING = 'Your account has been created successfully! Welcome to Velmora.';
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 /** The withdraw screen: the withdrawable balance, an amount and "Continue". */
 export class WithdrawPage {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
-import type { Road, RoadContext } from '../lib/types';
+import type { Page, Request } from '@playwright/test';
+import { expect, test, type App, type RoadBackend } from '../fixtures';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { ClaimPage } from '../pages/ClaimPage';
 import { DepositPage } from '../pages/DepositPage';
@@ -21,237 +21,243 @@ function requestsTo(page: Page, path: string): Request[] {
   return seen;
 }
 
-async function dataOf(ctx: RoadContext, path: string): Promise<Json> {
-  const reply = (await ctx.apiGet(path)) as { data?: Json };
+async function dataOf(backend: RoadBackend, path: string): Promise<Json> {
+  const reply = (await backend.get(path)) as { data?: Json };
   assert.ok(reply?.data, `${path} answered without data: ${JSON.stringify(reply)}`);
   return reply.data;
 }
 
 /** Logs the demo member in and waits for the home screen, which puts the member into the store. */
-async function openHome(ctx: RoadContext) {
-  const record = await ctx.openLoggedIn();
-  const home = new HomePage(ctx.page);
+async function openHome(app: App) {
+  const record = await app.openLoggedIn();
+  const home = new HomePage(app.page);
   await home.waitUntilShown();
   return { record, home, id: String(record.id) };
 }
 
-async function openWalletTab(ctx: RoadContext): Promise<WalletPage> {
-  await ctx.page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  const wallet = new WalletPage(ctx.page);
+async function openWalletTab(app: App): Promise<WalletPage> {
+  await app.page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  const wallet = new WalletPage(app.page);
   await wallet.waitUntilShown();
   return wallet;
 }
 
-export default [
-  {
-    name: 'a stake shows the back-end message and the new balance on the wallet overview',
-    async run(ctx) {
-      const { home, id, record } = await openHome(ctx);
-      const before = await dataOf(ctx, `/api/get-total-currencies-balance/${id}`);
+test('a stake shows the back-end message and the new balance on the wallet overview', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const { home, id, record } = await openHome(app);
+  const before = await dataOf(backend, `/api/get-total-currencies-balance/${id}`);
 
-      await home.tile('Stake').click();
-      const stake = new StakePage(ctx.page);
-      await stake.waitUntilShown();
-      await stake.amount.fill('25.50');
-      await ctx.shot('funds-stake-form');
-      const sent = requestsTo(ctx.page, '/api/packages');
-      await stake.stakeButton.click();
+  await home.tile('Stake').click();
+  const stake = new StakePage(page);
+  await stake.waitUntilShown();
+  await stake.amount.fill('25.50');
+  await app.shot('funds-stake-form');
+  const sent = requestsTo(page, '/api/packages');
+  await stake.stakeButton.click();
 
-      await stake.toast.filter({ hasText: /^Staked 25\.50 USDT/ }).waitFor();
-      assert.deepEqual(JSON.parse(sent[0]?.postData() ?? 'null'), {
-        user_id: record.id,
-        amount: '25.50',
-        currency: 'usdt',
-        ref_code: '',
-      });
-      // The form comes back with what was typed.
-      assert.equal(await stake.amount.inputValue(), '25.50');
-      // Past the toast's fade-in.
-      await ctx.page.waitForTimeout(400);
-      await ctx.shot('funds-stake-done');
+  await stake.toast.filter({ hasText: /^Staked 25\.50 USDT/ }).waitFor();
+  assert.deepEqual(JSON.parse(sent[0]?.postData() ?? 'null'), {
+    user_id: record.id,
+    amount: '25.50',
+    currency: 'usdt',
+    ref_code: '',
+  });
+  // The form comes back with what was typed.
+  assert.equal(await stake.amount.inputValue(), '25.50');
+  // Past the toast's fade-in.
+  await expect(stake.toast).toHaveCSS('opacity', '1');
+  await app.shot('funds-stake-done');
 
-      const after = await dataOf(ctx, `/api/get-total-currencies-balance/${id}`);
-      assert.notEqual(after.total, before.total, 'the stake did not change the total balance');
-      await ctx.page.getByRole('button', { name: 'Go back', exact: true }).click();
-      await home.waitUntilShown();
-      const wallet = await openWalletTab(ctx);
-      await wallet.total(String(after.total)).waitFor();
-      await ctx.shot('funds-stake-wallet');
-    },
-  },
-  {
-    name: 'a deposit shows the address and the QR picture, and copies the address',
-    async run(ctx) {
-      await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-        origin: ctx.baseUrl,
-      });
-      const { record } = await openHome(ctx);
-      const wallet = await openWalletTab(ctx);
-      await wallet.depositButton.click();
-      const deposit = new DepositPage(ctx.page);
-      const alerts = new AlertDialogPage(ctx.page);
-      await deposit.waitUntilShown();
+  const after = await dataOf(backend, `/api/get-total-currencies-balance/${id}`);
+  assert.notEqual(after.total, before.total, 'the stake did not change the total balance');
+  await page.getByRole('button', { name: 'Go back', exact: true }).click();
+  await home.waitUntilShown();
+  const wallet = await openWalletTab(app);
+  await wallet.total(String(after.total)).waitFor();
+  await app.shot('funds-stake-wallet');
+});
 
-      const sent = requestsTo(ctx.page, '/api/payment/create');
-      await deposit.submitButton.click();
-      assert.equal(await alerts.textOf('Error'), 'Please enter an amount to deposit.');
-      await ctx.shot('funds-deposit-empty-alert');
-      await alerts.close('Error');
-      assert.equal(sent.length, 0, 'an empty amount was sent');
+test('a deposit shows the address and the QR picture, and copies the address', async ({
+  page,
+  context,
+  app,
+  backend,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: backend.url,
+  });
+  const { record } = await openHome(app);
+  const wallet = await openWalletTab(app);
+  await wallet.depositButton.click();
+  const deposit = new DepositPage(page);
+  const alerts = new AlertDialogPage(page);
+  await deposit.waitUntilShown();
 
-      // The number is read from the front of the text; a second tap while it is out sends nothing.
-      await deposit.amount.fill(' 40.5 usdt');
-      const qrLoaded = ctx.page.waitForResponse((r) =>
-        new URL(r.url()).pathname.startsWith('/api/payment/qrcode/'),
-      );
-      await deposit.submitButton.dblclick();
-      await deposit.paymentTitle.waitFor();
-      assert.equal(sent.length, 1, `${sent.length} payments were created by one double tap`);
-      assert.deepEqual(JSON.parse(sent[0].postData() ?? 'null'), {
-        user_id: record.id,
-        amount: 40.5,
-      });
+  const sent = requestsTo(page, '/api/payment/create');
+  await deposit.submitButton.click();
+  assert.equal(await alerts.textOf('Error'), 'Please enter an amount to deposit.');
+  await app.shot('funds-deposit-empty-alert');
+  await alerts.close('Error');
+  assert.equal(sent.length, 0, 'an empty amount was sent');
 
-      const address = String(record.deposit_address);
-      await deposit.address(address).waitFor();
-      const qr = await qrLoaded;
-      assert.equal(qr.status(), 200);
-      assert.equal(qr.headers()['content-type'], 'image/png');
-      assert.ok(await deposit.qrCode.isVisible(), 'the QR picture is not shown');
-      await ctx.page.waitForFunction(() => {
-        const img = document.querySelector<HTMLImageElement>('img[alt="Payment QR code"]');
-        return Boolean(img?.complete && img.naturalWidth > 0);
-      });
-      await ctx.page.getByText(/^Send 40\.50 USDT/).waitFor();
-      await ctx.shot('funds-deposit-payment');
+  // The number is read from the front of the text; a second tap while it is out sends nothing.
+  await deposit.amount.fill(' 40.5 usdt');
+  const qrLoaded = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.startsWith('/api/payment/qrcode/'),
+  );
+  await deposit.submitButton.dblclick();
+  await deposit.paymentTitle.waitFor();
+  assert.equal(sent.length, 1, `${sent.length} payments were created by one double tap`);
+  assert.deepEqual(JSON.parse(sent[0].postData() ?? 'null'), {
+    user_id: record.id,
+    amount: 40.5,
+  });
 
-      await deposit.copyButton.click();
-      assert.equal(await alerts.textOf('Copied'), 'Deposit address has been copied');
-      assert.equal(await ctx.page.evaluate(() => navigator.clipboard.readText()), address);
-      // The dialog holds the focus on its one button.
-      assert.equal(
-        await ctx.page.evaluate(() => document.activeElement?.textContent),
-        'OK',
-        'the OK button does not have the focus',
-      );
-      await ctx.shot('funds-deposit-copied');
-      await alerts.close('Copied');
+  const address = String(record.deposit_address);
+  await deposit.address(address).waitFor();
+  const qr = await qrLoaded;
+  assert.equal(qr.status(), 200);
+  assert.equal(qr.headers()['content-type'], 'image/png');
+  assert.ok(await deposit.qrCode.isVisible(), 'the QR picture is not shown');
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('img[alt="Payment QR code"]');
+    return Boolean(img?.complete && img.naturalWidth > 0);
+  });
+  await page.getByText(/^Send 40\.50 USDT/).waitFor();
+  await app.shot('funds-deposit-payment');
 
-      await deposit.doneButton.click();
-      await new HomePage(ctx.page).waitUntilShown();
-    },
-  },
-  {
-    name: 'withdrawing too much is refused, and the reason shows on the wallet overview',
-    async run(ctx) {
-      const { id, record } = await openHome(ctx);
-      const report = await dataOf(ctx, `/api/balance-report/${id}`);
-      const wallet = await openWalletTab(ctx);
-      await wallet.withdrawButton.click();
-      const withdraw = new WithdrawPage(ctx.page);
-      await withdraw.waitUntilShown();
-      await withdraw.balance(String(report.withdraw_balance)).waitFor();
+  await deposit.copyButton.click();
+  assert.equal(await alerts.textOf('Copied'), 'Deposit address has been copied');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
+  // The dialog holds the focus on its one button.
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.textContent),
+    'OK',
+    'the OK button does not have the focus',
+  );
+  await app.shot('funds-deposit-copied');
+  await alerts.close('Copied');
 
-      const sent = requestsTo(ctx.page, '/api/withdraw-funds');
-      await withdraw.amount.fill('99999999');
-      await ctx.shot('funds-withdraw-form');
-      await withdraw.continueButton.dblclick();
+  await deposit.doneButton.click();
+  await new HomePage(page).waitUntilShown();
+});
 
-      const alerts = new AlertDialogPage(ctx.page);
-      const reason = await alerts.textOf('Withdraw');
-      assert.match(reason, /too low to withdraw 99999999\.00/);
-      // Back on the screen the member came from, with the reason over it.
-      assert.ok(
-        await wallet.title.isVisible(),
-        'the wallet overview is not shown under the notice',
-      );
-      assert.equal(sent.length, 1, `${sent.length} withdrawals were sent by one double tap`);
-      assert.deepEqual(JSON.parse(sent[0].postData() ?? 'null'), {
-        user_id: record.id,
-        amount: '99999999',
-      });
-      await ctx.shot('funds-withdraw-refused');
-      await alerts.close('Withdraw');
-      assert.equal(await withdraw.continueButton.count(), 0, 'the withdraw screen is still open');
-    },
-  },
-  {
-    name: 'a claim when the period is over starts the countdown, with the animations playing',
-    async run(ctx) {
-      const wasm = requestsTo(ctx.page, '/dotlottie-player.wasm');
-      const { home, id } = await openHome(ctx);
-      const figures = await dataOf(ctx, `/api/claim-info/${id}`);
-      assert.equal(figures.differenceInSeconds, 0, 'the demo member has no claim due');
-      assert.equal(wasm.length, 0, 'the animation renderer loaded before the claim screen');
+test('withdrawing too much is refused, and the reason shows on the wallet overview', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const { id, record } = await openHome(app);
+  const report = await dataOf(backend, `/api/balance-report/${id}`);
+  const wallet = await openWalletTab(app);
+  await wallet.withdrawButton.click();
+  const withdraw = new WithdrawPage(page);
+  await withdraw.waitUntilShown();
+  await withdraw.balance(String(report.withdraw_balance)).waitFor();
 
-      const rendererReply = ctx.page.waitForResponse((r) =>
-        r.url().endsWith('/dotlottie-player.wasm'),
-      );
-      await home.tile('Claim').click();
-      const claim = new ClaimPage(ctx.page);
-      await claim.waitUntilShown();
-      await ctx.page
-        .getByRole('button', { name: `Profit ${figures.profit}`, exact: true })
-        .waitFor();
-      await claim.claimNowButton.waitFor();
-      assert.ok(await claim.claimNowButton.isEnabled(), '"Claim Now" is disabled');
+  const sent = requestsTo(page, '/api/withdraw-funds');
+  await withdraw.amount.fill('99999999');
+  await app.shot('funds-withdraw-form');
+  await withdraw.continueButton.dblclick();
 
-      // Both animations draw with the renderer served with the app.
-      const renderer = await rendererReply;
-      assert.equal(renderer.status(), 200);
-      assert.equal(renderer.headers()['content-type'], 'application/wasm');
-      await ctx.page.waitForFunction(() => document.querySelectorAll('canvas').length === 2);
-      // Playing: each canvas shows a different picture a moment later.
-      const frames = () =>
-        ctx.page.$$eval('canvas', (canvases) =>
-          canvases.map((canvas) => (canvas as HTMLCanvasElement).toDataURL()),
-        );
-      const before = await frames();
-      await ctx.page.waitForTimeout(700);
-      const after = await frames();
-      assert.ok(
-        before.every((frame, i) => frame !== after[i] && frame.length > 1000),
-        'an animation is blank or stands still',
-      );
-      await ctx.shot('funds-claim-due');
+  const alerts = new AlertDialogPage(page);
+  const reason = await alerts.textOf('Withdraw');
+  assert.match(reason, /too low to withdraw 99999999\.00/);
+  // Back on the screen the member came from, with the reason over it.
+  assert.ok(await wallet.title.isVisible(), 'the wallet overview is not shown under the notice');
+  assert.equal(sent.length, 1, `${sent.length} withdrawals were sent by one double tap`);
+  assert.deepEqual(JSON.parse(sent[0].postData() ?? 'null'), {
+    user_id: record.id,
+    amount: '99999999',
+  });
+  await app.shot('funds-withdraw-refused');
+  await alerts.close('Withdraw');
+  assert.equal(await withdraw.continueButton.count(), 0, 'the withdraw screen is still open');
+});
 
-      await claim.claimNowButton.click();
-      await claim.toast.filter({ hasText: /^Claimed [\d.]+ USDT of profit\.$/ }).waitFor();
-      await claim.countdown.waitFor();
-      const first = await claim.countdown.innerText();
-      assert.match(first, /^\s*2[34]h \d{1,2}m \d{1,2}s$/, `the countdown reads "${first}"`);
-      await ctx.page.waitForTimeout(2_100);
-      const later = await claim.countdown.innerText();
-      assert.notEqual(later, first, 'the countdown does not move');
-      assert.equal(await claim.claimNowButton.count(), 0, '"Claim Now" is still offered');
-      // While the wait runs the control is disabled, for assistive technology too.
-      assert.equal(await claim.countdown.getAttribute('aria-disabled'), 'true');
-      assert.ok(await claim.countdown.isDisabled(), 'the countdown can be activated');
-      await ctx.shot('funds-claim-countdown');
-    },
-  },
-  {
-    name: 'the principal withdraw form refuses more than the package holds, on the device',
-    async run(ctx) {
-      const { id } = await openHome(ctx);
-      const report = await dataOf(ctx, `/api/balance-report/${id}`);
-      await ctx.openRoute('PrincipalWithdrawScreen');
-      const form = new PrincipalWithdrawPage(ctx.page);
-      await form.waitUntilShown();
-      await form.balance(String(report.simple_profit_package)).waitFor();
-      // The marked option reaches the browser as aria-checked.
-      assert.deepEqual(await form.checkedOptions(), [true, false]);
-      await form.option('Compound Profit Package').click();
-      await form.balance(String(report.compound_profit_package)).waitFor();
-      assert.deepEqual(await form.checkedOptions(), [false, true]);
+test('a claim when the period is over starts the countdown, with the animations playing', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const wasm = requestsTo(page, '/dotlottie-player.wasm');
+  const { home, id } = await openHome(app);
+  const figures = await dataOf(backend, `/api/claim-info/${id}`);
+  assert.equal(figures.differenceInSeconds, 0, 'the demo member has no claim due');
+  assert.equal(wasm.length, 0, 'the animation renderer loaded before the claim screen');
 
-      const sent = requestsTo(ctx.page, '/api/withdraw-principal');
-      await form.amount.fill(`${Number(report.compound_profit_package) + 0.01}`);
-      await form.withdrawButton.click();
-      await form.toast.filter({ hasText: "Do don't have this much amount to withdraw" }).waitFor();
-      assert.equal(sent.length, 0, 'the refused amount was sent');
-      await ctx.page.waitForTimeout(400);
-      await ctx.shot('funds-principal-refused');
-    },
-  },
-] satisfies Road[];
+  const rendererReply = page.waitForResponse((r) => r.url().endsWith('/dotlottie-player.wasm'));
+  await home.tile('Claim').click();
+  const claim = new ClaimPage(page);
+  await claim.waitUntilShown();
+  await page.getByRole('button', { name: `Profit ${figures.profit}`, exact: true }).waitFor();
+  await claim.claimNowButton.waitFor();
+  assert.ok(await claim.claimNowButton.isEnabled(), '"Claim Now" is disabled');
+
+  // Both animations draw with the renderer served with the app.
+  const renderer = await rendererReply;
+  assert.equal(renderer.status(), 200);
+  assert.equal(renderer.headers()['content-type'], 'application/wasm');
+  await page.waitForFunction(() => document.querySelectorAll('canvas').length === 2);
+  // Playing: each canvas shows a different picture a moment later.
+  const frames = () =>
+    page.$$eval('canvas', (canvases) =>
+      canvases.map((canvas) => (canvas as HTMLCanvasElement).toDataURL()),
+    );
+  const before = await frames();
+  assert.ok(
+    before.every((frame) => frame.length > 1000),
+    'an animation is blank',
+  );
+  await expect
+    .poll(
+      async () => {
+        const now = await frames();
+        return before.every((frame, i) => frame !== now[i]);
+      },
+      { message: 'an animation stands still' },
+    )
+    .toBe(true);
+  await app.shot('funds-claim-due');
+
+  await claim.claimNowButton.click();
+  await claim.toast.filter({ hasText: /^Claimed [\d.]+ USDT of profit\.$/ }).waitFor();
+  await claim.countdown.waitFor();
+  const first = await claim.countdown.innerText();
+  assert.match(first, /^\s*2[34]h \d{1,2}m \d{1,2}s$/, `the countdown reads "${first}"`);
+  await expect(claim.countdown, 'the countdown does not move').not.toHaveText(first);
+  assert.equal(await claim.claimNowButton.count(), 0, '"Claim Now" is still offered');
+  // While the wait runs the control is disabled, for assistive technology too.
+  assert.equal(await claim.countdown.getAttribute('aria-disabled'), 'true');
+  assert.ok(await claim.countdown.isDisabled(), 'the countdown can be activated');
+  await app.shot('funds-claim-countdown');
+});
+
+test('the principal withdraw form refuses more than the package holds, on the device', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const { id } = await openHome(app);
+  const report = await dataOf(backend, `/api/balance-report/${id}`);
+  await app.openRoute('PrincipalWithdrawScreen');
+  const form = new PrincipalWithdrawPage(page);
+  await form.waitUntilShown();
+  await form.balance(String(report.simple_profit_package)).waitFor();
+  // The marked option reaches the browser as aria-checked.
+  assert.deepEqual(await form.checkedOptions(), [true, false]);
+  await form.option('Compound Profit Package').click();
+  await form.balance(String(report.compound_profit_package)).waitFor();
+  assert.deepEqual(await form.checkedOptions(), [false, true]);
+
+  const sent = requestsTo(page, '/api/withdraw-principal');
+  await form.amount.fill(`${Number(report.compound_profit_package) + 0.01}`);
+  await form.withdrawButton.click();
+  await form.toast.filter({ hasText: "Do don't have this much amount to withdraw" }).waitFor();
+  assert.equal(sent.length, 0, 'the refused amount was sent');
+  await expect(form.toast).toHaveCSS('opacity', '1');
+  await app.shot('funds-principal-refused');
+});

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { GateScreen, Road, RoadContext } from '../lib/types';
+import { test, type App, type GateScreen } from '../fixtures';
 import { SplashPage, type LaunchTimes } from '../pages/SplashPage';
 import { TabScreenPage } from '../pages/TabScreenPage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
@@ -43,12 +43,12 @@ function assertSplashThen(times: LaunchTimes, screen: GateScreen): number {
   return screenAfter;
 }
 
-async function launchWithProbe(ctx: RoadContext, open: () => Promise<unknown>, screen: GateScreen) {
-  const splash = new SplashPage(ctx.page);
+async function launchWithProbe(app: App, open: () => Promise<unknown>, screen: GateScreen) {
+  const splash = new SplashPage(app.page);
   await splash.installProbe();
   await open();
   await (
-    screen === 'tabs' ? new TabScreenPage(ctx.page) : new WalletSetUpPage(ctx.page)
+    screen === 'tabs' ? new TabScreenPage(app.page) : new WalletSetUpPage(app.page)
   ).waitUntilShown();
   assert.equal(await splash.root.count(), 0, 'the splash is still there');
   return assertSplashThen(await splash.times(), screen);
@@ -69,55 +69,53 @@ const STORED_CASES: { name: string; stored: string; screen: GateScreen }[] = [
   },
 ];
 
-export default [
-  {
-    name: 'a fresh start shows the splash for 2 s, then the wallet-setup screen',
-    async run(ctx) {
-      const splash = new SplashPage(ctx.page);
-      const walletSetUp = new WalletSetUpPage(ctx.page);
-      await splash.installProbe();
-      await ctx.page.goto(ctx.baseUrl);
+test('a fresh start shows the splash for 2 s, then the wallet-setup screen', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const splash = new SplashPage(page);
+  const walletSetUp = new WalletSetUpPage(page);
+  await splash.installProbe();
+  await page.goto(backend.url);
 
-      await splash.waitUntilShownFor(1000);
-      assert.ok(await splash.root.isVisible(), 'the splash is not visible 1 s after it appeared');
-      assert.equal(
-        await walletSetUp.marker.count(),
-        0,
-        'the wallet-setup screen shows during the splash',
-      );
-      assert.equal((await splash.root.innerText()).trim(), '', 'the splash shows text');
-      await ctx.shot('launch-splash');
+  await splash.waitUntilShownFor(1000);
+  assert.ok(await splash.root.isVisible(), 'the splash is not visible 1 s after it appeared');
+  assert.equal(
+    await walletSetUp.marker.count(),
+    0,
+    'the wallet-setup screen shows during the splash',
+  );
+  assert.equal((await splash.root.innerText()).trim(), '', 'the splash shows text');
+  await app.shot('launch-splash');
 
-      await walletSetUp.waitUntilShown();
-      assertSplashThen(await splash.times(), 'wallet-setup');
-      assert.equal(await splash.root.count(), 0, 'the splash is still there');
-      await ctx.shot('launch-wallet-setup');
-    },
-  },
-  {
-    name: 'a stored member record opens the tab screen after the splash',
-    async run(ctx) {
-      await launchWithProbe(ctx, () => ctx.openLoggedIn(), 'tabs');
-      await ctx.shot('launch-tabs');
-    },
-  },
-  ...STORED_CASES.map(({ name, stored, screen }): Road => ({
-    name,
-    async run(ctx) {
-      await launchWithProbe(
-        ctx,
-        async () => assert.equal(await ctx.openWithStored(stored), screen),
-        screen,
-      );
-    },
-  })),
-  {
-    name: 'a reload restarts the app with what it stored, running the gate again',
-    async run(ctx) {
-      await ctx.openLoggedIn();
-      // The app's own storage is kept across a reload; clearing it is what logout does.
-      await ctx.page.evaluate(() => localStorage.clear());
-      await launchWithProbe(ctx, () => ctx.page.reload(), 'wallet-setup');
-    },
-  },
-] satisfies Road[];
+  await walletSetUp.waitUntilShown();
+  assertSplashThen(await splash.times(), 'wallet-setup');
+  assert.equal(await splash.root.count(), 0, 'the splash is still there');
+  await app.shot('launch-wallet-setup');
+});
+
+test('a stored member record opens the tab screen after the splash', async ({ app }) => {
+  await launchWithProbe(app, () => app.openLoggedIn(), 'tabs');
+  await app.shot('launch-tabs');
+});
+
+for (const { name, stored, screen } of STORED_CASES) {
+  test(name, async ({ page, app }) => {
+    await launchWithProbe(
+      app,
+      async () => assert.equal(await app.openWithStored(stored), screen),
+      screen,
+    );
+  });
+}
+
+test('a reload restarts the app with what it stored, running the gate again', async ({
+  page,
+  app,
+}) => {
+  await app.openLoggedIn();
+  // The app's own storage is kept across a reload; clearing it is what logout does.
+  await page.evaluate(() => localStorage.clear());
+  await launchWithProbe(app, () => page.reload(), 'wallet-setup');
+});

@@ -1,0 +1,36 @@
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './e2e/lib/chromium';
+
+const only = process.env.E2E_ONLY;
+
+export default defineConfig({
+  testDir: './e2e/roads',
+  testMatch: '**/*.road.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  outputDir: './e2e/artifacts/results',
+  // The machine is shared: four browsers at a time, each road on a fresh database of its worker.
+  workers: Number(process.env.E2E_WORKERS) || 4,
+  fullyParallel: true,
+  forbidOnly: Boolean(process.env.CI),
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  // E2E_ONLY=<text>: the roads whose title or file name holds the text.
+  grep: only ? new RegExp(only.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : undefined,
+  reporter: [['list'], ['html', { outputFolder: './e2e/artifacts/report', open: 'never' }]],
+  use: {
+    actionTimeout: 15_000,
+    navigationTimeout: 15_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        browserName: 'chromium',
+        ...PHONE_CONTEXT,
+        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+      },
+    },
+  ],
+});
