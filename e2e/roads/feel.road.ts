@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { seriousViolations, type AxeFinding, type ForcedViolation } from '../lib/axeCheck';
-import { ARTIFACTS_DIR } from '../lib/roadContext';
-import type { Road, RoadContext } from '../lib/types';
+import { test, type App } from '../fixtures';
+import { ARTIFACTS_DIR } from '../lib/build';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
 import { HomePage } from '../pages/HomePage';
@@ -79,298 +79,290 @@ async function settle(page: Page, ready: Locator): Promise<void> {
 }
 
 /** Checks the page as it stands; returns a line per screen with findings. */
-async function check(ctx: RoadContext, screen: string, failures: string[]): Promise<void> {
-  const findings = await seriousViolations(ctx.page, screen, FORCED, seenForced);
+async function check(app: App, screen: string, failures: string[]): Promise<void> {
+  const findings = await seriousViolations(app.page, screen, FORCED, seenForced);
   if (findings.length > 0) failures.push(`${screen}:\n  ${describe(findings)}`);
-  await ctx.shot(`feel-axe-${screen}`);
+  await app.shot(`feel-axe-${screen}`);
 }
 
 /** Fails with every finding, also written out in full beside the screenshots. */
-function report(ctx: RoadContext, part: string, failures: string[]): void {
+function report(part: string, failures: string[]): void {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   writeFileSync(path.join(ARTIFACTS_DIR, `feel-axe-${part}.txt`), failures.join('\n') || 'none');
   assert.deepEqual(failures, [], `axe found:\n${failures.join('\n')}`);
 }
 
-export default [
-  {
-    name: 'axe: the on-boarding screens, a toast and the country picker',
-    timeoutMs: 120_000,
-    async run(ctx) {
-      const failures: string[] = [];
-      const { page } = ctx;
-      await ctx.openFresh();
-      await check(ctx, 'wallet setup', failures);
+test('axe: the on-boarding screens, a toast and the country picker', async ({
+  page,
+  app,
+  guard,
+}) => {
+  test.setTimeout(120_000);
+  const failures: string[] = [];
+  await app.openFresh();
+  await check(app, 'wallet setup', failures);
 
-      await new WalletSetUpPage(page).logInButton.click();
-      const login = new LoginPage(page);
-      await login.waitUntilShown();
-      await check(ctx, 'login', failures);
+  await new WalletSetUpPage(page).logInButton.click();
+  const login = new LoginPage(page);
+  await login.waitUntilShown();
+  await check(app, 'login', failures);
 
-      ctx.allowConsoleError(/status of 40\d/);
-      await login.logIn(ctx.demo.email, 'not the password');
-      await login.toast('').first().waitFor({ state: 'visible' });
-      await check(ctx, 'login with a toast', failures);
+  guard.allowConsoleError(/status of 40\d/);
+  await login.logIn(app.demo.email, 'not the password');
+  await login.toast('').first().waitFor({ state: 'visible' });
+  await check(app, 'login with a toast', failures);
 
-      await login.forgotPassword.click();
-      await new ForgotPasswordPage(page).email.waitFor();
-      await check(ctx, 'forgot password', failures);
+  await login.forgotPassword.click();
+  await new ForgotPasswordPage(page).email.waitFor();
+  await check(app, 'forgot password', failures);
 
-      await ctx.openRoute('RegisterScreen');
-      const register = new RegisterPage(page);
-      await register.waitUntilShown();
-      await register.country.focus();
-      await check(ctx, 'register with the country picker', failures);
+  await app.openRoute('RegisterScreen');
+  const register = new RegisterPage(page);
+  await register.waitUntilShown();
+  await register.country.focus();
+  await check(app, 'register with the country picker', failures);
 
-      report(ctx, 'onboarding', failures);
-    },
-  },
-  {
-    name: 'axe: the dashboard, the open menu, an alert and every screen behind them',
-    timeoutMs: 240_000,
-    async run(ctx) {
-      const failures: string[] = [];
-      const { page } = ctx;
-      await ctx.openLoggedIn();
-      const home = new HomePage(page);
-      await home.waitUntilShown();
-      await check(ctx, 'home', failures);
+  report('onboarding', failures);
+});
 
-      const panel = new MenuPanelPage(page);
-      await home.menuButton.click();
-      await panel.waitUntilShown();
-      await panel.menu('Reports').click();
-      await panel
-        .item('Level Income')
-        .first()
-        .waitFor()
-        .catch(() => undefined);
-      await check(ctx, 'menu open', failures);
-      await panel.closeButton.click();
-      await panel.waitUntilClosed();
+test('axe: the dashboard, the open menu, an alert and every screen behind them', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(240_000);
+  const failures: string[] = [];
+  await app.openLoggedIn();
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  await check(app, 'home', failures);
 
-      await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-      await heading('Your Balance')(page).waitFor();
-      await check(ctx, 'wallet tab', failures);
+  const panel = new MenuPanelPage(page);
+  await home.menuButton.click();
+  await panel.waitUntilShown();
+  await panel.menu('Reports').click();
+  await panel
+    .item('Level Income')
+    .first()
+    .waitFor()
+    .catch(() => undefined);
+  await check(app, 'menu open', failures);
+  await panel.closeButton.click();
+  await panel.waitUntilClosed();
 
-      for (const visit of ROUTE_VISITS) {
-        await ctx.openRoute(visit.route);
-        await settle(page, visit.ready(page));
-        await check(ctx, visit.screen, failures);
-      }
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  await heading('Your Balance')(page).waitFor();
+  await check(app, 'wallet tab', failures);
 
-      await ctx.openRoute('DepositScreen');
-      await heading('Deposit Screen')(page).waitFor();
-      await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      await new AlertDialogPage(page).dialog('Error').waitFor();
-      await check(ctx, 'deposit alert', failures);
+  for (const visit of ROUTE_VISITS) {
+    await app.openRoute(visit.route);
+    await settle(page, visit.ready(page));
+    await check(app, visit.screen, failures);
+  }
 
-      // The list of forced findings stays true: each of them is still there to excuse.
-      for (const forced of FORCED) {
-        if (!seenForced.has(forced))
-          failures.push(`${forced.screen}: no longer shows ${forced.why}`);
-      }
-      report(ctx, 'dashboard', failures);
-    },
-  },
-  {
-    name: 'empty fields show their hint in a grey, not in the text colour',
-    async run(ctx) {
-      const { page } = ctx;
-      await ctx.openFresh();
-      await new WalletSetUpPage(page).logInButton.click();
-      const login = new LoginPage(page);
-      await login.waitUntilShown();
-      for (const field of [login.email, login.password]) {
-        const colours = await field.evaluate((input) => ({
-          hint: getComputedStyle(input, '::placeholder').color,
-          text: getComputedStyle(input).color,
-        }));
-        assert.equal(colours.hint, 'rgb(112, 112, 112)');
-        assert.equal(colours.text, 'rgb(71, 71, 71)');
-      }
-      await ctx.shot('feel-empty-login');
-    },
-  },
-  {
-    name: 'every small control has a touch area of at least 44 by 44',
-    timeoutMs: 120_000,
-    async run(ctx) {
-      const { page } = ctx;
-      const small: string[] = [];
-      const measure = async (what: string, control: Locator) => {
-        const box = await control.boundingBox();
-        assert.ok(box, `${what} is not on the screen`);
-        if (box.width < MIN_TOUCH || box.height < MIN_TOUCH) {
-          small.push(`${what}: ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`);
-        }
-      };
-      const button = (name: string) =>
-        page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  await app.openRoute('DepositScreen');
+  await heading('Deposit Screen')(page).waitFor();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await new AlertDialogPage(page).dialog('Error').waitFor();
+  await check(app, 'deposit alert', failures);
 
-      await ctx.openFresh();
-      await new WalletSetUpPage(page).logInButton.click();
-      const login = new LoginPage(page);
-      await login.waitUntilShown();
-      await measure('"Forgot Password"', login.forgotPassword);
+  // The list of forced findings stays true: each of them is still there to excuse.
+  for (const forced of FORCED) {
+    if (!seenForced.has(forced)) failures.push(`${forced.screen}: no longer shows ${forced.why}`);
+  }
+  report('dashboard', failures);
+});
 
-      await ctx.openLoggedIn();
-      const home = new HomePage(page);
-      await home.waitUntilShown();
-      await measure('the referral copy drawing', home.copyIconButton);
-      await measure('the "Menu" pill', home.menuButton);
+test('empty fields show their hint in a grey, not in the text colour', async ({ page, app }) => {
+  await app.openFresh();
+  await new WalletSetUpPage(page).logInButton.click();
+  const login = new LoginPage(page);
+  await login.waitUntilShown();
+  for (const field of [login.email, login.password]) {
+    const colours = await field.evaluate((input) => ({
+      hint: getComputedStyle(input, '::placeholder').color,
+      text: getComputedStyle(input).color,
+    }));
+    assert.equal(colours.hint, 'rgb(112, 112, 112)');
+    assert.equal(colours.text, 'rgb(71, 71, 71)');
+  }
+  await app.shot('feel-empty-login');
+});
 
-      const panel = new MenuPanelPage(page);
-      await home.menuButton.click();
-      await panel.waitUntilShown();
-      await measure("the menu's close button", panel.closeButton);
-      await panel.menu('Reports').click();
-      const items = panel.dialog.getByRole('button');
-      for (const name of await items.evaluateAll((all) => all.map((b) => b.ariaLabel ?? ''))) {
-        if (name !== 'Close menu') await measure(`the menu item "${name}"`, button(name));
-      }
-      // The grown area counts in the browser too: a tap at its corner, off the drawing, closes.
-      const close = await panel.closeButton.boundingBox();
-      assert.ok(close);
-      await page.touchscreen.tap(close.x + 2, close.y + 2);
-      await panel.waitUntilClosed();
+test('every small control has a touch area of at least 44 by 44', async ({ page, app }) => {
+  test.setTimeout(120_000);
+  const small: string[] = [];
+  const measure = async (what: string, control: Locator) => {
+    const box = await control.boundingBox();
+    assert.ok(box, `${what} is not on the screen`);
+    if (box.width < MIN_TOUCH || box.height < MIN_TOUCH) {
+      small.push(`${what}: ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`);
+    }
+  };
+  const button = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-      await ctx.openRoute('PrincipalWithdrawScreen');
-      await heading('Principal Withdraw')(page).waitFor();
-      await measure('the back arrow', button('Go back'));
-      const radios = page.getByRole('radio').filter({ visible: true });
-      for (let i = 0; i < (await radios.count()); i += 1) {
-        await measure(`radio option ${i + 1}`, radios.nth(i));
-      }
+  await app.openFresh();
+  await new WalletSetUpPage(page).logInButton.click();
+  const login = new LoginPage(page);
+  await login.waitUntilShown();
+  await measure('"Forgot Password"', login.forgotPassword);
 
-      await ctx.openRoute('DepositScreen');
-      await heading('Deposit Screen')(page).waitFor();
-      await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('25');
-      await button('Submit').click();
-      await measure('the address copy drawing', button('Copy address'));
+  await app.openLoggedIn();
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  await measure('the referral copy drawing', home.copyIconButton);
+  await measure('the "Menu" pill', home.menuButton);
 
-      assert.deepEqual(small, [], `controls under ${MIN_TOUCH} x ${MIN_TOUCH}`);
-    },
-  },
-  {
-    name: 'offline: the notice shows over every screen, requests fail at once, and it goes when back',
-    timeoutMs: 90_000,
-    async run(ctx) {
-      const { page, context } = ctx;
-      await ctx.openLoggedIn();
-      await new HomePage(page).waitUntilShown();
-      const notice = page.getByText('You are offline', { exact: true });
-      assert.equal(await notice.count(), 0);
+  const panel = new MenuPanelPage(page);
+  await home.menuButton.click();
+  await panel.waitUntilShown();
+  await measure("the menu's close button", panel.closeButton);
+  await panel.menu('Reports').click();
+  const items = panel.dialog.getByRole('button');
+  for (const name of await items.evaluateAll((all) => all.map((b) => b.ariaLabel ?? ''))) {
+    if (name !== 'Close menu') await measure(`the menu item "${name}"`, button(name));
+  }
+  // The grown area counts in the browser too: a tap at its corner, off the drawing, closes.
+  const close = await panel.closeButton.boundingBox();
+  assert.ok(close);
+  await page.touchscreen.tap(close.x + 2, close.y + 2);
+  await panel.waitUntilClosed();
 
-      // Opened while online: a screen's code is fetched the first time it opens.
-      await ctx.openRoute('StakeScreen');
-      await heading('Stake')(page).waitFor();
+  await app.openRoute('PrincipalWithdrawScreen');
+  await heading('Principal Withdraw')(page).waitFor();
+  await measure('the back arrow', button('Go back'));
+  const radios = page.getByRole('radio').filter({ visible: true });
+  for (let i = 0; i < (await radios.count()); i += 1) {
+    await measure(`radio option ${i + 1}`, radios.nth(i));
+  }
 
-      const sent: string[] = [];
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request.url());
-      });
-      await context.setOffline(true);
-      await notice.waitFor({ state: 'visible' });
-      // Announced through a live region that was there before the text arrived.
-      assert.equal(
-        await notice.evaluate((el) => el.closest('[aria-live]')?.getAttribute('aria-live')),
-        'polite',
-      );
-      await assertCoversNoControl(page, notice, 'stake');
-      await page.getByPlaceholder('Enter User ID (123456)').fill('ORB100');
-      await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('10');
-      await page.getByRole('button', { name: 'Stake', exact: true }).click();
-      // The app's own failure, not the browser's: the request never left.
-      await page.getByRole('alert').filter({ hasText: 'Network request failed' }).waitFor();
-      assert.deepEqual(sent, [], 'requests went out while offline');
-      await ctx.shot('feel-offline-stake');
+  await app.openRoute('DepositScreen');
+  await heading('Deposit Screen')(page).waitFor();
+  await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('25');
+  await button('Submit').click();
+  await measure('the address copy drawing', button('Copy address'));
 
-      await page.getByRole('button', { name: 'Go back', exact: true }).click();
-      await new HomePage(page).waitUntilShown();
-      await assertCoversNoControl(page, notice, 'home');
-      await ctx.shot('feel-offline-home');
+  assert.deepEqual(small, [], `controls under ${MIN_TOUCH} x ${MIN_TOUCH}`);
+});
 
-      await context.setOffline(false);
-      await notice.waitFor({ state: 'detached' });
-    },
-  },
-  {
-    name: 'long money values and status values fit their lines and tiles at 360 by 640',
-    timeoutMs: 90_000,
-    async run(ctx) {
-      const { page } = ctx;
-      await page.setViewportSize({ width: 360, height: 640 });
-      const record = await ctx.openLoggedIn();
-      const earnings = '98765432109876543210.123456789';
-      await ctx.openWithStored(JSON.stringify({ ...record, all_time_earnings: earnings }));
-      const home = new HomePage(page);
-      await home.waitUntilShown();
-      await assertFits(home.earnings(earnings), `$ ${earnings}`);
-      await ctx.shot('feel-fit-home-360');
+test('offline: the notice shows over every screen, requests fail at once, and it goes when back', async ({
+  page,
+  context,
+  app,
+}) => {
+  test.setTimeout(90_000);
+  await app.openLoggedIn();
+  await new HomePage(page).waitUntilShown();
+  const notice = page.getByText('You are offline', { exact: true });
+  assert.equal(await notice.count(), 0);
 
-      const total = '123456789012345678901234567890.99';
-      await page.route('**/api/get-total-currencies-balance/**', (route) =>
-        route.fulfill({ json: { status: true, data: { total } } }),
-      );
-      await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-      const totalLine = page.getByText(`$ ${total}`, { exact: true }).filter({ visible: true });
-      await assertFits(totalLine, `$ ${total}`);
-      await ctx.shot('feel-fit-wallet-360');
+  // Opened while online: a screen's code is fetched the first time it opens.
+  await app.openRoute('StakeScreen');
+  await heading('Stake')(page).waitFor();
 
-      const long = 'W'.repeat(120);
-      await page.route('**/api/my-status/**', (route) =>
-        route.fulfill({
-          json: {
-            status: true,
-            data: {
-              name: long,
-              myProfit: '1234567890123.4567',
-              my_investment: long,
-              code: 'ABCDEFGHIJKLMNOPQ',
-              my_team: 1234567890,
-              my_direct: 'x'.repeat(40),
-              rank: 'Diamond Ambassador Supreme',
-              total_live_business: '9'.repeat(60),
-            },
-          },
-        }),
-      );
-      await ctx.openRoute('MyStatusScreen');
-      await text('Refferal Code')(page).waitFor();
-      const outside = await page.evaluate(() => {
-        const problems: string[] = [];
-        const labels = [...document.querySelectorAll('div[dir="auto"]')].filter(
-          (el) => (el as HTMLElement).offsetParent !== null,
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request.url());
+  });
+  await context.setOffline(true);
+  await notice.waitFor({ state: 'visible' });
+  // Announced through a live region that was there before the text arrived.
+  assert.equal(
+    await notice.evaluate((el) => el.closest('[aria-live]')?.getAttribute('aria-live')),
+    'polite',
+  );
+  await assertCoversNoControl(page, notice, 'stake');
+  await page.getByPlaceholder('Enter User ID (123456)').fill('ORB100');
+  await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('10');
+  await page.getByRole('button', { name: 'Stake', exact: true }).click();
+  // The app's own failure, not the browser's: the request never left.
+  await page.getByRole('alert').filter({ hasText: 'Network request failed' }).waitFor();
+  assert.deepEqual(sent, [], 'requests went out while offline');
+  await app.shot('feel-offline-stake');
+
+  await page.getByRole('button', { name: 'Go back', exact: true }).click();
+  await new HomePage(page).waitUntilShown();
+  await assertCoversNoControl(page, notice, 'home');
+  await app.shot('feel-offline-home');
+
+  await context.setOffline(false);
+  await notice.waitFor({ state: 'detached' });
+});
+
+test('long money values and status values fit their lines and tiles at 360 by 640', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  const record = await app.openLoggedIn();
+  const earnings = '98765432109876543210.123456789';
+  await app.openWithStored(JSON.stringify({ ...record, all_time_earnings: earnings }));
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  await assertFits(home.earnings(earnings), `$ ${earnings}`);
+  await app.shot('feel-fit-home-360');
+
+  const total = '123456789012345678901234567890.99';
+  await page.route('**/api/get-total-currencies-balance/**', (route) =>
+    route.fulfill({ json: { status: true, data: { total } } }),
+  );
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  const totalLine = page.getByText(`$ ${total}`, { exact: true }).filter({ visible: true });
+  await assertFits(totalLine, `$ ${total}`);
+  await app.shot('feel-fit-wallet-360');
+
+  const long = 'W'.repeat(120);
+  await page.route('**/api/my-status/**', (route) =>
+    route.fulfill({
+      json: {
+        status: true,
+        data: {
+          name: long,
+          myProfit: '1234567890123.4567',
+          my_investment: long,
+          code: 'ABCDEFGHIJKLMNOPQ',
+          my_team: 1234567890,
+          my_direct: 'x'.repeat(40),
+          rank: 'Diamond Ambassador Supreme',
+          total_live_business: '9'.repeat(60),
+        },
+      },
+    }),
+  );
+  await app.openRoute('MyStatusScreen');
+  await text('Refferal Code')(page).waitFor();
+  const outside = await page.evaluate(() => {
+    const problems: string[] = [];
+    const labels = [...document.querySelectorAll('div[dir="auto"]')].filter(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    );
+    for (const label of labels) {
+      const tile = label.parentElement;
+      const value = tile?.firstElementChild;
+      if (!tile || !value || value === label) continue;
+      const t = tile.getBoundingClientRect();
+      const v = value.getBoundingClientRect();
+      const text = value.firstElementChild ?? value;
+      const overflows = text.scrollWidth > text.clientWidth + 1;
+      if (
+        v.left < t.left ||
+        v.right > t.right ||
+        v.top < t.top ||
+        v.bottom > t.bottom ||
+        overflows
+      ) {
+        problems.push(
+          `${label.textContent}: value at ${v.left}-${v.right} in tile ${t.left}-${t.right}`,
         );
-        for (const label of labels) {
-          const tile = label.parentElement;
-          const value = tile?.firstElementChild;
-          if (!tile || !value || value === label) continue;
-          const t = tile.getBoundingClientRect();
-          const v = value.getBoundingClientRect();
-          const text = value.firstElementChild ?? value;
-          const overflows = text.scrollWidth > text.clientWidth + 1;
-          if (
-            v.left < t.left ||
-            v.right > t.right ||
-            v.top < t.top ||
-            v.bottom > t.bottom ||
-            overflows
-          ) {
-            problems.push(
-              `${label.textContent}: value at ${v.left}-${v.right} in tile ${t.left}-${t.right}`,
-            );
-          }
-        }
-        return problems;
-      });
-      assert.deepEqual(outside, []);
-      await text('ABCDEFGHIJKLMNOPQ')(page).waitFor();
-      await ctx.shot('feel-fit-status-360');
-    },
-  },
-] satisfies Road[];
+      }
+    }
+    return problems;
+  });
+  assert.deepEqual(outside, []);
+  await text('ABCDEFGHIJKLMNOPQ')(page).waitFor();
+  await app.shot('feel-fit-status-360');
+});
 
 const MIN_TOUCH = 44;
 
