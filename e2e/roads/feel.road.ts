@@ -191,13 +191,7 @@ test('empty fields show their hint in a grey, not in the text colour', async ({ 
 test('every small control has a touch area of at least 44 by 44', async ({ page, app }) => {
   test.setTimeout(120_000);
   const small: string[] = [];
-  const measure = async (what: string, control: Locator) => {
-    const box = await control.boundingBox();
-    assert.ok(box, `${what} is not on the screen`);
-    if (box.width < MIN_TOUCH || box.height < MIN_TOUCH) {
-      small.push(`${what}: ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`);
-    }
-  };
+  const measure = (what: string, control: Locator) => measureTouch(control, what, small);
   const button = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
@@ -243,6 +237,32 @@ test('every small control has a touch area of at least 44 by 44', async ({ page,
   await measure('the address copy drawing', button('Copy address'));
 
   assert.deepEqual(small, [], `controls under ${MIN_TOUCH} x ${MIN_TOUCH}`);
+});
+
+test('the controls of a short, narrow phone (360 by 640) keep 44 by 44 touch areas', async ({
+  page,
+  app,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const small: string[] = [];
+  const button = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  await app.openLoggedIn();
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  for (const name of ['Copy Referral Code', 'Copy the code', 'Menu']) {
+    await measureTouch(button(name), name, small);
+  }
+  await app.openRoute('DepositScreen');
+  await heading('Deposit Screen')(page).waitFor();
+  for (const name of ['Submit', 'Go back']) await measureTouch(button(name), name, small);
+  // The compact pill's face stays as drawn: only its box grows.
+  const face = await button('Submit').evaluate(
+    (el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().height,
+  );
+  assert.ok(face < MIN_TOUCH, `the face was drawn ${face} high`);
+  assert.deepEqual(small, [], `controls under ${MIN_TOUCH} x ${MIN_TOUCH}`);
+  await app.shot('feel-touch-deposit-360');
 });
 
 test('offline: the notice shows over every screen, requests fail at once, and it goes when back', async ({
@@ -365,6 +385,14 @@ test('long money values and status values fit their lines and tiles at 360 by 64
 });
 
 const MIN_TOUCH = 44;
+
+async function measureTouch(control: Locator, what: string, small: string[]): Promise<void> {
+  const box = await control.boundingBox();
+  assert.ok(box, `${what} is not on the screen`);
+  if (box.width < MIN_TOUCH || box.height < MIN_TOUCH) {
+    small.push(`${what}: ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`);
+  }
+}
 
 /** The text shows whole (no "…"), on one line, inside its box and inside the screen. */
 async function assertFits(line: Locator, whole: string): Promise<void> {

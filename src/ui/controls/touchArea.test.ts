@@ -1,3 +1,4 @@
+import { pillTouch } from './pillTouch';
 import { MIN_TOUCH, touchArea } from './touchArea';
 
 describe('touchArea', () => {
@@ -18,5 +19,14 @@ describe('touchArea', () => {
 
   it('leaves a drawing of the minimum size or more as it is', () => {
     expect(touchArea(50, 44)).toMatchObject({ paddingHorizontal: 0, paddingVertical: 0 });
+  });
+});
+
+describe('pillTouch on a phone', () => {
+  it.each([
+    ['a compact pill on a short window', 38.4, { top: 3, bottom: 3 }],
+    ['a pill of the minimum height or more', 50.6, undefined],
+  ])('keeps the drawn height of %s and reaches past it to the minimum', (_c, height, slop) => {
+    expect(pillTouch(height)).toEqual({ boxHeight: height, inset: 0, hitSlop: slop });
   });
 });
