@@ -82,6 +82,21 @@ async function settle(page: Page, ready: Locator): Promise<void> {
 async function check(app: App, screen: string, failures: string[]): Promise<void> {
   const findings = await seriousViolations(app.page, screen, FORCED, seenForced);
   if (findings.length > 0) failures.push(`${screen}:\n  ${describe(findings)}`);
+  // Every control the member can see is big enough to hit, not just the ones known to be small.
+  const small = await app.page.evaluate((min) => {
+    const controls = document.querySelectorAll(
+      'button, a, input, select, textarea, [role=button], [role=link], [role=tab], [role=radio], [role=combobox], [role=menuitem]',
+    );
+    return [...controls]
+      .filter((el) => el.checkVisibility())
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < min || box.height < min)
+      .map(({ el, box }) => {
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+        return `${name}: ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`;
+      });
+  }, MIN_TOUCH);
+  if (small.length > 0) failures.push(`${screen}: under ${MIN_TOUCH} points: ${small.join(', ')}`);
   await app.shot(`feel-axe-${screen}`);
 }
 
