@@ -203,6 +203,51 @@ test('empty fields show their hint in a grey, not in the text colour', async ({ 
   await app.shot('feel-empty-login');
 });
 
+test('fields, the country picker and the amount fields ring their box while focused', async ({
+  page,
+  app,
+}) => {
+  /** The outline of the box around a field: the field itself, or the pill or box holding it. */
+  const ringOf = (field: Locator, levels: number) =>
+    field.evaluate((el, up) => {
+      let box: Element = el;
+      for (let i = 0; i < up; i += 1) box = box.parentElement ?? box;
+      const style = getComputedStyle(box);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    }, levels);
+  const RING = 'solid 2px rgb(94, 52, 248)';
+  const rings: string[] = [];
+  const expectRing = async (what: string, field: Locator, levels: number) => {
+    const before = await ringOf(field, levels);
+    await field.focus();
+    const during = await ringOf(field, levels);
+    await field.blur();
+    if (before === RING || during !== RING) rings.push(`${what}: ${before} -> ${during}`);
+  };
+
+  await app.openFresh();
+  await app.openRoute('RegisterScreen');
+  const register = new RegisterPage(page);
+  await register.waitUntilShown();
+  await expectRing('the name field', register.field('Name'), 1);
+  await expectRing('the country picker', register.country, 1);
+  await register.country.focus();
+  await app.shot('feel-focus-country');
+
+  await app.openLoggedIn();
+  await app.openRoute('DepositScreen');
+  await heading('Deposit Screen')(page).waitFor();
+  await expectRing(
+    'the deposit amount',
+    page.getByPlaceholder('Enter Amount').filter({ visible: true }),
+    1,
+  );
+  await app.openRoute('TradesScreen');
+  await heading('Exchnage')(page).waitFor();
+  await expectRing('the exchange amount', page.getByRole('textbox', { name: 'From amount' }), 0);
+  assert.deepEqual(rings, [], 'fields without a focus ring on their box');
+});
+
 test('every small control has a touch area of at least 44 by 44', async ({ page, app }) => {
   test.setTimeout(120_000);
   const small: string[] = [];
