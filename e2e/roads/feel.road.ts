@@ -331,6 +331,8 @@ test('offline: the notice shows over every screen, requests fail at once, and it
   app,
 }) => {
   test.setTimeout(90_000);
+  // The narrowest phone leaves the least room between the header's controls.
+  await page.setViewportSize({ width: 360, height: 640 });
   await app.openLoggedIn();
   await new HomePage(page).waitUntilShown();
   const notice = page.getByText('You are offline', { exact: true });

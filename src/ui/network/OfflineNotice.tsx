@@ -25,7 +25,7 @@ export function OfflineNotice() {
   return (
     <View
       pointerEvents="none"
-      style={[styles.layer, { top: insets.top + 4 }]}
+      style={[styles.layer, { top: insets.top + 2 }]}
       accessibilityLiveRegion="polite"
       aria-live="polite"
     >
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 100 },
   pill: {
     backgroundColor: Colors.PRIMARY_COLOR,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 3,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
   },
-  text: { color: Colors.WHITE, fontFamily: Fonts.SemiBold, fontSize: 13, lineHeight: 18 },
+  text: { color: Colors.WHITE, fontFamily: Fonts.SemiBold, fontSize: 12, lineHeight: 16 },
 });
