@@ -154,12 +154,13 @@ test('axe: the dashboard, the open menu, an alert and every screen behind them',
   const panel = new MenuPanelPage(page);
   await home.menuButton.click();
   await panel.waitUntilShown();
+  // A dialog with a name, whose menu titles are buttons that say whether they are open.
+  await page.getByRole('dialog', { name: 'Menu', exact: true }).waitFor();
+  assert.equal(await panel.isExpanded('Reports'), false);
   await panel.menu('Reports').click();
-  await panel
-    .item('Level Income')
-    .first()
-    .waitFor()
-    .catch(() => undefined);
+  await panel.item('My Investments').waitFor();
+  assert.equal(await panel.isExpanded('Reports'), true);
+  assert.equal(await panel.isExpanded('Withdrawal'), false);
   await check(app, 'menu open', failures);
   await panel.closeButton.click();
   await panel.waitUntilClosed();
