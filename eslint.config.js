@@ -3,6 +3,108 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const APP_CODE = 'src/**/*.{ts,tsx}';
+const TEST_CODE = ['**/*.test.{ts,tsx}', 'src/test/**'];
+
+// Layers of the app, each allowed to import only the ones below it: api (the back-end client),
+// member (the stored record and the state store), ui (theme and controls), screens, app (entry and
+// navigation). The server is a program of its own: the app never imports it.
+const LAYER_ZONES = [
+  { target: './src/ui', from: ['./src/app', './src/screens'] },
+  { target: './src/member', from: ['./src/ui', './src/screens', './src/app'] },
+  { target: './src/api', from: ['./src/member', './src/ui', './src/screens', './src/app'] },
+  { target: './src', from: './server' },
+].map((zone) => ({ ...zone, message: 'A layer imports only the layers below it.' }));
+
+// What a group of files may not touch. Each group lists the imports it bans and the syntax that
+// would reach the same thing another way (require, import(), a property of the global object).
+const ALERT_RULE = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert'],
+      message: "React Native's Alert does nothing on the browser build: use src/ui/alert.",
+    },
+  ],
+  syntax: [
+    {
+      selector:
+        "MemberExpression[property.name='Alert'][object.callee.name='require'][object.arguments.0.value='react-native']",
+      message: "React Native's Alert does nothing on the browser build: use src/ui/alert.",
+    },
+  ],
+};
+
+const TYPED_HOOKS_RULE = {
+  paths: [
+    {
+      name: 'react-redux',
+      importNames: ['useSelector', 'useDispatch'],
+      message: 'Use useAppSelector and useAppDispatch from src/member/hooks.',
+    },
+  ],
+  syntax: [
+    {
+      selector:
+        "MemberExpression[property.name=/^(useSelector|useDispatch)$/][object.callee.name='require'][object.arguments.0.value='react-redux']",
+      message: 'Use useAppSelector and useAppDispatch from src/member/hooks.',
+    },
+  ],
+};
+
+const STORAGE_MESSAGE = 'Read and write the member record through src/member/record.';
+const FETCH_MESSAGE = 'Talk to the back-end through src/api/client.';
+// The device store's package, and the fetch functions that come with Expo or lie in node_modules.
+const STORAGE_MODULES = ['@react-native-async-storage/async-storage'];
+const FETCH_MODULES = ['expo/fetch', 'cross-fetch', 'node-fetch', 'whatwg-fetch'];
+/** The modules and any file inside them, as import patterns. */
+const withFiles = (modules) => modules.flatMap((m) => [m, `${m}/**`]);
+/** The same as a selector's regular expression (a selector cannot hold '/': it is written \u002F). */
+const moduleNames = (modules) => `/^(${modules.join('|').replace(/\//g, '\\u002F')})(\\u002F.*)?$/`;
+/** Bans `import('…')` and `require('…')` of the modules, which the import rule does not see. */
+const loadsOf = (modules, message) => [
+  { selector: `ImportExpression[source.value=${moduleNames(modules)}]`, message },
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=${moduleNames(modules)}]`,
+    message,
+  },
+];
+const STORAGE_AND_FETCH_RULE = {
+  patterns: [
+    { group: withFiles(STORAGE_MODULES), message: STORAGE_MESSAGE },
+    { group: withFiles(FETCH_MODULES), message: FETCH_MESSAGE },
+  ],
+  syntax: [
+    ...loadsOf(STORAGE_MODULES, STORAGE_MESSAGE),
+    ...loadsOf(FETCH_MODULES, FETCH_MESSAGE),
+    {
+      selector: "ImportExpression[source.type!='Literal']",
+      message: 'Import a module by its literal name, so lint can see what is imported.',
+    },
+    {
+      selector: "CallExpression[callee.name='require'][arguments.0.type!='Literal']",
+      message: 'Require a module by its literal name, so lint can see what is required.',
+    },
+  ],
+  globals: [{ name: 'fetch', message: FETCH_MESSAGE }],
+  properties: ['globalThis', 'window', 'global', 'self'].map((object) => ({
+    object,
+    property: 'fetch',
+    message: FETCH_MESSAGE,
+  })),
+};
+
+/** The lint rules for files under the given bans; a later block replaces an earlier one's rules. */
+function bans(...rules) {
+  const all = (key) => rules.flatMap((rule) => rule[key] ?? []);
+  return {
+    'no-restricted-imports': ['error', { paths: all('paths'), patterns: all('patterns') }],
+    'no-restricted-syntax': ['error', ...all('syntax')],
+    'no-restricted-globals': ['error', ...all('globals')],
+    'no-restricted-properties': ['error', ...all('properties')],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,38 +122,51 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/test/**'],
+    files: TEST_CODE.concat('jest.setup.ts'),
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-named-as-default-member': 'off',
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     rules: {
-      'no-console': 'error',
+      // A module reached only through import() runs after everything it imports, so a loop closed
+      // by a lazily loaded screen cannot hand anyone a half-made module; every other loop can.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
     },
   },
   {
-    // Screens reach the back-end and the device store only through src/api and src/member.
-    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    files: [APP_CODE],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Read and write the member record through src/member/record.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: 'Talk to the back-end through src/api/client.' },
-      ],
+      'no-console': 'error',
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
+  },
+  {
+    files: [APP_CODE],
+    ignores: TEST_CODE,
+    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE),
+  },
+  {
+    // Screens, controls and navigation reach the back-end and the device store only through
+    // src/api and src/member.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE),
+  },
+  {
+    // The app's own alert is the one place that shows React Native's.
+    files: ['src/ui/alert/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: bans(TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE),
+  },
+  {
+    // The typed hooks are made here from the raw ones.
+    files: ['src/member/hooks.ts'],
+    rules: bans(ALERT_RULE),
   },
 ]);

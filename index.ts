@@ -5,4 +5,4 @@ import appConfig from './app.json';
 
 // Expo's native shells start the root registered as "main"; the app's own name is "Orbiquell".
 registerRootComponent(App);
-AppRegistry.registerComponent(appConfig.name, () => App);
+AppRegistry.registerComponent(appConfig.expo.name, () => App);

@@ -1,6 +1,7 @@
-const expoPreset = {
-  preset: 'jest-expo',
+const appProject = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  roots: ['<rootDir>/src'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.[jt]sx?$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|@lottiefiles/.*|lottie-react-native|react-native-element-dropdown|@react-native-picker/.*))',
   ],
@@ -12,12 +13,10 @@ module.exports = {
   // can pass jest's 5 s default.
   testTimeout: 20_000,
   projects: [
-    {
-      ...expoPreset,
-      displayName: 'app',
-      roots: ['<rootDir>/src'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.[jt]sx?$'],
-    },
+    // The app renders twice, as each phone: `Platform.OS`, `Platform.select` and `.ios`/`.android`
+    // files resolve as they do in that platform's bundle.
+    { ...appProject, preset: 'jest-expo/ios', displayName: 'ios' },
+    { ...appProject, preset: 'jest-expo/android', displayName: 'android' },
     {
       // The back-end, and the app's back-end client against a real HTTP server: plain Node, where
       // fetch is the real one (the app project replaces it).

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
- * Draws the app's pictures and writes them to src/assets/images.
+ * Draws the app's pictures and writes them to src/assets/images, and the app's icons (in the sizes
+ * the stores ask for) to src/assets/app.
  *
- *   node scripts/make-images.mjs
+ *   node scripts/make-images.mjs [file names...]
  *
  * Every picture is built from flat shapes and gradients described by signed distance functions: a
  * shape is a function that returns how far a point lies outside it (negative inside). Edge coverage comes
@@ -17,7 +18,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+const OUT_DIR = join(ASSETS_DIR, 'images');
+const APP_DIR = join(ASSETS_DIR, 'app');
 
 // ---------------------------------------------------------------------------------------------------
 // PNG writing (no dependency: zlib is enough)
@@ -315,7 +318,7 @@ class Canvas {
   }
 
   /** Writes the picture; opaque pictures are stored without an alpha channel. */
-  save(name, { opaque = false } = {}) {
+  save(name, { opaque = false, dir = OUT_DIR } = {}) {
     const channels = opaque ? 3 : 4;
     const bytes = Buffer.alloc(this.width * this.height * channels);
     for (let p = 0; p < this.width * this.height; p += 1) {
@@ -327,9 +330,30 @@ class Canvas {
       if (!opaque) bytes[p * channels + 3] = Math.round(clamp01(a) * 255);
     }
     const png = encodePng(this.width, this.height, bytes, channels);
-    writeFileSync(join(OUT_DIR, name), png);
+    writeFileSync(join(dir, name), png);
     return png.length;
   }
+}
+
+/**
+ * A view of `canvas` in which a design drawn for another size lands scaled by `k` with its origin at
+ * (ox, oy): the same drawing code paints the picture and the icons made from it.
+ */
+function scaled(canvas, k, ox, oy) {
+  const toDesign = (x, y) => [(x - ox) / k, (y - oy) / k];
+  return {
+    fill(shape, paint, { soft = 0, alpha = 1, box } = {}) {
+      canvas.fill(
+        (x, y) => shape(...toDesign(x, y)) * k,
+        (x, y) => paint(...toDesign(x, y)),
+        {
+          soft: soft * k,
+          alpha,
+          box: box && [box[0] * k + ox, box[1] * k + oy, box[2] * k + ox, box[3] * k + oy],
+        },
+      );
+    },
+  };
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -468,6 +492,12 @@ function drawCoin(canvas, cx, cy, r, palette, mark, { shadow = true } = {}) {
 /** The welcome illustration: a wallet with coins spilling out, on a soft round backdrop. */
 function loginImage() {
   const c = new Canvas(600, 600);
+  drawLoginPicture(c);
+  return c.save('LoginImage.png');
+}
+
+/** The login picture, on a 600 by 600 design. */
+function drawLoginPicture(c) {
   c.fill(
     sd.circle(300, 300, 250),
     radial(300, 260, 260, [
@@ -534,7 +564,37 @@ function loginImage() {
   c.fill(sparkle(520, 270, 16), solid(hex('#5E34F8')));
   c.fill(sparkle(80, 330, 14), solid(hex('#34F1FD')));
   c.fill(sparkle(360, 80, 12), solid(hex('#FDC534')), { alpha: 0.8 });
-  return c.save('LoginImage.png');
+}
+
+// The icons show the login picture, so the home-screen icon, the launch screen and the app's own
+// splash are one picture. Backdrop: the picture's own lavender, to the edges.
+const ICON_BACKDROP = '#E9E2FF';
+
+/** A square, opaque icon (the App Store's 1024 and the launcher icon; the Play listing's 512). */
+function squareIcon(name, size) {
+  const c = new Canvas(size, size);
+  c.fill(
+    () => -1e9,
+    radial(size / 2, size * 0.42, size * 0.75, [
+      [0, hex('#F6F3FF')],
+      [1, hex(ICON_BACKDROP)],
+    ]),
+  );
+  const k = (size * 0.96) / 600;
+  drawLoginPicture(scaled(c, k, (size - 600 * k) / 2, (size - 600 * k) / 2));
+  return c.save(name, { opaque: true, dir: APP_DIR });
+}
+
+/**
+ * Android's adaptive icon foreground: 1024 square, transparent, the picture inside the middle 66 %
+ * that every launcher mask keeps; the backdrop colour is set in app.json.
+ */
+function adaptiveIconForeground() {
+  const size = 1024;
+  const c = new Canvas(size, size);
+  const k = (size * 0.64) / 600;
+  drawLoginPicture(scaled(c, k, (size - 600 * k) / 2, (size - 600 * k) / 2));
+  return c.save('adaptive-icon.png', { dir: APP_DIR });
 }
 
 /** A light full-screen backdrop: a vertical wash with a few large soft blobs and thin rings. */
@@ -797,9 +857,13 @@ const JOBS = {
       seed: 23,
       trend: (t) => 0.5 + Math.sin(t * Math.PI * 2) * 0.25,
     }),
+  'icon.png': () => squareIcon('icon.png', 1024),
+  'play-store-icon.png': () => squareIcon('play-store-icon.png', 512),
+  'adaptive-icon.png': adaptiveIconForeground,
 };
 
 mkdirSync(OUT_DIR, { recursive: true });
+mkdirSync(APP_DIR, { recursive: true });
 const only = process.argv.slice(2);
 for (const [name, job] of Object.entries(JOBS)) {
   if (only.length > 0 && !only.includes(name)) continue;

@@ -349,11 +349,8 @@ test('offline: the notice shows over every screen, requests fail at once, and it
   });
   await context.setOffline(true);
   await notice.waitFor({ state: 'visible' });
-  // Announced through a live region that was there before the text arrived.
-  assert.equal(
-    await notice.evaluate((el) => el.closest('[aria-live]')?.getAttribute('aria-live')),
-    'polite',
-  );
+  // An alert: a screen reader reads it out once, as it appears.
+  assert.equal(await notice.evaluate((el) => el.closest('[role=alert]') !== null), true);
   await assertCoversNoControl(page, notice, 'stake');
   await page.getByPlaceholder('Enter User ID (123456)').fill('ORB100');
   await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('10');

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { App, SPLASH_DURATION_MS } from './App';
@@ -63,6 +62,7 @@ describe('start-up', () => {
     await advance(5000);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.queryByText(/navigator opened/)).toBeNull();
-    expect(screen.queryByText(Text.name)).toBeNull();
+    // Nothing at all is drawn: no navigator, no splash, no screen of any kind.
+    expect(screen.toJSON()).toBeNull();
   });
 });

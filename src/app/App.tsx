@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { setOfflineCheck } from '../api/client';
 import { API_BASE_CHECK } from '../api/config';
@@ -37,7 +37,9 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      {/* The window's metrics at start let the first frame draw the splash, so it takes over from
+          the phone's launch screen without a blank frame between them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {showSplash ? <SplashScreen /> : <AppNavigationContainer />}
         {showSplash ? null : <OfflineNotice />}
       </SafeAreaProvider>

@@ -1,16 +1,11 @@
 import React from 'react';
 import { Animated, Keyboard, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MEMBER_RECORD_KEY } from '../member/record';
-import { makeStore } from '../member/store';
-import { deferred } from '../screens/onboarding/testing';
+import { renderStack } from '../test/renderWithProviders';
+import { deferred } from '../test/replies';
 import { BottomNavigator } from './BottomNavigator';
-import type { RootStackParamList } from './navigationTypes';
 
 // The tabs' own screens are stood in for: these tests are about the bar, not the dashboard.
 jest.mock('../screens/dashboard/HomeScreen', () => ({
@@ -36,27 +31,15 @@ jest.mock('../screens/dashboard/HomeWalletScreen', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function LoginStandIn() {
   return <Text>login screen</Text>;
 }
 
 function renderTabs() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={makeStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="BottomNavigatorScreen" component={BottomNavigator} />
-            <Stack.Screen name="LoginScreen" component={LoginStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return ref;
+  return renderStack([
+    ['BottomNavigatorScreen', BottomNavigator],
+    ['LoginScreen', LoginStandIn],
+  ]);
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -1,10 +1,6 @@
 import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { makeStore } from '../member/store';
-import type { RootStackParamList } from './navigationTypes';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderInNavigation } from '../test/renderWithProviders';
 import { RootNavigator, STACK_SCREEN_OPTIONS } from './RootNavigator';
 import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from './routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
@@ -39,17 +35,7 @@ const ROUTE_ORDER = [
 ];
 
 function renderNavigator(isLogedIn: boolean) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={makeStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <RootNavigator isLogedIn={isLogedIn} />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return ref;
+  return renderInNavigation(<RootNavigator isLogedIn={isLogedIn} />).ref;
 }
 
 describe('the stack', () => {
@@ -73,6 +59,11 @@ describe('the stack', () => {
     act(() => ref.navigate('WalletScreen'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('WalletScreen'));
     expect(STACK_NAVIGATION_KEYS.WALLET_SCREEN).toBe('WalletScreen');
+    // The overview itself, with its two funds buttons; not the tab side's bare placeholder.
+    expect(await screen.findByRole('header', { name: 'Your Balance' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Deposit' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+    expect(screen.queryByText('WalletScreen')).toBeNull();
   });
 
   it('slides screens in from the right under an opaque, dark status bar and no header', () => {

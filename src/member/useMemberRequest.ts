@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { MemberId } from '../api/client';
-import { useMountedRef } from '../ui/useMountedRef';
+import { useMountedRef } from './useMountedRef';
 import { selectMemberId, useAppSelector } from './hooks';
 
 /** An id that names nobody: the store has no record yet. */

@@ -1,6 +1,6 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -40,34 +40,68 @@ export function renderScreen(screen: ScreenUnderTest, options: RenderScreenOptio
   const initialState = below.length
     ? { routes: [...below.map((name) => ({ name })), { name: screen.name }] }
     : undefined;
-  const ui = (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer initialState={initialState as never}>
-          <Stack.Navigator
-            initialRouteName={screen.name}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name={screen.name} component={screen.component} />
-            {[...routes].map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteName} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
+  return renderWithProviders(
+    <NavigationContainer initialState={initialState as never}>
+      <Stack.Navigator
+        initialRouteName={screen.name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name={screen.name} component={screen.component} />
+        {[...routes].map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteName} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+    options,
   );
-  return { store, ...render(ui, options) };
+}
+
+/**
+ * Renders `element` (a navigator) inside the store, the safe area and a navigation container, and
+ * returns the container's ref with the render result, to look at or drive the navigation state.
+ */
+export function renderInNavigation(element: ReactElement, store: AppStore = makeStore()) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const view = renderWithProviders(
+    <NavigationContainer ref={ref}>{element}</NavigationContainer>,
+    store,
+  );
+  return { ref, ...view };
+}
+
+/**
+ * A stack whose routes are real screens, the first one opened, for tests in which two instances of
+ * one screen (a tab's and the stack's) live side by side, or a navigator stands in a stack. Returns
+ * the navigation ref.
+ */
+export function renderStack(
+  routes: readonly (readonly [RootRouteName, ComponentType<any>])[],
+  store: AppStore = makeStore(),
+) {
+  return renderInNavigation(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {routes.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>,
+    store,
+  ).ref;
 }
 
 /** Renders any element inside the store and safe area, without navigation. */
-export function renderWithProviders(element: ReactElement, store: AppStore = makeStore()) {
+export function renderWithProviders(
+  element: ReactElement,
+  store: AppStore = makeStore(),
+  options?: Omit<RenderOptions, 'wrapper'>,
+) {
   return {
     store,
     ...render(
       <Provider store={store}>
         <SafeAreaProvider>{element}</SafeAreaProvider>
       </Provider>,
+      options,
     ),
   };
 }

@@ -2,11 +2,10 @@ import { Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderScreen, renderStack } from '../../test/renderWithProviders';
 import { MEMBER_RECORD_KEY, writeRecord } from '../../member/record';
 import { fetchDetails, makeStore } from '../../member/store';
 import { HomeScreen } from './HomeScreen';
-import { renderStack } from './stackHarness';
 import { CategoryData, ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
 
 const RECORD = { id: 42, username: 'Ann', all_time_earnings: 125.5, ref_code: 700123 };

@@ -5,9 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAllBalances } from '../../api/client';
 import type { TabParamList } from '../../app/navigationTypes';
 import { fetchDetails, makeStore } from '../../member/store';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderScreen, renderStack } from '../../test/renderWithProviders';
 import { HomeWalletScreen } from './HomeWalletScreen';
-import { renderStack } from './stackHarness';
 
 jest.mock('../../api/client', () => ({ getAllBalances: jest.fn() }));
 

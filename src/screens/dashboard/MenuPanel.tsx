@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
 import { touchArea } from '../../ui/controls/touchArea';
 import { CancelButton } from '../../ui/icons';
@@ -27,6 +28,7 @@ export type MenuPanelProps = {
 export function MenuPanel({ panel }: MenuPanelProps) {
   const { visible, openMenu, closeModal, toggleDropdown } = panel;
   usePanelBack(visible, closeModal);
+  const navigation = useAppNavigation();
   return (
     <Modal
       visible={visible}
@@ -55,6 +57,7 @@ export function MenuPanel({ panel }: MenuPanelProps) {
                 isOpen={openMenu === title}
                 onToggle={() => toggleDropdown(title)}
                 closeModal={closeModal}
+                onChoose={(route) => navigation.navigate(route)}
               />
             </View>
           ))}

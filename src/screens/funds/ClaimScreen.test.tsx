@@ -3,7 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { claimApi, getClaimInfo } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ClaimScreen } from './ClaimScreen';
-import { holdReplies, storeWithMember } from './testKit';
+import { storeWithMember } from '../../test/testKit';
+import { holdReplies } from '../../test/replies';
 
 jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
 

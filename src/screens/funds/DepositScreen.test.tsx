@@ -3,7 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { DepositAmount } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { DepositScreen } from './DepositScreen';
-import { flush, holdReplies, spyOnAlerts, storeRecord } from './testKit';
+import { flush, spyOnAlerts, storeRecord } from '../../test/testKit';
+import { holdReplies } from '../../test/replies';
 
 jest.mock('../../api/client', () => ({ DepositAmount: jest.fn() }));
 const deposit = jest.mocked(DepositAmount);

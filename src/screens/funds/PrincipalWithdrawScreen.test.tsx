@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { balancesApi, principalWithdrawApi } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
-import { flush, holdReplies, storeWithMember } from './testKit';
+import { flush, storeWithMember } from '../../test/testKit';
+import { holdReplies } from '../../test/replies';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), principalWithdrawApi: jest.fn() }));
 const balances = jest.mocked(balancesApi);

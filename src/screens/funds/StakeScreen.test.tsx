@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { stakingApi } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { StakeScreen } from './StakeScreen';
-import { flush, holdReplies, storeWithMember } from './testKit';
+import { flush, storeWithMember } from '../../test/testKit';
+import { holdReplies } from '../../test/replies';
 
 jest.mock('../../api/client', () => ({ stakingApi: jest.fn() }));
 const staking = jest.mocked(stakingApi);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { balancesApi, withdrawApi } from '../../api/client';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
-import { flush, holdReplies, spyOnAlerts, storeRecord, storeWithMember } from './testKit';
+import { flush, spyOnAlerts, storeRecord, storeWithMember } from '../../test/testKit';
+import { holdReplies } from '../../test/replies';
 import { WithdrawScreen } from './WithdrawScreen';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), withdrawApi: jest.fn() }));

@@ -5,7 +5,7 @@ import { selectMemberId, useAppSelector } from '../../member/hooks';
 import { useToast } from '../../ui/controls';
 import { useClaimCountdown } from './useClaimCountdown';
 import { requestMessage } from './useFormRequest';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 /**
  * The claim screen's state: the claim information with its countdown, and the claim itself. The

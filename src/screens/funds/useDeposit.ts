@@ -5,7 +5,7 @@ import { asRecord, displayText, getData, getMessage, getStatus } from '../../api
 import { readRecord } from '../../member/record';
 import { showAlert } from '../../ui/alert/alert';
 import { readLeadingNumber } from './amountText';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 /** What the payment view shows, read from a reply whose `status` was "success". */
 export type Payment = {

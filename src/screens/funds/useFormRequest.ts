@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { displayText, getMessage } from '../../api/reply';
 import { useToast } from '../../ui/controls';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 /**
  * The text a request ends with: the reply's `message`, or the error's text when building or

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../app/useAppNavigation';
 import { readRecord } from '../../member/record';
 import { showAlert } from '../../ui/alert/alert';
 import { useToast } from '../../ui/controls';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 /** Title of the dialog that tells the member, back on the screen they came from, how it went. */
 export const WITHDRAW_NOTICE_TITLE = 'Withdraw';

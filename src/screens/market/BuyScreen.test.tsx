@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { createApiClient, getP2PBuyListing } from '../../api/client';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
+import { holdReplies } from '../../test/replies';
 import { BuyScreen } from './BuyScreen';
 
 jest.mock('../../api/client', () => ({
@@ -17,11 +18,7 @@ function open(memberId: unknown = 42) {
 }
 
 /** A reply the test settles by hand, to look at the screen before and after it. */
-function heldReply() {
-  let settle: (reply: unknown) => void = () => {};
-  listing.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
-  return (reply: unknown) => act(async () => settle(reply));
-}
+const heldReply = () => holdReplies(listing).reply;
 
 const cardCount = () => screen.queryAllByText('Buy').length;
 

@@ -3,7 +3,7 @@ import { forgotPassword } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { deferred } from './testing';
+import { deferred } from '../../test/replies';
 import { EMAIL_REQUIRED_MESSAGE } from './useForgotPassword';
 
 jest.mock('../../api/client');

@@ -4,7 +4,7 @@ import { signInApi } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
 import { renderScreen } from '../../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
-import { deferred } from './testing';
+import { deferred } from '../../test/replies';
 import { LOGIN_FALLBACK_MESSAGE, LOGIN_NO_REPLY_MESSAGE } from './useLogin';
 
 jest.mock('../../api/client');

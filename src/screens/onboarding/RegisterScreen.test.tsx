@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signUpApi } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
+import { pickerShownRow } from '../../test/nativePicker';
 import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { CountryDialCodes } from '../../ui/pickers/CountryDialCodes';
 import { RegisterScreen } from './RegisterScreen';
-import { deferred } from './testing';
+import { deferred } from '../../test/replies';
 import {
   INVALID_PHONE_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
@@ -287,7 +288,7 @@ describe('RegisterScreen', () => {
     await act(async () => reply.resolve({ status: false, message: 'Try again' }));
     await screen.findByText('Try again');
     const jamaica = CountryDialCodes.findIndex((row) => row.name === 'Jamaica');
-    expect(screen.getByLabelText('Country').props.selectedIndex).toBe(jamaica);
+    expect(pickerShownRow(screen.getByLabelText('Country'))).toBe(jamaica);
 
     signUp.mockResolvedValueOnce({ status: false, message: 'Again' });
     tapRegister();

@@ -8,7 +8,7 @@ import { readRecord, type MemberRecord } from '../../member/record';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { touchArea } from '../../ui/controls/touchArea';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 /** Greets a new member with their referral code and a way to the swap page. */
 export function WelcomeScreen() {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { forgotPassword } from '../../api/client';
 import { displayText, getMessage, isTruthyStatus } from '../../api/reply';
 import { useToast } from '../../ui/controls';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 export const EMAIL_REQUIRED_MESSAGE = 'Email is required';
 

@@ -3,7 +3,7 @@ import { signInApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
 import { clearStore, readRecordText, writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 // The back-end gives no reply at all for every failed login, so the screen cannot tell a wrong
 // password from a lost connection; this is the text the product chose for all of them.

@@ -3,7 +3,7 @@ import { signUpApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
 import { writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../member/useMountedRef';
 
 export const INVALID_PHONE_MESSAGE = 'Invalid phone number entered!';
 export const PASSWORD_MISMATCH_MESSAGE = 'Password and confirm password do not match!';

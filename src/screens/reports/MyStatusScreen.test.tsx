@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as client from '../../api/client';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
+import { deferred } from '../../test/replies';
 import { MyStatusScreen } from './MyStatusScreen';
 
 jest.mock('../../api/client');
@@ -124,11 +125,22 @@ describe('MyStatusScreen', () => {
   });
 
   it('shows only the loader before the answer and drops an answer that comes after closing', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    const { unmount } = openStatus(new Promise((resolve) => (answer = resolve)));
+    const late = deferred<unknown>();
+    const { unmount } = openStatus(late.promise);
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     unmount();
-    await act(async () => answer({ data: FULL }));
+
+    // Opened anew, the screen asks anew; the first opening's answer, arriving now, is not shown.
+    const own = deferred<unknown>();
+    const { operation } = openStatus(own.promise);
+    await act(async () => late.resolve({ status: true, data: { ...FULL, name: 'Late Member' } }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Late Member')).toBeNull();
+
+    await act(async () => own.resolve({ status: true, data: FULL }));
+    expect(await screen.findByText('Demo Member')).toBeTruthy();
+    expect(screen.queryByText('Late Member')).toBeNull();
+    expect(operation).toHaveBeenCalledTimes(1);
   });
 });

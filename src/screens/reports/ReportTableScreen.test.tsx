@@ -17,10 +17,11 @@ import { InvestmentScreen } from './InvestmentScreen';
 import { LevelIncomeScreen } from './LevelIncomeScreen';
 import { LevelWiseBusinessScreen } from './LevelWiseBusinessScreen';
 import { RankIncomeScreen } from './RankIncomeScreen';
-import { REPORTS, type ReportName, type ReportOperation } from './reports';
+import type { ReportName, ReportOperation } from './reports';
 import { RoiIncomeScreen } from './RoiIncomeScreen';
 import { TeamScreen } from './TeamScreen';
 import { readReportReply } from './useReportTable';
+import { deferred } from '../../test/replies';
 
 jest.mock('../../api/client');
 
@@ -46,9 +47,71 @@ const OPERATIONS: Record<ReportOperation, jest.Mock> = {
 
 const MEMBER_ID = 42;
 
-const cases = (Object.keys(REPORTS) as ReportName[]).map((name) => ({
+type Expected = {
+  title: string;
+  operation: ReportOperation;
+  widths: number[];
+  totalLabel: string | null;
+  loader: 'common' | 'platform';
+};
+
+// What each report shows, written out here rather than read back from the report table, so that a
+// wrong title, operation, width, total or loader in that table fails these tests.
+const EXPECTED: Record<ReportName, Expected> = {
+  TeamScreen: {
+    title: 'My Team',
+    operation: 'fetchMyTeam',
+    widths: [150, 120, 150, 150, 100, 120],
+    totalLabel: 'Total Team: ',
+    loader: 'common',
+  },
+  InvestmentScreen: {
+    title: 'My Investments',
+    operation: 'investmentReportApi',
+    widths: [150, 120, 150, 150],
+    totalLabel: null,
+    loader: 'common',
+  },
+  DirectTeamScreen: {
+    title: 'Direct Team',
+    operation: 'myDirectReportApi',
+    widths: [150, 120, 150, 150, 100, 120],
+    totalLabel: 'Total Direct Team: ',
+    loader: 'common',
+  },
+  LevelWiseBusinessScreen: {
+    title: 'Level Wise Team Business',
+    operation: 'levelTeamBusinessReportApi',
+    widths: [200, 200],
+    totalLabel: null,
+    loader: 'common',
+  },
+  RoiIncomeScreen: {
+    title: 'Daily Profit Report',
+    operation: 'roiIncomeReportApi',
+    widths: [150, 120, 150],
+    totalLabel: null,
+    loader: 'common',
+  },
+  LevelIncomeScreen: {
+    title: 'Level Income Report',
+    operation: 'levelIncomeReportApi',
+    widths: [200, 160],
+    totalLabel: null,
+    loader: 'platform',
+  },
+  RankIncomeScreen: {
+    title: 'Rank Income Report',
+    operation: 'rankIncomeReportApi',
+    widths: [200, 200],
+    totalLabel: null,
+    loader: 'common',
+  },
+};
+
+const cases = (Object.keys(EXPECTED) as ReportName[]).map((name) => ({
   name,
-  config: REPORTS[name],
+  config: EXPECTED[name],
 }));
 
 function headingsFor(count: number) {
@@ -57,7 +120,7 @@ function headingsFor(count: number) {
 
 /** Opens a report with its operation answering `reply` (a promise to control when it arrives). */
 function openReport(name: ReportName, reply: unknown) {
-  const operation = OPERATIONS[REPORTS[name].operation];
+  const operation = OPERATIONS[EXPECTED[name].operation];
   operation.mockReset();
   operation.mockImplementation(() => (reply instanceof Promise ? reply : Promise.resolve(reply)));
   const store = makeStore();
@@ -141,17 +204,28 @@ describe.each(cases)('$name', ({ name, config }) => {
   });
 
   it('shows only the loader until the answer arrives, and drops an answer that comes after closing', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    const { unmount } = openReport(name, new Promise((resolve) => (answer = resolve)));
+    const late = deferred<unknown>();
+    const { unmount } = openReport(name, late.promise);
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     // The level income report waits with the platform's own spinner, the others with the app's.
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props.color).toBe(config.loader === 'common' ? '#00ff00' : undefined);
     expect(screen.queryByText(config.title)).toBeNull();
     expect(screen.queryByText(/^Total/)).toBeNull();
-
     unmount();
-    await act(async () => answer({ status: true, data: [['A'], ['1']] }));
+
+    // Opened anew, the report asks anew; the first opening's answer, arriving now, is not shown.
+    const own = deferred<unknown>();
+    const { operation } = openReport(name, own.promise);
+    await act(async () => late.resolve({ status: true, data: [['Late'], ['late row']] }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('late row')).toBeNull();
+
+    await act(async () => own.resolve({ status: true, data: [['Own'], ['own row']] }));
+    await expectTableShown();
+    expect(screen.getByText('own row')).toBeTruthy();
+    expect(screen.queryByText('late row')).toBeNull();
+    expect(operation).toHaveBeenCalledTimes(1);
   });
 
   it('draws a short row with only its own cells, each in its column', async () => {

@@ -1,6 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../test/renderWithProviders';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ArrowDown, ArrowUp } from '../icons';
 import { BaseDropdown, type DropdownItem } from './BaseDropdown';
 
@@ -15,24 +14,21 @@ function drawn(icon: unknown) {
 }
 
 function renderDropdown(isOpen: boolean, items: DropdownItem[] = ITEMS) {
+  const calls: string[] = [];
   const onToggle = jest.fn();
-  const closeModal = jest.fn();
-  function Host() {
-    return (
-      <BaseDropdown
-        items={items}
-        placeholder="Reports"
-        isOpen={isOpen}
-        onToggle={onToggle}
-        closeModal={closeModal}
-      />
-    );
-  }
-  const result = renderScreen(
-    { name: 'HomeScreen', component: Host },
-    { otherRoutes: ['StakeScreen', 'WithdrawScreen'] },
+  const closeModal = jest.fn(() => calls.push('close'));
+  const onChoose = jest.fn((route: string) => calls.push(`open ${route}`));
+  render(
+    <BaseDropdown
+      items={items}
+      placeholder="Reports"
+      isOpen={isOpen}
+      onToggle={onToggle}
+      closeModal={closeModal}
+      onChoose={onChoose}
+    />,
   );
-  return { ...result, onToggle, closeModal };
+  return { onToggle, closeModal, onChoose, calls };
 }
 
 describe('BaseDropdown', () => {
@@ -72,19 +68,17 @@ describe('BaseDropdown', () => {
   );
 
   it("toggles, without choosing, on a tap of an item's title", () => {
-    const { onToggle, closeModal } = renderDropdown(true);
+    const { onToggle, calls } = renderDropdown(true);
     fireEvent.press(screen.getByText('New'));
     expect(onToggle).toHaveBeenCalledWith(false);
-    expect(closeModal).not.toHaveBeenCalled();
-    expect(screen.queryByText('route:StakeScreen')).toBeNull();
+    expect(calls).toEqual([]);
   });
 
-  it("closes the panel, then opens the route, on a tap of an item's name", async () => {
-    const { onToggle, closeModal } = renderDropdown(true);
+  it("closes the panel, then opens the route, on a tap of an item's name", () => {
+    const { onToggle, calls } = renderDropdown(true);
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw Earnings' }));
-    expect(closeModal).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['close', 'open WithdrawScreen']);
     expect(onToggle).not.toHaveBeenCalled();
-    expect(await screen.findByText('route:WithdrawScreen')).toBeTruthy();
   });
 
   it('keeps the title line outside the list, which scrolls and is at most 220 high', () => {

@@ -1,7 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackRouteName } from '../../app/routeNames';
-import { useAppNavigation } from '../../app/useAppNavigation';
 import { MIN_TOUCH } from '../controls/touchArea';
 import { ArrowDown, ArrowUp } from '../icons';
 import { Colors } from '../theme/colors';
@@ -9,15 +7,15 @@ import { Fonts } from '../theme/fonts';
 import { moderateScale, scale } from '../theme/scaling';
 
 /** An item of a drop-down menu: its text, the route it opens and an optional note at the right. */
-export type DropdownItem = {
+export type DropdownItem<Route extends string = string> = {
   readonly name: string;
-  readonly url: StackRouteName;
+  readonly url: Route;
   readonly title?: string;
 };
 
-export type BaseDropdownProps = {
+export type BaseDropdownProps<Route extends string = string> = {
   /** The items, shown in list order. */
-  items: readonly DropdownItem[];
+  items: readonly DropdownItem<Route>[];
   /** The menu's title, always shown. */
   placeholder: string;
   /** Whether the item list is shown; the owner decides. */
@@ -26,6 +24,8 @@ export type BaseDropdownProps = {
   onToggle: (next: boolean) => void;
   /** Called when an item is chosen, before its route is opened. */
   closeModal: () => void;
+  /** Opens the chosen item's route; the owner knows the navigator. */
+  onChoose: (route: Route) => void;
 };
 
 const LIST_MAX_HEIGHT = 220;
@@ -38,19 +38,19 @@ const ITEM_GROWTH = Math.max(0, Math.ceil((MIN_TOUCH - ITEM_LINE - 2 * ITEM_PADD
  * A titled drop-down menu whose items open routes. It keeps no state: the owner holds the open
  * flag, so a panel can close and reopen with the same menu still open.
  */
-export const BaseDropdown = memo(function BaseDropdown({
+export const BaseDropdown = memo(function BaseDropdown<Route extends string>({
   items,
   placeholder,
   isOpen,
   onToggle,
   closeModal,
-}: BaseDropdownProps) {
-  const navigation = useAppNavigation();
+  onChoose,
+}: BaseDropdownProps<Route>) {
   const toggle = () => onToggle(!isOpen);
-  const choose = (item: DropdownItem) => {
+  const choose = (item: DropdownItem<Route>) => {
     // The panel goes first, so the new screen does not open beneath a panel still on its way out.
     closeModal();
-    navigation.navigate(item.url);
+    onChoose(item.url);
   };
   const Arrow = isOpen ? ArrowUp : ArrowDown;
 
@@ -95,7 +95,7 @@ export const BaseDropdown = memo(function BaseDropdown({
       ) : null}
     </Pressable>
   );
-});
+}) as <Route extends string>(props: BaseDropdownProps<Route>) => React.ReactElement;
 
 const styles = StyleSheet.create({
   box: {

@@ -11,8 +11,7 @@ export const OFFLINE_MESSAGE = 'You are offline';
 /**
  * A slim pill at the top centre of every screen while the device has no network. It floats over
  * the content where the screens keep only their titles (the back arrow and the "Menu" pill sit at
- * the sides) and lets every touch through. The live region stays mounted so a screen reader hears
- * the message once, when it appears.
+ * the sides) and lets every touch through. A screen reader hears it once, when it appears.
  */
 export function OfflineNotice() {
   const offline = useIsOffline();
@@ -22,18 +21,12 @@ export function OfflineNotice() {
     if (offline) announce(OFFLINE_MESSAGE);
   }, [offline]);
 
+  if (!offline) return null;
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.layer, { top: insets.top + 2 }]}
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-    >
-      {offline ? (
-        <View style={styles.pill} accessibilityRole="text">
-          <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
-        </View>
-      ) : null}
+    <View pointerEvents="none" style={[styles.layer, { top: insets.top + 2 }]}>
+      <View style={styles.pill} accessibilityRole="alert" accessibilityLabel={OFFLINE_MESSAGE}>
+        <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
+      </View>
     </View>
   );
 }

@@ -1,4 +1,6 @@
-/**
- * Android and the browser read the notice out through its live region; only iOS needs to be told.
- */
-export function announce(_message: string): void {}
+import { AccessibilityInfo } from 'react-native';
+
+/** Phones speak the notice once, when it appears. */
+export function announce(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
+}

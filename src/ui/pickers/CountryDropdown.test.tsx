@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { pickerShownRow } from '../../test/nativePicker';
 import { CountryDialCodes } from './CountryDialCodes';
 import { CountryDropdown, INITIAL_COUNTRY } from './CountryDropdown';
 
@@ -71,7 +72,7 @@ describe('CountryDropdown', () => {
     const onCountryChange = jest.fn();
     render(<CountryDropdown onCountryChange={onCountryChange} />);
     expect(codeOf(INITIAL_COUNTRY)).toBe('+1');
-    expect(picker().props.selectedIndex).toBe(names.indexOf(INITIAL_COUNTRY));
+    expect(pickerShownRow(picker())).toBe(names.indexOf(INITIAL_COUNTRY));
     expect(onCountryChange).not.toHaveBeenCalled();
   });
 
@@ -88,7 +89,7 @@ describe('CountryDropdown', () => {
     pick(name);
     expect(onCountryChange.mock.calls).toEqual([[code]]);
     // Rows that share a code stay apart: the row picked is the row shown.
-    expect(picker().props.selectedIndex).toBe(names.indexOf(name));
+    expect(pickerShownRow(picker())).toBe(names.indexOf(name));
   });
 
   it('offers the 195 rows in table order', () => {

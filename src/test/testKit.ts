@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { writeRecord } from '../../member/record';
-import { fetchDetails, makeStore } from '../../member/store';
+import { writeRecord } from '../member/record';
+import { fetchDetails, makeStore } from '../member/store';
 
 /** A store whose `local` slice holds the member, as the home screen leaves it. */
 export function storeWithMember(id: unknown = 42) {
@@ -14,27 +14,6 @@ export function storeWithMember(id: unknown = 42) {
 export async function storeRecord(record: Record<string, unknown>) {
   const written = await writeRecord(record);
   if (!written.ok) throw written.error;
-}
-
-/**
- * Makes `operation` answer with a promise the test settles by hand, so the screen can be looked at
- * while the request is out. Each call gets its own promise; settle them in any order.
- */
-export function holdReplies(operation: jest.Mock) {
-  const pending: ((reply: unknown) => void)[] = [];
-  operation.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
-  return {
-    /** Settles the oldest unsettled call (or the given one). */
-    reply: (value: unknown, index = 0) =>
-      act(async () => {
-        const settle = pending.splice(index, 1)[0];
-        if (!settle) throw new Error('No request is waiting for a reply.');
-        settle(value);
-      }),
-    get waiting() {
-      return pending.length;
-    },
-  };
 }
 
 /** Alerts shown through React Native's dialog, as [title, message] pairs. */
