@@ -55,8 +55,11 @@ export type App = {
    * splash until the gate has opened its first screen; resolves to which one it opened.
    */
   openWithStored(text: string | null): Promise<GateScreen>;
-  /** Opens a stack route by name, for screens that no control leads to (the build's route hook). */
-  openRoute(name: string): Promise<void>;
+  /**
+   * Loads the app at an address such as "/trades" (a restart with what is stored) and waits past
+   * the splash. Screens that no control leads to are reached this way.
+   */
+  openPath(address: string): Promise<void>;
 };
 
 type RoadFixtures = { backend: RoadBackend; guard: Guard; app: App };
@@ -170,22 +173,12 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
         return data as Record<string, unknown>;
       },
       openWithStored,
-      async openRoute(name) {
-        const hook = await page
-          .waitForFunction(
-            () => typeof (globalThis as Record<string, unknown>).__orbiquellNavigate === 'function',
-            null,
-            { timeout: 5_000 },
-          )
-          .then(() => true)
-          .catch(() => false);
-        if (!hook)
-          throw new Error('The build has no route hook (it must be built with EXPO_PUBLIC_E2E=1).');
-        await page.evaluate((route) => {
-          (
-            globalThis as unknown as { __orbiquellNavigate: (r: string) => void }
-          ).__orbiquellNavigate(route);
-        }, name);
+      async openPath(address) {
+        const splash = page.getByTestId('splash');
+        await page.goto(new URL(address, baseUrl).href);
+        // The address is judged by the gate, which only looks once the splash is over.
+        await splash.waitFor({ state: 'visible' });
+        await splash.waitFor({ state: 'hidden' });
       },
     };
     await provide(app);

@@ -1,9 +1,18 @@
-import { createReadStream } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { appPagePolicy } from './csp';
 import { openDatabase, type Db } from './db';
+import { createFailureLog, type FailureLog } from './failureLog';
+import {
+  createGate,
+  DEFAULT_ALLOWED_ORIGINS,
+  loopbackOrigins,
+  refuseNonJson,
+  type Gate,
+} from './guards';
 import {
   HttpError,
   Refusal,
@@ -11,14 +20,15 @@ import {
   json,
   parseJsonObject,
   readBodyText,
-  setCorsHeaders,
   type Answer,
 } from './http';
+import { createLoginGuard } from './loginGuard';
 import { findByEmail } from './members';
+import { MAX_BALANCE_CENTS } from './money';
 import { matchRoute, type Settings } from './router';
 import { ROUTES } from './routes';
 import { seedDemo } from './seed';
-import { staticFile } from './static';
+import { createStaticHandler } from './static';
 
 export type ServerOptions = {
   /** 0 picks a free port. */
@@ -32,15 +42,33 @@ export type ServerOptions = {
   staticDir: string;
   /** How clients reach this server; used in the addresses it hands out (QR pictures). */
   publicUrl: string;
+  /** Pages on other origins that may call this server (the app's development server). */
+  allowedOrigins: readonly string[];
+  /** Failed log-ins for one account within the window, after which it is refused for a while. */
+  loginFailureLimit: number;
+  loginFailureWindowMinutes: number;
+  /** No balance of one currency may pass this many cents. */
+  balanceCeilingCents: number;
   /** The clock, in milliseconds since the epoch. */
   now: () => number;
-  /** Told about unexpected failures (answered with a 500); writes them to stderr by default. */
-  onError: (error: unknown) => void;
+  /** Where the failure log goes; stderr by default. */
+  log: (text: string) => void;
+  /** Told about unexpected failures (answered with a 500); by default the failure log. */
+  onError: FailureLog;
 };
 
 export const DEFAULT_OPTIONS: Pick<
   ServerOptions,
-  'port' | 'dbPath' | 'demoEmail' | 'demoPassword' | 'claimPeriodSeconds' | 'staticDir'
+  | 'port'
+  | 'dbPath'
+  | 'demoEmail'
+  | 'demoPassword'
+  | 'claimPeriodSeconds'
+  | 'staticDir'
+  | 'allowedOrigins'
+  | 'loginFailureLimit'
+  | 'loginFailureWindowMinutes'
+  | 'balanceCeilingCents'
 > = {
   port: 8787,
   dbPath: ':memory:',
@@ -48,27 +76,15 @@ export const DEFAULT_OPTIONS: Pick<
   demoPassword: 'demo12345',
   claimPeriodSeconds: 86_400,
   staticDir: resolve(__dirname, '..', 'dist'),
+  allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
+  loginFailureLimit: 10,
+  loginFailureWindowMinutes: 15,
+  balanceCeilingCents: MAX_BALANCE_CENTS,
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
 
 function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
-  const headOnly = req.method === 'HEAD';
-  if (answer.kind === 'file') {
-    res.writeHead(200, {
-      'Content-Type': answer.contentType,
-      'Content-Length': answer.size,
-      'Cache-Control': 'no-cache',
-    });
-    if (headOnly) {
-      res.end();
-      return;
-    }
-    const stream = createReadStream(answer.path);
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
-    return;
-  }
   const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
   res.writeHead(answer.statusCode, {
     'Content-Type': answer.kind === 'json' ? 'application/json; charset=utf-8' : answer.contentType,
@@ -76,22 +92,37 @@ function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
     'Cache-Control': 'no-store',
     ...(answer.kind === 'raw' ? answer.headers : {}),
   });
-  res.end(headOnly ? undefined : body);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+type Serve = {
+  db: Db;
+  settings: Settings;
+  onError: FailureLog;
+  serveFile: ReturnType<typeof createStaticHandler>;
+};
+
+/** Answers one request that passed the gate; static files are written by their handler. */
 async function answer(
   req: IncomingMessage,
-  db: Db,
-  settings: Settings,
-  onError: (error: unknown) => void,
-): Promise<Answer> {
+  res: ServerResponse,
+  requestId: string,
+  { db, settings, onError, serveFile }: Serve,
+): Promise<Answer | undefined> {
+  const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+  // Taken as sent: URL parsing would read "//host/x" as another host's address.
+  const pathname = (req.url ?? '/').split('?')[0].split('#')[0];
   try {
-    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
-    // Taken as sent: URL parsing would read "//host/x" as another host's address.
-    const pathname = (req.url ?? '/').split('?')[0].split('#')[0];
     if (!pathname.startsWith('/')) throw new HttpError(400, 'The path is not valid');
     const match = matchRoute(ROUTES, method, pathname);
     if (match && 'route' in match) {
+      if (method === 'POST') {
+        const refusal = refuseNonJson(req);
+        if (refusal) {
+          req.resume();
+          return refusal;
+        }
+      }
       // A GET body is ignored, but still read so the connection stays usable.
       const text = await readBodyText(req);
       const body = method === 'POST' ? parseJsonObject(text) : {};
@@ -102,8 +133,7 @@ async function answer(
       return failure(405, `Use ${match.allowed.join(' or ')} for this address`);
     }
     if (method === 'GET' && !pathname.startsWith('/api/')) {
-      const file = await staticFile(settings.staticDir, pathname);
-      if (file) return file;
+      if (await serveFile(req, res, pathname)) return undefined;
     }
     return failure(404, 'Nothing is here');
   } catch (error) {
@@ -115,7 +145,7 @@ async function answer(
         ...(error.data ? { data: error.data } : {}),
       });
     }
-    onError(error);
+    onError(error, requestId, `${method} ${pathname}`);
     return failure(500, 'Something went wrong on the server. Nothing was changed.');
   }
 }
@@ -127,10 +157,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   const config: Partial<ServerOptions> & typeof DEFAULT_OPTIONS = { ...DEFAULT_OPTIONS, ...given };
   const now = config.now ?? Date.now;
   const onError =
-    config.onError ??
-    ((error: unknown) => {
-      console.error('Unexpected server failure:', error instanceof Error ? error.stack : error);
-    });
+    config.onError ?? createFailureLog(config.log ?? ((t) => process.stderr.write(t)));
   const claimPeriodMs = config.claimPeriodSeconds * 1000;
   if (!(claimPeriodMs > 0)) throw new RangeError('The claim period must be more than 0 seconds');
 
@@ -153,20 +180,48 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     claimPeriodMs,
     publicUrl: '',
     staticDir: resolve(config.staticDir),
+    frameOrigins: [],
+    balanceCeilingCents: config.balanceCeilingCents,
+    loginGuard: createLoginGuard({
+      limit: config.loginFailureLimit,
+      windowMs: config.loginFailureWindowMinutes * 60_000,
+      now,
+    }),
     now,
   };
+  let gate: Gate | undefined;
+  let selfOrigins: string[] = [];
+  const serveFile = createStaticHandler(settings.staticDir, {
+    headersFor: () => ({ 'Content-Security-Policy': appPagePolicy(selfOrigins) }),
+  });
+  const serve: Serve = { db, settings, onError, serveFile };
+  // Ids tell one start's requests from another's in a log that outlives a restart.
+  const run = randomBytes(3).toString('hex');
+  let requests = 0;
+
   const server = createServer((req, res) => {
-    setCorsHeaders(req, res);
+    const requestId = `${run}-${(requests += 1)}`;
+    res.setHeader('X-Request-Id', requestId);
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    const refusal = gate!.check(req);
+    if (refusal) {
+      // Nothing of the request is read: answer, then drop the connection and whatever it still sends.
+      res.setHeader('Connection', 'close');
+      res.on('finish', () => req.destroy());
+      send(req, res, refusal);
+      return;
+    }
+    gate!.allowCrossOrigin(req, res);
     if (req.method === 'OPTIONS') {
       req.resume();
       res.writeHead(204).end();
       return;
     }
-    void answer(req, db, settings, onError)
+    void answer(req, res, requestId, serve)
       .then((reply) => {
+        if (!reply) return;
         if (reply.kind === 'json' && reply.statusCode === 413) {
-          // The rest of an oversized body is not worth reading: answer, then drop the connection.
+          // The rest of the body is not worth reading: answer, then drop the connection.
           res.setHeader('Connection', 'close');
           res.on('finish', () => req.destroy());
         }
@@ -189,6 +244,9 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
   settings.publicUrl = (config.publicUrl ?? url).replace(/\/+$/, '');
+  gate = createGate(port, config.allowedOrigins);
+  selfOrigins = loopbackOrigins(port);
+  settings.frameOrigins = [...selfOrigins, ...config.allowedOrigins];
 
   return {
     url,

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { DEMO, NEWCOMER, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -54,6 +56,118 @@ describe('login', () => {
     const reply = await server.post('/api/login-post', body);
     expect(reply.status).toBe(400);
     expect(reply.json).toEqual({ status: false, message: expect.stringMatching(message) });
+  });
+});
+
+describe('what a log-in attempt costs', () => {
+  /** Password-hash computations during `work`. */
+  async function hashChecks(work: () => Promise<unknown>): Promise<number> {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      await work();
+      return scrypt.mock.calls.length;
+    } finally {
+      scrypt.mockRestore();
+    }
+  }
+
+  it.each([
+    ['a known e-mail, right password', DEMO.email, DEMO.password, 200],
+    ['a known e-mail, wrong password', DEMO.email, 'wrong-one', 401],
+    ['an unknown e-mail', 'nobody@example.com', 'wrong-one', 401],
+    ['a known phone, wrong password', '9876543210', 'wrong-one', 401],
+    ['an unknown phone', '1112223334', 'wrong-one', 401],
+    ['an empty login', '', '', 401],
+  ])('is one password check for %s', async (_, email, password, status) => {
+    await server.login(); // the decoy hash is made once, before any attempt is counted
+    let reply: Awaited<ReturnType<TestServer['post']>> | undefined;
+    const checks = await hashChecks(async () => {
+      reply = await server.post('/api/login-post', { email, password });
+    });
+    expect(reply!.status).toBe(status);
+    expect(checks).toBe(1);
+  });
+
+  it('checks only the first member registered with a shared phone', async () => {
+    const phone = NEWCOMER.phone;
+    for (const [i, password] of ['first-pass', 'second-pass', 'third-pass'].entries()) {
+      const reply = await server.register({
+        email: `shared${i}@example.com`,
+        password,
+        confirm_password: password,
+      });
+      expect(reply.json.status).toBe(true);
+    }
+    const first = await server.post('/api/login-post', { email: phone, password: 'first-pass' });
+    expect(first.json.data.email).toBe('shared0@example.com');
+    let later: Awaited<ReturnType<TestServer['post']>> | undefined;
+    const checks = await hashChecks(async () => {
+      later = await server.post('/api/login-post', { email: phone, password: 'third-pass' });
+    });
+    expect(later!.status).toBe(401);
+    expect(checks).toBe(1);
+    // The later members still log in by e-mail.
+    const byEmail = await server.post('/api/login-post', {
+      email: 'shared2@example.com',
+      password: 'third-pass',
+    });
+    expect(byEmail.json.status).toBe(true);
+  });
+});
+
+describe('repeated failed log-ins', () => {
+  const attempt = (email: string, password = 'wrong-one') =>
+    server.post('/api/login-post', { email, password });
+
+  it.each([
+    ['an e-mail', DEMO.email, ' Demo@Orbiquell.local'],
+    ['a phone', '9876543210', ' 9876543210 '],
+    ['a login nobody has', 'nobody@example.com', 'NOBODY@example.com'],
+  ])('lock %s after ten failures in 15 minutes, then free it', async (_, login, sameAccount) => {
+    for (let i = 0; i < 10; i += 1) expect((await attempt(login)).status).toBe(401);
+    const locked = await attempt(sameAccount, DEMO.password);
+    expect(locked.status).toBe(429);
+    expect(locked.json).toEqual({
+      status: false,
+      message: 'Too many failed log-ins for this account. Try again in 15 minutes.',
+    });
+    // Another account is not touched.
+    expect((await attempt('ava1@team.local')).status).toBe(401);
+    server.advance(15 * 60 + 1);
+    expect((await attempt(login, DEMO.password)).status).toBe(
+      login === 'nobody@example.com' ? 401 : 200,
+    );
+  });
+
+  it('counts failures in a sliding window, and a right password clears them', async () => {
+    for (let i = 0; i < 9; i += 1) await attempt(DEMO.email);
+    expect((await attempt(DEMO.email, DEMO.password)).status).toBe(200);
+    for (let i = 0; i < 9; i += 1) await attempt(DEMO.email);
+    server.advance(10 * 60);
+    expect((await attempt(DEMO.email)).status).toBe(401); // the tenth
+    expect((await attempt(DEMO.email, DEMO.password)).status).toBe(429);
+    server.advance(5 * 60 + 1); // the first nine have left the window
+    expect((await attempt(DEMO.email, DEMO.password)).status).toBe(200);
+  });
+
+  it('holds against guesses sent all at once', async () => {
+    const replies = await Promise.all(Array.from({ length: 16 }, () => attempt(DEMO.email)));
+    expect(replies.filter((r) => r.status === 401)).toHaveLength(10);
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(6);
+  });
+
+  it('takes its numbers from the settings', async () => {
+    const strict = await startTestServer({ loginFailureLimit: 2, loginFailureWindowMinutes: 1 });
+    try {
+      const wrong = () => strict.post('/api/login-post', { email: DEMO.email, password: 'x' });
+      expect([(await wrong()).status, (await wrong()).status, (await wrong()).status]).toEqual([
+        401, 401, 429,
+      ]);
+      strict.advance(61);
+      expect((await wrong()).status).toBe(401);
+    } finally {
+      await strict.close();
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { Refusal } from './http';
 import { incomeCents, requireMember, type MemberRow } from './members';
 import { addCents, formatCents, shareOf } from './money';
 import { uplineOf } from './team';
-import { PACKAGE_KINDS, activePackages, credit } from './wallet';
+import { PACKAGE_KINDS, activePackages, credit, creditUpTo } from './wallet';
 
 /** Level income: the sponsors of a member who claims get these shares of the claimed profit. */
 export const LEVEL_INCOME_BASIS_POINTS = [1000, 500, 200] as const;
@@ -53,13 +53,15 @@ function waitText(seconds: number): string {
 /**
  * Pays the period's profit: simple packages into the USDT balance, compound packages back into
  * their own principal. The sponsors up to three levels get their level income from it, and the
- * period starts again. All of it in one transaction.
+ * period starts again. All of it in one transaction. A claim that would take the member's own
+ * balance past the ceiling is refused.
  */
 export function claimProfit(
   db: Db,
   memberId: number,
   now: number,
   periodMs: number,
+  ceilingCents: number,
 ): { message: string; data: ClaimFigures } {
   return inTransaction(db, () => {
     const member = requireMember(db, memberId);
@@ -84,7 +86,7 @@ export function claimProfit(
     let total = 0;
     for (const row of packages) {
       const profit = shareOf(row.principal_cents, PACKAGE_KINDS[row.kind].rateBasisPoints);
-      if (row.kind === 'simple') credit(db, memberId, 'usdt', profit);
+      if (row.kind === 'simple') credit(db, memberId, 'usdt', profit, ceilingCents);
       else growPackage.run(profit, row.id);
       addRoi.run(memberId, row.id, profit, now);
       total = addCents(total, profit);
@@ -95,10 +97,17 @@ export function claimProfit(
        VALUES (?, ?, ?, ?, ?)`,
     );
     for (const sponsor of uplineOf(db, member, LEVEL_INCOME_BASIS_POINTS.length)) {
-      const income = shareOf(total, LEVEL_INCOME_BASIS_POINTS[sponsor.level - 1]);
+      // A sponsor's full balance must not cost the member a claim: the sponsor gets what fits,
+      // and the income row says what that was.
+      const income = creditUpTo(
+        db,
+        sponsor.id,
+        'usdt',
+        shareOf(total, LEVEL_INCOME_BASIS_POINTS[sponsor.level - 1]),
+        ceilingCents,
+      );
       if (income === 0) continue;
       addLevel.run(sponsor.id, memberId, sponsor.level, income, now);
-      credit(db, sponsor.id, 'usdt', income);
     }
 
     db.prepare('UPDATE members SET last_claim_at = ? WHERE id = ?').run(now, memberId);

@@ -28,6 +28,7 @@ CREATE TABLE IF NOT EXISTS members (
   last_claim_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS members_sponsor ON members(sponsor_id);
+CREATE INDEX IF NOT EXISTS members_phone ON members(phone, id);
 
 CREATE TABLE IF NOT EXISTS balances (
   member_id INTEGER NOT NULL REFERENCES members(id),
@@ -93,17 +94,60 @@ CREATE TABLE IF NOT EXISTS rank_incomes (
 CREATE INDEX IF NOT EXISTS rank_member ON rank_incomes(member_id);
 `;
 
-/** Opens (creating when needed) the database file and its tables. ':memory:' gives a throwaway one. */
-export function openDatabase(path: string): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
-  db.pragma('foreign_keys = ON');
-  if (path !== ':memory:') {
-    db.pragma('journal_mode = WAL');
-    db.pragma('busy_timeout = 5000');
+/** A database the server cannot work with; the message names the file and what to do. */
+export class DatabaseProblem extends Error {}
+
+const DAMAGED = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+const UNWRITABLE = new Set(['SQLITE_READONLY', 'SQLITE_CANTOPEN', 'SQLITE_PERM', 'SQLITE_AUTH']);
+
+function problem(path: string, error: unknown): DatabaseProblem {
+  if (error instanceof DatabaseProblem) return error;
+  const code = String((error as { code?: unknown }).code ?? '');
+  // Extended codes name the primary one first: SQLITE_READONLY_DIRECTORY is a SQLITE_READONLY.
+  const primary = code.split('_').slice(0, 2).join('_');
+  const detail = error instanceof Error ? error.message : String(error);
+  if (DAMAGED.has(primary)) return damaged(path, detail);
+  if (UNWRITABLE.has(primary) || code === 'EACCES' || code === 'EROFS') {
+    return new DatabaseProblem(
+      `The database ${path} cannot be written (${detail}). Give this user write rights on the file and its folder, or delete the file to start afresh.`,
+    );
   }
-  db.exec(SCHEMA);
-  return db;
+  return new DatabaseProblem(`The database ${path} could not be opened: ${detail}`);
+}
+
+const damaged = (path: string, detail: string) =>
+  new DatabaseProblem(
+    `The database ${path} is damaged (${detail}). Delete it to start afresh, or put back a copy you trust.`,
+  );
+
+/**
+ * Opens (creating when needed) the database file and its tables, and checks it before anything is
+ * served: a damaged file or one that cannot be written would otherwise fail requests one by one.
+ * ':memory:' gives a throwaway one.
+ */
+export function openDatabase(path: string): Db {
+  let db: Db | undefined;
+  try {
+    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+    db = new Database(path);
+    db.pragma('foreign_keys = ON');
+    if (path !== ':memory:') {
+      db.pragma('journal_mode = WAL');
+      // WAL's default (NORMAL) can lose the last commits on power loss; FULL syncs every one.
+      db.pragma('synchronous = FULL');
+      db.pragma('busy_timeout = 5000');
+    }
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw damaged(path, String(check));
+    db.exec(SCHEMA);
+    // A write that is undone: a file this user may read but not write fails here, not on a deposit.
+    db.exec('BEGIN IMMEDIATE; CREATE TABLE write_check (x); ROLLBACK;');
+    return db;
+  } catch (error) {
+    if (db?.inTransaction) db.exec('ROLLBACK');
+    db?.close();
+    throw problem(path, error);
+  }
 }
 
 /** Runs `work` as one transaction: it all lands, or (on any throw) none of it does. */

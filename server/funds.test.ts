@@ -66,14 +66,14 @@ describe('staking', () => {
   });
 
   it.each([
-    ['a negative amount', { amount: '-5' }, 400, 'Amount must be a positive number'],
-    ['a zero amount', { amount: '0.00' }, 400, 'Amount must be greater than 0'],
-    ['letters', { amount: 'ten' }, 400, 'Amount must be a number like 10.50'],
-    ['a grouped amount', { amount: '1,000' }, 400, 'Amount must be a number like 10.50'],
-    ['an exponent', { amount: '1e2' }, 400, 'Amount must be a number like 10.50'],
-    ['three decimals', { amount: '1.005' }, 400, 'Amount can have at most 2 decimals'],
-    ['an empty amount', { amount: '' }, 400, 'Amount must be a number like 10.50'],
-    ['a huge amount', { amount: '99999999999999' }, 400, 'Amount is too large'],
+    ['a negative amount', { amount: '-5' }, 200, 'Amount must be a positive number'],
+    ['a zero amount', { amount: '0.00' }, 200, 'Amount must be greater than 0'],
+    ['letters', { amount: 'ten' }, 200, 'Amount must be a number like 10.50'],
+    ['a grouped amount', { amount: '1,000' }, 200, 'Amount must be a number like 10.50'],
+    ['an exponent', { amount: '1e2' }, 200, 'Amount must be a number like 10.50'],
+    ['three decimals', { amount: '1.005' }, 200, 'Amount can have at most 2 decimals'],
+    ['an empty amount', { amount: '' }, 200, 'Amount must be a number like 10.50'],
+    ['a huge amount', { amount: '99999999999999' }, 200, 'Amount is too large'],
     ['another currency', { currency: 'bnb' }, 400, 'Only usdt can be staked'],
     ['a missing user id', { user_id: undefined }, 400, '"user_id" is missing'],
     [
@@ -84,7 +84,7 @@ describe('staking', () => {
     ],
     ['an unknown user id', { user_id: 999 }, 404, 'No member has this id'],
     ['a list as ref_code', { ref_code: ['ORB101'] }, 400, '"ref_code" must be a text'],
-  ])('answers %s with a %s', async (_, change, status, message) => {
+  ])('answers %s with a %i', async (_, change, status, message) => {
     const body = { user_id: 1, amount: '5', currency: 'usdt', ref_code: '', ...change };
     const reply = await server.post('/api/packages', body);
     expect(reply.status).toBe(status);
@@ -144,15 +144,16 @@ describe('principal withdraw', () => {
     [{ package_id: 3 }, '"package_id" must be one of 1, 2'],
     [{ package_id: 'simple' }, '"package_id" must be one of 1, 2'],
     [{ package_id: true }, '"package_id" must be one of 1, 2'],
-    [{ amount: '-1' }, 'Amount must be a positive number'],
+    [{ amount: '-1' }, 'Amount must be a positive number', 200],
+    [{ amount: 'abc' }, 'Amount must be a number like 10.50', 200],
     [{ amount: 5 }, undefined],
-  ])('checks its input: %p', async (change, message) => {
+  ])('checks its input: %p', async (change, message, status = 400) => {
     const body = { user_id: 1, package_id: 1, amount: '5', ...change };
     const reply = await server.post('/api/withdraw-principal', body);
     if (message === undefined) expect(reply.json.status).toBe(true);
     else
       expect({ status: reply.status, body: reply.json }).toEqual({
-        status: 400,
+        status,
         body: { status: false, message },
       });
   });
@@ -170,8 +171,10 @@ describe('withdraw funds', () => {
 
   it.each([
     [{ amount: '320.76' }, 200, 'Your balance (320.75) is too low to withdraw 320.76.'],
-    [{ amount: '-20' }, 400, 'Amount must be a positive number'],
-    [{ amount: null }, 400, '"amount" is missing; enter an amount'],
+    [{ amount: '-20' }, 200, 'Amount must be a positive number'],
+    [{ amount: '12.345' }, 200, 'Amount can have at most 2 decimals'],
+    [{ amount: null }, 200, 'Please enter an amount'],
+    [{ amount: true }, 400, '"amount" must be a text or a number'],
     [{ user_id: 42 }, 404, 'No member has this id'],
     [{ user_id: 1.5 }, 400, '"user_id" must be a member id (digits only)'],
   ])('refuses %p', async (change, status, message) => {
@@ -211,15 +214,15 @@ describe('deposit', () => {
   });
 
   it.each([
-    [null, '"amount" is missing; enter an amount'],
-    [0, 'Amount must be greater than 0'],
-    [-5, 'Amount must be a positive number'],
-    [0.001, 'Amount can have at most 2 decimals'],
-    [1e300, 'Amount must be a number like 10.50'],
-    [{}, 'Amount must be a number like 10.50'],
-  ])('refuses amount %p with a 400', async (amount, message) => {
+    [null, 200, 'Please enter an amount'],
+    [0, 200, 'Amount must be greater than 0'],
+    [-5, 200, 'Amount must be a positive number'],
+    [0.001, 200, 'Amount can have at most 2 decimals'],
+    [1e300, 200, 'Amount must be a number like 10.50'],
+    [{}, 400, '"amount" must be a text or a number'],
+  ])('refuses amount %p with a %i', async (amount, status, message) => {
     const reply = await server.post('/api/payment/create', { user_id: 1, amount });
-    expect(reply.status).toBe(400);
+    expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ status: false, message });
     expect((await balances()).withdraw_balance).toBe('320.75');
   });
@@ -318,5 +321,77 @@ describe('a write that fails half way', () => {
     } finally {
       await broken.close();
     }
+  });
+});
+
+describe('the balance ceiling', () => {
+  const deposit = (s: TestServer, amount: number, user_id = 1) =>
+    s.post('/api/payment/create', { user_id, amount });
+
+  it('refuses the deposit that would pass 1,000,000,000.00, and keeps every read working', async () => {
+    expect((await deposit(server, 999_999_679.25)).json.status).toBe('success');
+    const over = await deposit(server, 0.01);
+    expect(over.status).toBe(200);
+    expect(over.json).toEqual({
+      status: false,
+      message:
+        'This would take your USDT balance past 1000000000.00, the most one balance can hold.',
+    });
+    expect((await balances()).withdraw_balance).toBe('1000000000.00');
+    expect((await wallet()).total).toBe('1000000139.85');
+    expect((await server.get('/api/my-status/1')).status).toBe(200);
+  });
+
+  describe('set lower', () => {
+    let low: TestServer;
+    beforeEach(async () => {
+      low = await startTestServer({ balanceCeilingCents: 100_000 }); // 1,000.00
+    });
+    afterEach(() => low.close());
+    const usdt = async (id = 1) =>
+      (await low.get(`/api/balance-report/${id}`)).json.data.withdraw_balance;
+
+    it.each([
+      ['a deposit', { path: '/api/payment/create', body: { user_id: 1, amount: 679.26 } }],
+      [
+        'a principal withdraw',
+        { path: '/api/withdraw-principal', body: { user_id: 1, package_id: '2', amount: '700' } },
+      ],
+    ])('refuses %s past it and changes nothing', async (_, { path, body }) => {
+      const before = (await low.get('/api/balance-report/1')).json;
+      const reply = await low.post(path, body);
+      expect(reply.json).toEqual({ status: false, message: expect.stringMatching(/1000\.00/) });
+      expect((await low.get('/api/balance-report/1')).json).toEqual(before);
+    });
+
+    it("credits a full sponsor what fits, and the member's claim goes through", async () => {
+      const nina = (await low.register()).json.data;
+      await deposit(low, 1000, nina.id);
+      await low.post('/api/packages', {
+        user_id: nina.id,
+        amount: '1000',
+        currency: 'usdt',
+        ref_code: '',
+      });
+      // The sponsor (the demo member) is left 0.05 below the ceiling; the level income is 0.50.
+      await deposit(low, 679.2);
+      low.advance(3600);
+      const claimed = await low.post('/api/claim', { user_id: nina.id });
+      expect(claimed.json).toMatchObject({ status: true, message: 'Claimed 5.00 USDT of profit.' });
+      expect(await usdt(nina.id)).toBe('5.00');
+      expect(await usdt()).toBe('1000.00');
+      const income = (await low.get('/api/level_income-report/1')).json.data;
+      expect(income[1]).toEqual(['Nina Reyes (Level 1)', '0.05']);
+    });
+
+    it("refuses a claim that would pass the member's own ceiling", async () => {
+      await deposit(low, 679.25);
+      const reply = await low.post('/api/claim', { user_id: 1 });
+      expect(reply.json).toMatchObject({
+        status: false,
+        message: expect.stringMatching(/1000\.00/),
+      });
+      expect(await usdt()).toBe('1000.00');
+    });
   });
 });

@@ -1,6 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { IMMUTABLE, serveStaticFolder } from './static';
 
 import { DEMO, startTestServer, type TestServer } from './testServer';
 
@@ -54,16 +57,28 @@ describe('request bodies', () => {
     expect(balances.json.data.withdraw_balance).toBe('320.75');
   });
 
-  it('reads JSON whatever the content type says', async () => {
-    for (const type of [
-      'text/plain;charset=UTF-8',
-      'application/json',
-      'application/x-www-form-urlencoded',
-    ]) {
+  it.each([
+    ['no content type', undefined],
+    ['text/plain, as a plain fetch of a string sends it', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['JSON under another name', 'application/json-patch+json'],
+  ])('refuses a POST body with %s: 415, and nothing is done', async (_, type) => {
+    const headers: Record<string, string> = type === undefined ? {} : { 'Content-Type': type };
+    const body = JSON.stringify({ user_id: 1, amount: '10' });
+    const reply = await server.send('POST', '/api/withdraw-funds', body, headers);
+    expect(reply.status).toBe(415);
+    expect(reply.json).toEqual({ status: false, message: expect.stringMatching(/JSON/) });
+    expect((await server.get('/api/balance-report/1')).json.data.withdraw_balance).toBe('320.75');
+  });
+
+  it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])(
+    'reads a body labelled %s',
+    async (type) => {
       const reply = await server.post('/api/login-post', DEMO, { 'Content-Type': type });
       expect(reply.json.status).toBe(true);
-    }
-  });
+    },
+  );
 
   it('never hands out a password or its hash', async () => {
     const replies = [
@@ -106,27 +121,88 @@ describe('addresses and origins', () => {
   it('ignores a query string', async () => {
     expect((await server.get('/api/buy?page=2')).json.status).toBe(true);
   });
+});
+
+describe('who may call it', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ allowedOrigins: ['http://localhost:19006'] });
+  });
+  afterAll(() => server.close());
+
+  const own = () => [
+    `http://127.0.0.1:${server.port}`,
+    `http://localhost:${server.port}`,
+    `http://[::1]:${server.port}`,
+  ];
+
+  it('serves requests without an Origin, as tools and phone builds send them', async () => {
+    expect((await server.get('/api/buy')).json.status).toBe(true);
+  });
 
   it.each([
-    ['http://localhost:8081', true],
-    ['http://127.0.0.1:19006', true],
-    ['http://localhost', true],
-    ['https://localhost:8081', false],
-    ['http://evil.example', false],
-    ['http://localhost.evil.example', false],
-    ['http://127.0.0.1.evil.example:80', false],
-  ])('lets %s read replies: %p', async (origin, allowed) => {
-    const reply = await server.get('/api/buy', { Origin: origin });
-    expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
-    const preflight = await server.send('OPTIONS', '/api/login-post', undefined, {
-      Origin: origin,
+    ['its own page', () => own()[0], true],
+    ['its own page under another loopback name', () => own()[1], true],
+    ['a listed development server', () => 'http://localhost:19006', true],
+    ['a listed one with a trailing slash', () => 'http://localhost:19006/', true],
+    ['another loopback port', () => 'http://127.0.0.1:19007', false],
+    ['https on its own host', () => `https://127.0.0.1:${server.port}`, false],
+    ['another site', () => 'https://evil.example', false],
+    ['a look-alike host', () => 'http://localhost.evil.example', false],
+    ['a sandboxed frame', () => 'null', false],
+  ])('from %s: allowed %p', async (_, origin, allowed) => {
+    const headers = { Origin: origin() };
+    const read = await server.get('/api/my-team-report/1', headers);
+    const withdraw = await server.post('/api/withdraw-funds', { user_id: 1, amount: '1' }, headers);
+    const preflight = await server.send('OPTIONS', '/api/withdraw-funds', undefined, {
+      ...headers,
       'Access-Control-Request-Method': 'POST',
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-methods']).toBe(
-      allowed ? 'GET, POST, OPTIONS' : undefined,
-    );
+    if (allowed) {
+      expect(read.json.status).toBe(true);
+      expect(withdraw.json.status).toBe(true);
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe(origin());
+    } else {
+      for (const reply of [read, withdraw, preflight]) {
+        expect(reply.status).toBe(403);
+        expect(reply.json).toEqual({ status: false, message: expect.stringMatching(/origin/) });
+        expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    }
   });
+
+  it('lets no other site move money, even with a body a form can send', async () => {
+    const before = (await server.get('/api/balance-report/1')).json.data.withdraw_balance;
+    const reply = await server.send(
+      'POST',
+      '/api/withdraw-funds',
+      JSON.stringify({ user_id: 1, amount: '100' }),
+      { Origin: 'https://evil.example', 'Content-Type': 'text/plain;charset=UTF-8' },
+    );
+    expect(reply.status).toBe(403);
+    expect((await server.get('/api/balance-report/1')).json.data.withdraw_balance).toBe(before);
+  });
+
+  it.each([
+    ['another name', () => 'attacker.example'],
+    ['another name on its port', () => `attacker.example:${server.port}`],
+    ['its address on another port', () => '127.0.0.1:1'],
+    ['its address without the port', () => '127.0.0.1'],
+    ['a name ending like localhost', () => `evil-localhost:${server.port}`],
+  ])('refuses a Host of %s with 403 (DNS rebinding)', async (_, host) => {
+    const reply = await server.get('/api/my-team-report/1', { Host: host() });
+    expect(reply.status).toBe(403);
+    expect(reply.text).not.toMatch(/@/);
+  });
+
+  it.each([['127.0.0.1'], ['localhost'], ['LOCALHOST'], ['[::1]']])(
+    'answers a Host of %s with its port',
+    async (name) => {
+      const reply = await server.get('/api/buy', { Host: `${name}:${server.port}` });
+      expect(reply.json.status).toBe(true);
+    },
+  );
 });
 
 describe('swap page', () => {
@@ -181,6 +257,7 @@ describe('browser build', () => {
     ['/metadata.json', 'application/json; charset=utf-8', '{}'],
     ['/logo.png', 'image/png', 'png'],
     ['/app.js?v=3', 'application/javascript; charset=utf-8', 'console.log(1)'],
+    ['/reports/team', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
   ])('serves %s as %s', async (path, type, text) => {
     const reply = await server.get(path);
     expect(reply.status).toBe(200);
@@ -259,6 +336,163 @@ describe('start-up', () => {
       }
     } finally {
       rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('serving the browser build', () => {
+  let root: string;
+  let server: TestServer;
+  const bundle = `var app = ${JSON.stringify('x'.repeat(50))};\n`.repeat(400);
+  const html =
+    '<!doctype html><html><head><style id="expo-reset">html,body{height:100%}</style></head>' +
+    '<body><div id="root"></div><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></body></html>';
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'orbiquell-serve-'));
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), html);
+    writeFileSync(
+      join(root, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'),
+      bundle,
+    );
+    writeFileSync(
+      join(root, 'assets', 'logo.4f9ac2e1b3d5f7091a2b3c4d5e6f7081.png'),
+      Buffer.alloc(4000, 7),
+    );
+    writeFileSync(join(root, 'dotlottie-player.wasm'), Buffer.alloc(4000, 1));
+    server = await startTestServer({ staticDir: root });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+  const js = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('sends Accept-Encoding %p as %p', async (accept, coding) => {
+    const reply = await server.get(js, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(coding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    const decoded =
+      coding === 'br'
+        ? brotliDecompressSync(reply.body)
+        : coding === 'gzip'
+          ? gunzipSync(reply.body)
+          : reply.body;
+    expect(decoded.toString()).toBe(bundle);
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    if (coding) expect(reply.body.length).toBeLessThan(bundle.length / 10);
+  });
+
+  it('leaves pictures as they are', async () => {
+    const reply = await server.get('/assets/logo.4f9ac2e1b3d5f7091a2b3c4d5e6f7081.png', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.length).toBe(4000);
+  });
+
+  it.each([
+    [js, IMMUTABLE],
+    ['/assets/logo.4f9ac2e1b3d5f7091a2b3c4d5e6f7081.png', IMMUTABLE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/dotlottie-player.wasm', 'no-cache'],
+  ])('lets the browser keep %s: %s', async (path, cacheControl) => {
+    expect((await server.get(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/', undefined],
+    [js, 'br'],
+    [js, 'gzip'],
+    [js, undefined],
+  ])('answers a repeat of %s (%p) with 304 when its ETag still matches', async (path, coding) => {
+    const accept: Record<string, string> = coding ? { 'Accept-Encoding': coding } : {};
+    const first = await server.get(path, accept);
+    const tag = first.headers.etag as string;
+    expect(tag).toMatch(/^"[^"]+"$/);
+    const again = await server.get(path, { ...accept, 'If-None-Match': tag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers.etag).toBe(tag);
+    const weak = await server.get(path, { ...accept, 'If-None-Match': `"other", W/${tag}` });
+    expect(weak.status).toBe(304);
+    const stale = await server.get(path, { ...accept, 'If-None-Match': '"something-else"' });
+    expect(stale.status).toBe(200);
+  });
+
+  it('gives each coding its own ETag, and a changed file a new one', async () => {
+    const tags = await Promise.all(
+      ['br', 'gzip', 'identity'].map(
+        async (c) => (await server.get(js, { 'Accept-Encoding': c })).headers.etag,
+      ),
+    );
+    expect(new Set(tags).size).toBe(3);
+    const before = (await server.get('/index.html')).headers.etag;
+    writeFileSync(join(root, 'index.html'), html.replace('root', 'app'));
+    const after = await server.get('/index.html', { 'If-None-Match': before as string });
+    expect(after.status).toBe(200);
+    expect(after.text).toContain('id="app"');
+    writeFileSync(join(root, 'index.html'), html);
+  });
+
+  it("puts the app's policy on its page and files", async () => {
+    const reply = await server.get('/');
+    const policy = reply.headers['content-security-policy'] as string;
+    const directives = Object.fromEntries(
+      policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+    expect(directives).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+      'frame-ancestors': ["'none'"],
+    });
+    for (const name of ['img-src', 'connect-src', 'frame-src']) {
+      expect(directives[name]).toEqual([
+        "'self'",
+        `http://127.0.0.1:${server.port}`,
+        `http://localhost:${server.port}`,
+      ]);
+    }
+    expect(policy).not.toMatch(/\*|https?:\/\/(?!127\.0\.0\.1|localhost)/);
+    expect((await server.get(js)).headers['content-security-policy']).toBe(policy);
+  });
+
+  it('lets only the app frame the swap page', async () => {
+    const policy = (await server.get('/swap-link')).headers['content-security-policy'] as string;
+    const ancestors = /frame-ancestors ([^;]+)/.exec(policy)![1].split(' ');
+    expect(ancestors).toEqual([
+      "'self'",
+      `http://127.0.0.1:${server.port}`,
+      `http://localhost:${server.port}`,
+      'http://localhost:8081',
+      'http://127.0.0.1:8081',
+    ]);
+  });
+
+  it('serves another folder through the same code, for benchmarks', async () => {
+    const alone = await serveStaticFolder(root);
+    try {
+      const reply = await fetch(`${alone.url}${js}`, { headers: { 'Accept-Encoding': 'br' } });
+      expect(reply.headers.get('content-encoding')).toBe('br');
+      expect(reply.headers.get('cache-control')).toBe(IMMUTABLE);
+      expect(await reply.text()).toBe(bundle);
+      // A path that names no file is the app's page, as a deep link needs.
+      const deep = await fetch(`${alone.url}/reports/team`);
+      expect(await deep.text()).toBe(html);
+    } finally {
+      await alone.close();
     }
   });
 });

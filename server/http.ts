@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 
 /** Request bodies are small forms; anything bigger is refused before it is parsed. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -37,8 +37,7 @@ export type RawAnswer = {
   body: Buffer | string;
   headers?: Record<string, string>;
 };
-export type FileAnswer = { kind: 'file'; path: string; size: number; contentType: string };
-export type Answer = JsonAnswer | RawAnswer | FileAnswer;
+export type Answer = JsonAnswer | RawAnswer;
 
 export const json = (body: unknown, statusCode = 200): JsonAnswer => ({
   kind: 'json',
@@ -49,10 +48,7 @@ export const json = (body: unknown, statusCode = 200): JsonAnswer => ({
 export const failure = (statusCode: number, message: string): JsonAnswer =>
   json({ status: false, message }, statusCode);
 
-/**
- * Reads the whole body as text, whatever the content type: the app posts JSON as text/plain
- * (fetch's default when no header is set).
- */
+/** Reads the whole body as text; the caller has checked that it is labelled JSON. */
 export function readBodyText(req: IncomingMessage): Promise<string> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > DRAIN_LIMIT_BYTES) {
@@ -93,17 +89,4 @@ export function parseJsonObject(text: string): Record<string, unknown> {
     throw new HttpError(400, 'Request body must be a JSON object');
   }
   return parsed as Record<string, unknown>;
-}
-
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-
-/** The dev server of the app runs on another loopback port; nothing else may read our replies. */
-export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-  res.setHeader('Access-Control-Max-Age', '600');
 }

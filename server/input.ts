@@ -1,4 +1,4 @@
-import { HttpError } from './http';
+import { HttpError, Refusal } from './http';
 import { readAmount } from './money';
 
 /** Readers for POST members: each answers a 400 naming the member when it is missing or mistyped. */
@@ -37,12 +37,19 @@ export function memberIdField(body: Body, name = 'user_id'): number {
   return parseMemberId(member(body, name), name);
 }
 
-/** An amount in cents; negative, zero, non-numeric or over-precise amounts are bad input. */
+/**
+ * An amount in cents. The app sends what the member typed (a text, or the deposit's number or
+ * null), so a bad amount is the member's to fix: a refusal with a message, not a 400. Only a
+ * type the app never sends is bad input.
+ */
 export function amountField(body: Body, name = 'amount'): number {
   const value = member(body, name);
-  if (value === null) throw new HttpError(400, `"${name}" is missing; enter an amount`);
+  if (value === null) throw new Refusal('Please enter an amount');
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw new HttpError(400, `"${name}" must be a text or a number`);
+  }
   const reading = readAmount(value);
-  if (!reading.ok) throw new HttpError(400, reading.message);
+  if (!reading.ok) throw new Refusal(reading.message);
   return reading.cents;
 }
 

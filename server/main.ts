@@ -2,6 +2,44 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { DEFAULT_OPTIONS, startServer } from './app';
+import { readAmount } from './money';
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  const value = Number(raw ?? fallback);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a whole number above 0, not "${raw}"`);
+  }
+  return value;
+}
+
+/** "a, b" -> ["a", "b"]; an empty setting lists nothing. */
+function originList(raw: string | undefined): readonly string[] | undefined {
+  if (raw === undefined) return undefined;
+  const origins = raw
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  for (const origin of origins) {
+    if (!/^https?:\/\/[^/\s]+$/i.test(origin.replace(/\/+$/, ''))) {
+      throw new Error(
+        `ALLOWED_ORIGINS holds "${origin}", which is not an origin like http://localhost:8081`,
+      );
+    }
+  }
+  return origins;
+}
+
+function ceilingCents(raw: string | undefined): number | undefined {
+  if (raw === undefined) return undefined;
+  const reading = readAmount(raw);
+  if (!reading.ok)
+    throw new Error(`BALANCE_CEILING must be an amount like 1000000000.00, not "${raw}"`);
+  return reading.cents;
+}
+
+const dbPathFrom = (env: NodeJS.ProcessEnv): string =>
+  env.DB_PATH ? resolve(env.DB_PATH) : resolve(__dirname, '..', 'data', 'orbiquell.sqlite');
 
 /** The settings, from the environment, each with the default the README lists. */
 function settingsFromEnv(env: NodeJS.ProcessEnv) {
@@ -17,17 +55,30 @@ function settingsFromEnv(env: NodeJS.ProcessEnv) {
   }
   return {
     port,
-    dbPath: env.DB_PATH
-      ? resolve(env.DB_PATH)
-      : resolve(__dirname, '..', 'data', 'orbiquell.sqlite'),
+    dbPath: dbPathFrom(env),
     demoEmail: env.DEMO_EMAIL || DEFAULT_OPTIONS.demoEmail,
     demoPassword: env.DEMO_PASSWORD || DEFAULT_OPTIONS.demoPassword,
     claimPeriodSeconds,
     staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : DEFAULT_OPTIONS.staticDir,
+    allowedOrigins: originList(env.ALLOWED_ORIGINS),
+    loginFailureLimit: positiveInteger(
+      env,
+      'LOGIN_FAILURE_LIMIT',
+      DEFAULT_OPTIONS.loginFailureLimit,
+    ),
+    loginFailureWindowMinutes: positiveInteger(
+      env,
+      'LOGIN_FAILURE_WINDOW_MINUTES',
+      DEFAULT_OPTIONS.loginFailureWindowMinutes,
+    ),
+    balanceCeilingCents: ceilingCents(env.BALANCE_CEILING),
   };
 }
 
+let dbPath: string | undefined;
+
 async function main(): Promise<void> {
+  dbPath = dbPathFrom(process.env);
   const settings = settingsFromEnv(process.env);
   const server = await startServer(settings);
   const out = process.stdout;
@@ -54,7 +105,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const text = error instanceof Error ? error.message : String(error);
+  const message = error instanceof Error ? error.message : String(error);
+  // Whatever stopped the start, say which database this start was for.
+  const text =
+    dbPath === undefined || message.includes(dbPath) ? message : `${message} (database ${dbPath})`;
   const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
   process.stderr.write(
     inUse

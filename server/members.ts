@@ -60,13 +60,17 @@ export function findByEmail(db: Db, email: string): MemberRow | undefined {
     MemberRow | undefined;
 }
 
-/** Members the login field may name: by e-mail, or by phone number when a phone is typed. */
-export function findLoginCandidates(db: Db, login: string): MemberRow[] {
+/**
+ * The one member the login field names: by e-mail, else by phone. Phones are not unique, so a
+ * phone names the member who registered with it first, and a log-in checks one password at most.
+ */
+export function findLoginMember(db: Db, login: string): MemberRow | undefined {
   const byEmail = findByEmail(db, login);
-  if (byEmail) return [byEmail];
+  if (byEmail) return byEmail;
   const phone = login.trim();
-  if (phone === '') return [];
-  return db.prepare('SELECT * FROM members WHERE phone = ? ORDER BY id').all(phone) as MemberRow[];
+  if (phone === '') return undefined;
+  return db.prepare('SELECT * FROM members WHERE phone = ? ORDER BY id LIMIT 1').get(phone) as
+    MemberRow | undefined;
 }
 
 export function findByRefCode(db: Db, code: string): MemberRow | undefined {

@@ -6,6 +6,9 @@
 /** One billion dollars: far above any real stake, and far below where integers stop being exact. */
 export const MAX_AMOUNT_CENTS = 100_000_000_000;
 
+/** The most one balance of one currency holds by default: 1,000,000,000.00. */
+export const MAX_BALANCE_CENTS = 100_000_000_000;
+
 export type AmountReading = { ok: true; cents: number } | { ok: false; message: string };
 
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/;

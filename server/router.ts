@@ -1,12 +1,18 @@
 import type { Db } from './db';
 import { HttpError, type Answer } from './http';
 import { parseMemberId } from './input';
+import type { LoginGuard } from './loginGuard';
 
 /** What the server was started with, resolved: every handler reads settings from here. */
 export type Settings = {
   claimPeriodMs: number;
   publicUrl: string;
   staticDir: string;
+  /** Pages that may show the swap page in a frame: the app's own origins. */
+  frameOrigins: readonly string[];
+  /** No balance of one currency may pass this many cents. */
+  balanceCeilingCents: number;
+  loginGuard: LoginGuard;
   /** Milliseconds since the epoch; tests move it to open a claim without waiting a day. */
   now: () => number;
 };

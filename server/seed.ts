@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { inTransaction, type Currency, type Db } from './db';
 import { insertMember, type MemberRow } from './members';
-import { shareOf } from './money';
+import { MAX_BALANCE_CENTS, shareOf } from './money';
 import { hashPassword } from './passwords';
 import { PACKAGE_KINDS, credit, insertPackage, type PackageKind } from './wallet';
 
@@ -101,7 +101,8 @@ export async function seedDemo(db: Db, settings: DemoSettings): Promise<MemberRo
       joinedAt: now - 120 * DAY_MS,
       lastClaimAt: now - claimPeriodMs - 60_000,
     });
-    for (const [currency, cents] of DEMO_BALANCES) credit(db, demo.id, currency, cents);
+    for (const [currency, cents] of DEMO_BALANCES)
+      credit(db, demo.id, currency, cents, MAX_BALANCE_CENTS);
 
     const packages = DEMO_PACKAGES.map(([kind, cents, boughtDaysAgo]) => ({
       id: insertPackage(db, {
@@ -139,7 +140,7 @@ export async function seedDemo(db: Db, settings: DemoSettings): Promise<MemberRo
         lastClaimAt: now - claimPeriodMs / 2,
       });
       ids.set(seed.name, member.id);
-      credit(db, member.id, 'usdt', 2_500 + index * 1_000);
+      credit(db, member.id, 'usdt', 2_500 + index * 1_000, MAX_BALANCE_CENTS);
       for (const [kind, cents] of seed.packages) {
         insertPackage(db, {
           memberId: member.id,

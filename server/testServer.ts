@@ -17,6 +17,8 @@ export const NEWCOMER = {
   wallet_address: '0xabc',
 } as const;
 
+const JSON_BODY = { 'Content-Type': 'application/json' } as const;
+
 export type Exchange = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
@@ -28,8 +30,8 @@ export type Exchange = {
 
 /**
  * A server on a free port with a throwaway database and a clock the test moves. Requests go out
- * through node:http so paths reach the server exactly as written (no "../" clean-up), and POST
- * bodies carry no content type, as the app sends them.
+ * through node:http so paths reach the server exactly as written (no "../" clean-up); `send`
+ * adds no header of its own, `post` labels its body JSON as the app does.
  */
 export async function startTestServer(options: Partial<ServerOptions> = {}) {
   let time = Date.parse('2026-03-01T09:00:00.000Z');
@@ -81,18 +83,26 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
   return {
     ...server,
     get: (path: string, headers?: Record<string, string>) => send('GET', path, undefined, headers),
-    /** Posts `body` as JSON text, or a string as it stands (for malformed bodies). */
-    post: (path: string, body: unknown, headers?: Record<string, string>) =>
-      send('POST', path, typeof body === 'string' ? body : JSON.stringify(body), headers),
+    /** Posts `body` as JSON text, or a string as it stands (for malformed bodies), labelled JSON. */
+    post: (path: string, body: unknown, headers: Record<string, string> = {}) =>
+      send('POST', path, typeof body === 'string' ? body : JSON.stringify(body), {
+        ...JSON_BODY,
+        ...headers,
+      }),
     send,
     /** Registers `NEWCOMER`, with `changes` laid over its fields. */
     register: (changes: Record<string, unknown> = {}) =>
-      send('POST', '/api/register', JSON.stringify({ ...NEWCOMER, ...changes })),
+      send('POST', '/api/register', JSON.stringify({ ...NEWCOMER, ...changes }), JSON_BODY),
     advance(seconds: number) {
       time += seconds * 1000;
     },
     async login(email: string = DEMO.email, password: string = DEMO.password) {
-      const reply = await send('POST', '/api/login-post', JSON.stringify({ email, password }));
+      const reply = await send(
+        'POST',
+        '/api/login-post',
+        JSON.stringify({ email, password }),
+        JSON_BODY,
+      );
       return reply.json.data as Record<string, any>;
     },
   };

@@ -38,12 +38,42 @@ export function allBalances(db: Db, memberId: number): Record<Currency, number> 
   return balances;
 }
 
-export function credit(db: Db, memberId: number, currency: Currency, cents: number): void {
-  const next = addCents(balanceCents(db, memberId, currency), cents);
+function setBalance(db: Db, memberId: number, currency: Currency, cents: number): void {
   db.prepare(
     `INSERT INTO balances (member_id, currency, cents) VALUES (?, ?, ?)
      ON CONFLICT (member_id, currency) DO UPDATE SET cents = excluded.cents`,
-  ).run(memberId, currency, next);
+  ).run(memberId, currency, cents);
+}
+
+/** The refusal for a credit that would take a balance past the ceiling. */
+export const ceilingText = (currency: Currency, ceilingCents: number) =>
+  `This would take your ${currency.toUpperCase()} balance past ${formatCents(ceilingCents)}, the most one balance can hold.`;
+
+/** Adds `cents` to a balance, or refuses when that would take it past `ceilingCents`. */
+export function credit(
+  db: Db,
+  memberId: number,
+  currency: Currency,
+  cents: number,
+  ceilingCents: number,
+): void {
+  const next = balanceCents(db, memberId, currency) + cents;
+  if (next > ceilingCents) throw new Refusal(ceilingText(currency, ceilingCents));
+  setBalance(db, memberId, currency, next);
+}
+
+/** Adds as much of `cents` as fits under the ceiling; returns what was added. */
+export function creditUpTo(
+  db: Db,
+  memberId: number,
+  currency: Currency,
+  cents: number,
+  ceilingCents: number,
+): number {
+  const balance = balanceCents(db, memberId, currency);
+  const added = Math.max(0, Math.min(cents, ceilingCents - balance));
+  if (added > 0) setBalance(db, memberId, currency, balance + added);
+  return added;
 }
 
 /** Takes `cents` off a balance, or refuses with `refusal` when the balance holds less. */

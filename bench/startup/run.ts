@@ -43,11 +43,11 @@ const TARGETS: Target[] = [
       exportWeb({
         projectRoot: REPO_ROOT,
         outDir: path.join(RESULTS_DIR, 'app-dist'),
-        env: { EXPO_PUBLIC_API_BASE_URL: DEFAULT_API_BASE_URL, EXPO_PUBLIC_E2E: '' },
+        env: { EXPO_PUBLIC_API_BASE_URL: DEFAULT_API_BASE_URL },
         logFile: path.join(RESULTS_DIR, 'app-build.log'),
         // External maps leave the bundles as they are; they tell what the first chunk is made of.
         extraArgs: ['--source-maps', 'external'],
-        expect: { contains: [DEFAULT_API_BASE_URL], lacks: ['__orbiquellNavigate'] },
+        expect: { contains: [DEFAULT_API_BASE_URL] },
       }),
   },
   {

@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync, rmSync, unlinkSync, writeFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, rmSync, unlinkSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import {
   ARTIFACTS_DIR,
@@ -14,27 +14,11 @@ import { findFreePort, isPortFree } from './ports';
 /** Each run builds into dist-e2e/<port>/, so several runs in one checkout can overlap. */
 export const DIST_ROOT = path.join(REPO_ROOT, 'dist-e2e');
 
-/** The global the app sets up for `openRoute` in builds made with EXPO_PUBLIC_E2E=1. */
-const ROUTE_HOOK = '__orbiquellNavigate';
-
 /** A build older than this that no run holds is removed. */
 const STALE_BUILD_MS = 60 * 60 * 1000;
 
-/** Whether the app's source sets up the route hook (if it does, the build must carry it). */
-function routeHookInSource(dir = path.join(REPO_ROOT, 'src')): boolean {
-  return readdirSync(dir, { withFileTypes: true }).some((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return routeHookInSource(file);
-    return (
-      /\.tsx?$/.test(entry.name) &&
-      !/\.test\./.test(entry.name) &&
-      readFileSync(file, 'utf8').includes(ROUTE_HOOK)
-    );
-  });
-}
-
 function buildEnv(apiBaseUrl: string): Record<string, string> {
-  return { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_E2E: '1' };
+  return { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
 }
 
 const lockFile = (port: number) => path.join(DIST_ROOT, `${port}.lock`);
@@ -133,7 +117,7 @@ export async function prepareBuild(): Promise<BuildInfo> {
     projectRoot: REPO_ROOT,
     outDir: dir,
     env: buildEnv(apiBaseUrl),
-    expect: { contains: [apiBaseUrl, ...(routeHookInSource() ? [ROUTE_HOOK] : [])] },
+    expect: { contains: [apiBaseUrl] },
     logFile: path.join(ARTIFACTS_DIR, `build-${port}.log`),
   });
   const build: BuildInfo = { port, apiBaseUrl, builtAt: new Date().toISOString(), dir };

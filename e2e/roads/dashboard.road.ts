@@ -185,7 +185,7 @@ test('the coming-soon screen shows its header and sentence, and goes back', asyn
   app,
 }) => {
   await app.openLoggedIn();
-  await app.openRoute('ComingSoonScreen');
+  await app.openPath('/coming-soon');
   await page.getByRole('heading', { name: 'Coming Soon', exact: true }).waitFor();
   await page
     .getByText('Something amazing is coming. Get ready to be wowed.', { exact: true })

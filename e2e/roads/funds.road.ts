@@ -80,6 +80,28 @@ test('a stake shows the back-end message and the new balance on the wallet overv
   await app.shot('funds-stake-wallet');
 });
 
+test("stake abc shows the server's message", async ({ page, app, backend }) => {
+  const { home, id } = await openHome(app);
+  const before = await dataOf(backend, `/api/get-total-currencies-balance/${id}`);
+  await home.tile('Stake').click();
+  const stake = new StakePage(page);
+  await stake.waitUntilShown();
+  await stake.amount.fill('abc');
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/packages');
+  await stake.stakeButton.click();
+
+  expect(await (await reply).json()).toEqual({
+    status: false,
+    message: 'Amount must be a number like 10.50',
+  });
+  await expect(stake.toast).toHaveText('Amount must be a number like 10.50');
+  await expect(stake.amount).toHaveValue('abc');
+  await expect(stake.toast).toHaveCSS('opacity', '1');
+  await app.shot('funds-stake-abc');
+  const after = await dataOf(backend, `/api/get-total-currencies-balance/${id}`);
+  assert.equal(after.total, before.total, 'a refused stake changed the balance');
+});
+
 test('a deposit shows the address and the QR picture, and copies the address', async ({
   page,
   context,
@@ -243,7 +265,7 @@ test('the principal withdraw form refuses more than the package holds, on the de
 }) => {
   const { id } = await openHome(app);
   const report = await dataOf(backend, `/api/balance-report/${id}`);
-  await app.openRoute('PrincipalWithdrawScreen');
+  await app.openPath('/principal-withdraw');
   const form = new PrincipalWithdrawPage(page);
   await form.waitUntilShown();
   await form.balance(String(report.simple_profit_package)).waitFor();

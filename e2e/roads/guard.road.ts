@@ -28,9 +28,9 @@ const PROBLEMS: { name: string; provoke: (page: Page) => Promise<unknown>; failu
     failure: /^console error: .*Content Security Policy/,
   },
   {
+    // The app's page policy already stops a fetch to another host; a navigation is not its to stop.
     name: 'a request to another host',
-    provoke: (page) =>
-      page.evaluate(() => fetch('https://example.com/track').catch(() => undefined)),
+    provoke: (page) => page.goto('https://example.com/track').catch(() => undefined),
     failure: /^request to an outside address \(blocked\): https:\/\/example\.com\/track$/,
   },
 ];

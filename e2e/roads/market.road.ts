@@ -23,7 +23,7 @@ test('the exchange form opens by its route name, picks currencies and sends noth
 }) => {
   const trades = new TradesPage(page);
   await app.openLoggedIn();
-  await app.openRoute('TradesScreen');
+  await app.openPath('/trades');
   await trades.waitUntilShown();
   assert.equal(await trades.amountFields.count(), 2);
   assert.equal(await trades.currency('From').innerText(), 'USDT');
@@ -51,7 +51,7 @@ test('the sell list opens by its route name with the seven sample offers', async
 }) => {
   const sell = new OfferListPage(page);
   await app.openLoggedIn();
-  await app.openRoute('SellScreen');
+  await app.openPath('/sell');
   await sell.waitUntilShown();
   await sell.buyPills.nth(6).waitFor({ state: 'attached' });
   assert.equal(await sell.buyPills.count(), 7);
@@ -75,7 +75,7 @@ test('the buy list opens by its route name and shows the back-end listing', asyn
   const buy = new OfferListPage(page);
   await app.openLoggedIn();
   const requests = recordApiRequests(page);
-  await app.openRoute('BuyScreen');
+  await app.openPath('/buy');
   await buy.waitUntilShown();
   await page.getByText('Nova Traders', { exact: true }).waitFor();
   const listing = (await backend.get('/api/buy')) as { data: unknown[] };
@@ -103,7 +103,7 @@ test('the buy list opens with no cards and no message when the back-end cannot b
     await route.abort('connectionrefused');
   });
   const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/buy'));
-  await app.openRoute('BuyScreen');
+  await app.openPath('/buy');
   await buy.waitUntilShown();
   await failed;
   // The screen has taken the failure in.

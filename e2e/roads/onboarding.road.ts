@@ -229,7 +229,7 @@ test('the welcome screen copies the referral code and opens the swap page', asyn
     origin: backend.url,
   });
   const record = await app.openLoggedIn();
-  await app.openRoute('WelcomeScreen');
+  await app.openPath('/welcome');
   const welcome = new WelcomePage(page);
   await welcome.waitUntilShown();
   await page.getByText(String(record.ref_code), { exact: true }).waitFor({ state: 'visible' });

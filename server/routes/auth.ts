@@ -1,10 +1,11 @@
+import { OPERATIONS, routePattern } from '../../src/api/operations';
 import { inTransaction } from '../db';
 import { failure, json, Refusal } from '../http';
 import { textField } from '../input';
 import {
   findByEmail,
   findByRefCode,
-  findLoginCandidates,
+  findLoginMember,
   insertMember,
   memberRecord,
   normaliseEmail,
@@ -22,20 +23,26 @@ const refuse = (message: string) => json({ status: false, message });
 
 const login: Route = {
   method: 'POST',
-  path: '/api/login-post',
-  async handle({ db, body }) {
+  path: routePattern(OPERATIONS.signInApi),
+  async handle({ db, body, settings }) {
     const email = textField(body, 'email');
     const password = textField(body, 'password');
-    for (const candidate of findLoginCandidates(db, email)) {
-      if (await verifyPassword(password, candidate.password_hash)) {
-        return json({
-          status: true,
-          message: 'Login successful',
-          data: memberRecord(db, candidate),
-        });
-      }
+    const account = normaliseEmail(email);
+    const guard = settings.loginGuard;
+    if (!guard.begin(account)) {
+      const minutes = guard.minutesLeft(account);
+      return failure(
+        429,
+        `Too many failed log-ins for this account. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      );
     }
-    await verifyPassword(password, await decoyHash);
+    const member = findLoginMember(db, email);
+    // One hash check whoever the login names, so the time taken tells nothing about it.
+    const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash));
+    if (member && matches) {
+      guard.succeeded(account);
+      return json({ status: true, message: 'Login successful', data: memberRecord(db, member) });
+    }
     return failure(401, 'Wrong e-mail or password');
   },
 };
@@ -60,23 +67,14 @@ function formProblem(form: Record<string, string>): string | undefined {
   return undefined;
 }
 
-const FIELDS = [
-  'username',
-  'email',
-  'phone',
-  'password',
-  'confirm_password',
-  'refer',
-  'country_code',
-  'wallet_address',
-] as const;
+const FIELDS = OPERATIONS.signUpApi.fields;
 
 const emailTaken = 'This e-mail is already registered. Log in instead.';
 const unknownRefer = (code: string) => `No member has the referral id "${code.trim()}".`;
 
 const register: Route = {
   method: 'POST',
-  path: '/api/register',
+  path: routePattern(OPERATIONS.signUpApi),
   async handle({ db, body, settings }) {
     const form = Object.fromEntries(FIELDS.map((name) => [name, textField(body, name)])) as Record<
       (typeof FIELDS)[number],
@@ -117,7 +115,7 @@ const register: Route = {
 
 const forgotPassword: Route = {
   method: 'POST',
-  path: '/api/forgot-password',
+  path: routePattern(OPERATIONS.forgotPassword),
   handle({ body }) {
     textField(body, 'email');
     // The same answer whether or not the account exists, so the form cannot be used to probe

@@ -1,3 +1,4 @@
+import { OPERATIONS, routePattern } from '../../src/api/operations';
 import { CURRENCIES } from '../db';
 import { json } from '../http';
 import { requireMember } from '../members';
@@ -8,7 +9,7 @@ import { allBalances, principalCents } from '../wallet';
 /** What can be withdrawn is the USDT balance: deposits, profit and level income all land there. */
 const balanceReport: Route = {
   method: 'GET',
-  path: '/api/balance-report/:id',
+  path: routePattern(OPERATIONS.balancesApi),
   handle({ db, id }) {
     requireMember(db, id);
     return json({
@@ -25,7 +26,7 @@ const balanceReport: Route = {
 /** Every wallet balance is held in dollars, so the total is their plain sum. */
 const currencyBalances: Route = {
   method: 'GET',
-  path: '/api/get-total-currencies-balance/:id',
+  path: routePattern(OPERATIONS.getAllBalances),
   handle({ db, id }) {
     requireMember(db, id);
     const balances = allBalances(db, id);

@@ -1,3 +1,4 @@
+import { OPERATIONS, routePattern } from '../../src/api/operations';
 import { claimFigures, claimProfit } from '../claims';
 import { json } from '../http';
 import { memberIdField } from '../input';
@@ -6,7 +7,7 @@ import type { Route } from '../router';
 
 const claimInfo: Route = {
   method: 'GET',
-  path: '/api/claim-info/:id',
+  path: routePattern(OPERATIONS.getClaimInfo),
   handle({ db, id, settings }) {
     const member = requireMember(db, id);
     return json({
@@ -18,13 +19,14 @@ const claimInfo: Route = {
 
 const claim: Route = {
   method: 'POST',
-  path: '/api/claim',
+  path: routePattern(OPERATIONS.claimApi),
   handle({ db, body, settings }) {
     const { message, data } = claimProfit(
       db,
       memberIdField(body),
       settings.now(),
       settings.claimPeriodMs,
+      settings.balanceCeilingCents,
     );
     return json({ status: true, message, data });
   },

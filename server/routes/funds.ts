@@ -1,3 +1,4 @@
+import { OPERATIONS, routePattern } from '../../src/api/operations';
 import QRCode from 'qrcode';
 
 import { inTransaction } from '../db';
@@ -21,7 +22,7 @@ const STAKE_KIND = 'simple';
 
 const stake: Route = {
   method: 'POST',
-  path: '/api/packages',
+  path: routePattern(OPERATIONS.stakingApi),
   handle({ db, body, settings }) {
     const memberId = memberIdField(body);
     const cents = amountField(body);
@@ -63,7 +64,7 @@ const stake: Route = {
 
 const withdrawPrincipal: Route = {
   method: 'POST',
-  path: '/api/withdraw-principal',
+  path: routePattern(OPERATIONS.principalWithdrawApi),
   handle({ db, body, settings }) {
     const memberId = memberIdField(body);
     const kind = kindForPackageId(choiceField(body, 'package_id', ['1', '2'] as const));
@@ -71,7 +72,7 @@ const withdrawPrincipal: Route = {
     return inTransaction(db, () => {
       requireMember(db, memberId);
       reducePrincipal(db, memberId, kind, cents);
-      credit(db, memberId, 'usdt', cents);
+      credit(db, memberId, 'usdt', cents, settings.balanceCeilingCents);
       recordWithdrawal(db, { memberId, source: kind, cents, at: settings.now() });
       return json({
         status: true,
@@ -83,7 +84,7 @@ const withdrawPrincipal: Route = {
 
 const withdrawFunds: Route = {
   method: 'POST',
-  path: '/api/withdraw-funds',
+  path: routePattern(OPERATIONS.withdrawApi),
   handle({ db, body, settings }) {
     const memberId = memberIdField(body);
     const cents = amountField(body);
@@ -113,7 +114,7 @@ const qrcodePath = (paymentId: number) => `/api/payment/qrcode/${paymentId}`;
  */
 const createPayment: Route = {
   method: 'POST',
-  path: '/api/payment/create',
+  path: routePattern(OPERATIONS.DepositAmount),
   handle({ db, body, settings }) {
     const memberId = memberIdField(body);
     const cents = amountField(body);
@@ -125,7 +126,7 @@ const createPayment: Route = {
            VALUES (?, ?, ?, 'success', ?)`,
         )
         .run(member.id, cents, member.deposit_address, settings.now());
-      credit(db, member.id, 'usdt', cents);
+      credit(db, member.id, 'usdt', cents, settings.balanceCeilingCents);
       return json({
         status: 'success',
         message: `Send ${formatCents(cents)} USDT (BEP-20) to the address above. This local server has already added it to your balance.`,

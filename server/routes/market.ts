@@ -1,3 +1,5 @@
+import { OPERATIONS, routePattern, SWAP_PAGE_PATH } from '../../src/api/operations';
+import { swapPagePolicy } from '../csp';
 import { json } from '../http';
 import type { Route } from '../router';
 import { SWAP_PAGE } from './swapPage';
@@ -37,24 +39,21 @@ const OFFERS = [
 
 const buyListing: Route = {
   method: 'GET',
-  path: '/api/buy',
+  path: routePattern(OPERATIONS.getP2PBuyListing),
   handle: () => json({ status: true, data: OFFERS }),
 };
 
 const swapPage: Route = {
   method: 'GET',
-  path: '/swap-link',
-  handle: () => ({
+  path: SWAP_PAGE_PATH,
+  handle: ({ settings }) => ({
     kind: 'raw',
     statusCode: 200,
     contentType: 'text/html; charset=utf-8',
     body: SWAP_PAGE,
-    headers: {
-      // Self-contained: inline style and script only, nothing fetched. The app shows the page in
-      // a frame, from this origin or from the dev server on another loopback port.
-      'Content-Security-Policy':
-        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
-    },
+    // Self-contained: inline style and script only, nothing fetched. Only the app frames it, from
+    // this server or from its development server.
+    headers: { 'Content-Security-Policy': swapPagePolicy(settings.frameOrigins) },
   }),
 };
 

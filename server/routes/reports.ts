@@ -1,3 +1,4 @@
+import { OPERATIONS, routePattern } from '../../src/api/operations';
 import type { Db } from '../db';
 import { json } from '../http';
 import { incomeCents, requireMember } from '../members';
@@ -60,12 +61,12 @@ const business = (members: TeamMember[]) =>
 
 const REPORTS: Report[] = [
   {
-    path: '/api/my-team-report/:id',
+    path: routePattern(OPERATIONS.fetchMyTeam),
     headings: ['Name', 'Level', 'Email', 'Package', 'Joined', 'Business'],
     rows: (db, id) => teamOf(db, id).map((m) => teamRow(db, m, m.level)),
   },
   {
-    path: '/api/my-Direct-report/:id',
+    path: routePattern(OPERATIONS.myDirectReportApi),
     headings: ['Name', 'Phone', 'Email', 'Package', 'Joined', 'Business'],
     rows: (db, id) =>
       teamOf(db, id)
@@ -73,7 +74,7 @@ const REPORTS: Report[] = [
         .map((m) => teamRow(db, m, m.phone === '' ? '-' : `${m.country_code} ${m.phone}`.trim())),
   },
   {
-    path: '/api/investment-report/:id',
+    path: routePattern(OPERATIONS.investmentReportApi),
     headings: ['Date', 'Package', 'Amount', 'Status'],
     rows: (db, id) =>
       allPackages(db, id).map((p) => [
@@ -84,19 +85,19 @@ const REPORTS: Report[] = [
       ]),
   },
   {
-    path: '/api/level-wise-business-report/:id',
+    path: routePattern(OPERATIONS.levelTeamBusinessReportApi),
     headings: ['Level', 'Business'],
     rows: (db, id) =>
       byLevel(teamOf(db, id)).map(([level, ms]) => [`Level ${level}`, business(ms)]),
   },
   {
-    path: '/api/level-wise-team-report/:id',
+    path: routePattern(OPERATIONS.levelTeamReportApi),
     headings: ['Level', 'Members', 'Business'],
     rows: (db, id) =>
       byLevel(teamOf(db, id)).map(([level, ms]) => [`Level ${level}`, ms.length, business(ms)]),
   },
   {
-    path: '/api/roi-report/:id',
+    path: routePattern(OPERATIONS.roiIncomeReportApi),
     headings: ['Date', 'Package', 'Profit'],
     rows: (db, id) =>
       incomeRows<{ created_at: number; kind: PackageKind; amount_cents: number }>(
@@ -106,7 +107,7 @@ const REPORTS: Report[] = [
       ).map((r) => [day(r.created_at), KIND_NAMES[r.kind], formatCents(r.amount_cents)]),
   },
   {
-    path: '/api/level_income-report/:id',
+    path: routePattern(OPERATIONS.levelIncomeReportApi),
     headings: ['From', 'Amount'],
     rows: (db, id) =>
       incomeRows<{ username: string; level: number; amount_cents: number }>(
@@ -116,7 +117,7 @@ const REPORTS: Report[] = [
       ).map((r) => [`${r.username} (Level ${r.level})`, formatCents(r.amount_cents)]),
   },
   {
-    path: '/api/rank-income-report/:id',
+    path: routePattern(OPERATIONS.rankIncomeReportApi),
     headings: ['Rank', 'Amount'],
     rows: (db, id) =>
       incomeRows<{ rank: string; amount_cents: number }>(
@@ -138,7 +139,7 @@ const reportRoutes: Route[] = REPORTS.map((report) => ({
 
 const myStatus: Route = {
   method: 'GET',
-  path: '/api/my-status/:id',
+  path: routePattern(OPERATIONS.myStatusApi),
   handle({ db, id }) {
     const member = requireMember(db, id);
     const team = teamOf(db, id);

@@ -133,15 +133,26 @@ describe('what each operation sends', () => {
     expect(last()).toMatchObject({ method, url: path, body });
   });
 
-  it('adds no header of its own', async () => {
-    await fetch(`${server.url}/baseline`, { method: 'POST', body: '{"user_id":7}' });
+  it.each(wire)('%s labels a body as JSON and adds no other header', async (_n, call, method) => {
+    // What fetch itself sends for the same kind of request is the baseline.
+    await fetch(
+      `${server.url}/baseline`,
+      method === 'POST'
+        ? { method, headers: { 'Content-Type': 'application/json' }, body: '{"user_id":7}' }
+        : { method },
+    );
     const baseline = Object.keys(last().headers).sort();
-    await api.claimApi({ user_id: 7 });
-    expect(Object.keys(last().headers).sort()).toEqual(baseline);
-    await fetch(`${server.url}/baseline`);
-    const getBaseline = Object.keys(last().headers).sort();
-    await api.balancesApi(7);
-    expect(Object.keys(last().headers).sort()).toEqual(getBaseline);
+    await call(api);
+    const sent = last();
+    expect(Object.keys(sent.headers).sort()).toEqual(baseline);
+    if (method === 'POST') {
+      expect(sent.headers['content-type']).toBe('application/json');
+    } else {
+      expect(sent.headers['content-type']).toBeUndefined();
+      expect(sent.headers['content-length']).toBeUndefined();
+      expect(sent.headers['transfer-encoding']).toBeUndefined();
+      expect(sent.body).toBe('');
+    }
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import { API_BASE_CHECK, API_TIMEOUT_MS, type BaseUrlCheck } from './config';
-import { OPERATIONS, type FailureForm, type GetOperation, type PostOperation } from './operations';
+import {
+  OPERATIONS,
+  type FailureForm,
+  type GetOperation,
+  type Operation,
+  type OperationName,
+  type PostOperation,
+} from './operations';
 import type { Reply } from './reply';
 
 export type { Reply } from './reply';
@@ -118,6 +125,7 @@ export function createApiClient({ base, timeoutMs, transport, isOffline }: Clien
     }
   }
 
+  // Every GET takes the member id; the ones that are not per member send nothing of it.
   const getter = (operation: GetOperation) => (id?: MemberId) =>
     run(
       operation,
@@ -125,41 +133,32 @@ export function createApiClient({ base, timeoutMs, transport, isOffline }: Clien
       operation.appendId ? operation.path + idSegment(id) : operation.path,
     );
 
-  const poster =
-    <F extends readonly string[]>(operation: PostOperation & { fields: F }) =>
-    (args: { [K in F[number]]: unknown }) =>
-      run(
-        operation,
-        { method: 'POST', body: orderedBody(operation.fields, args as Record<string, unknown>) },
-        operation.path,
-      );
+  const poster = (operation: PostOperation) => (args: Record<string, unknown>) =>
+    run(
+      operation,
+      {
+        method: 'POST',
+        // The media type belongs to the JSON body: without it fetch labels a string text/plain,
+        // and a back-end that picks its body reader by type sees nothing.
+        headers: { 'Content-Type': 'application/json' },
+        body: orderedBody(operation.fields, args),
+      },
+      operation.path,
+    );
 
-  const o = OPERATIONS;
-  return {
-    signInApi: poster(o.signInApi),
-    signUpApi: poster(o.signUpApi),
-    forgotPassword: poster(o.forgotPassword) as (args: { email: unknown }) => Promise<Reply>,
-    fetchMyTeam: getter(o.fetchMyTeam),
-    stakingApi: poster(o.stakingApi),
-    myStatusApi: getter(o.myStatusApi),
-    investmentReportApi: getter(o.investmentReportApi),
-    myDirectReportApi: getter(o.myDirectReportApi),
-    levelTeamReportApi: getter(o.levelTeamReportApi),
-    levelTeamBusinessReportApi: getter(o.levelTeamBusinessReportApi),
-    principalWithdrawApi: poster(o.principalWithdrawApi),
-    claimApi: poster(o.claimApi),
-    levelIncomeReportApi: getter(o.levelIncomeReportApi),
-    roiIncomeReportApi: getter(o.roiIncomeReportApi),
-    rankIncomeReportApi: getter(o.rankIncomeReportApi),
-    balancesApi: getter(o.balancesApi),
-    getClaimInfo: getter(o.getClaimInfo),
-    // Takes the member id like the others but the listing is not per member: nothing of it is sent.
-    getP2PBuyListing: (_id?: MemberId) => getter(o.getP2PBuyListing)(),
-    withdrawApi: poster(o.withdrawApi),
-    DepositAmount: poster(o.DepositAmount),
-    getAllBalances: getter(o.getAllBalances),
-  };
+  const entries = (Object.keys(OPERATIONS) as OperationName[]).map((name) => {
+    const operation: Operation = OPERATIONS[name];
+    return [name, operation.method === 'GET' ? getter(operation) : poster(operation)] as const;
+  });
+  return Object.fromEntries(entries) as unknown as Client;
 }
+
+/** One function per operation: GETs take the member id, POSTs an object of their body members. */
+type Client = {
+  [K in OperationName]: (typeof OPERATIONS)[K] extends { method: 'POST'; fields: infer F }
+    ? (args: { [P in (F & readonly string[])[number]]: unknown }) => Promise<Reply | undefined>
+    : (id?: MemberId) => Promise<Reply | undefined>;
+};
 
 export type ApiClient = ReturnType<typeof createApiClient>;
 

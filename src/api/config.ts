@@ -1,3 +1,5 @@
+import { SWAP_PAGE_PATH } from './operations';
+
 /** Where the back-end lives when the build does not say otherwise: the bundled local back-end. */
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 export const DEFAULT_API_TIMEOUT_MS = 30_000;
@@ -44,4 +46,4 @@ export const API_BASE_CHECK = checkBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL)
 export const API_TIMEOUT_MS = readTimeout(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);
 
 /** The back-end's swap page: at the root of the server, not under "/api/", and carrying nothing else. */
-export const SWAP_PAGE_URL = `${API_BASE_CHECK.ok ? API_BASE_CHECK.baseUrl : ''}/swap-link`;
+export const SWAP_PAGE_URL = `${API_BASE_CHECK.ok ? API_BASE_CHECK.baseUrl : ''}${SWAP_PAGE_PATH}`;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   NavigationContainer,
   DefaultTheme,
@@ -7,23 +7,21 @@ import {
 } from '@react-navigation/native';
 import { readRecordText } from '../member/record';
 import { Colors } from '../ui/theme/colors';
-import type { RootRouteName, RootStackParamList } from './navigationTypes';
+import { LINKING, holdsMemberRoute, pageTitle } from './linking';
+import { memberSession } from './memberSession';
+import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
-import { useBrowserHistory } from './useBrowserHistory';
+import { preloadAllScreens } from './routes';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-// Browser roads open routes that no control of the app leads to. Only builds made for them
-// (EXPO_PUBLIC_E2E=1) carry this; elsewhere the bundler drops it.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as Record<string, unknown>).__orbiquellNavigate = (name: RootRouteName) => {
-    if (navigationRef.isReady()) navigationRef.navigate(name as never);
-  };
-}
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: Colors.PRIMARY_WHITE },
+};
+
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
 };
 
 /** undefined while the stored record has not been looked at. */
@@ -31,26 +29,44 @@ type LoginGate = boolean | undefined;
 
 /**
  * The login gate: looks once per start at whether a member record is stored. Only its presence
- * counts; the screens that read it deal with a record that does not parse.
+ * counts; the screens that read it deal with a record that does not parse. The address the app
+ * was opened on (a reload, a deep link) is read only once the gate has decided, so that it is
+ * judged by it.
  */
 export function AppNavigationContainer() {
   const [isLogedIn, setIsLogedIn] = useState<LoginGate>(undefined);
-  const onStateChange = useBrowserHistory(navigationRef);
 
   useEffect(() => {
     let active = true;
     readRecordText().then((stored) => {
       // A store that cannot be read leaves the gate undecided: nothing is shown.
-      if (active && stored.ok) setIsLogedIn(Boolean(stored.value));
+      if (!active || !stored.ok) return;
+      const found = Boolean(stored.value);
+      if (found) memberSession.signIn();
+      else memberSession.signOut();
+      setIsLogedIn(found);
     });
     return () => {
       active = false;
     };
   }, []);
 
+  // Reaching a member's screen other than by the gate is a login.
+  const onStateChange = useCallback(() => {
+    if (holdsMemberRoute(navigationRef.getRootState())) memberSession.signIn();
+  }, []);
+
+  if (isLogedIn === undefined) return null;
   return (
-    <NavigationContainer theme={theme} ref={navigationRef} onStateChange={onStateChange}>
-      {isLogedIn === undefined ? null : <RootNavigator isLogedIn={isLogedIn} />}
+    <NavigationContainer
+      theme={theme}
+      ref={navigationRef}
+      linking={LINKING}
+      documentTitle={DOCUMENT_TITLE}
+      onStateChange={onStateChange}
+      onReady={preloadAllScreens}
+    >
+      <RootNavigator isLogedIn={isLogedIn} />
     </NavigationContainer>
   );
 }

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clearStore } from '../member/record';
+import './inactiveScreens';
 import {
   HomeFocusIcon,
   HomeIcon,
@@ -17,6 +18,7 @@ import {
 } from '../ui/icons';
 import { Colors } from '../ui/theme/colors';
 import { moderateScale } from '../ui/theme/scaling';
+import { memberSession } from './memberSession';
 import type { TabParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS } from './routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
@@ -67,6 +69,7 @@ export function BottomNavigator() {
     const cleared = await clearStore();
     loggingOut.current = false;
     if (!cleared.ok) return;
+    memberSession.signOut();
     // One route left: going back from the login screen leaves the app.
     stack.reset({ index: 0, routes: [{ name: STACK_NAVIGATION_KEYS.LOGIN_SCREEN }] });
   }, [stack]);

@@ -4,6 +4,7 @@ import { renderInNavigation } from '../test/renderWithProviders';
 import { RootNavigator, STACK_SCREEN_OPTIONS } from './RootNavigator';
 import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from './routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
+import { STACK_ROUTES } from './stackRoutes';
 
 const ROUTE_ORDER = [
   'WalletSetUpScreen',
@@ -51,6 +52,46 @@ describe('the stack', () => {
   ])('opens, logged in %p, on %s', async (isLogedIn, initial) => {
     const ref = renderNavigator(isLogedIn);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(initial));
+  });
+
+  it('registers each route with the screen its route table gives it', () => {
+    const S = STACK_NAVIGATION_ROUTES;
+    const B = BOTTOM_NAVIGATION_ROUTES;
+    const expected: Record<string, unknown> = {
+      WalletSetUpScreen: S.WalletSetUpScreen,
+      LoginScreen: S.LoginScreen,
+      ForgotPasswordScreen: S.ForgotPasswordScreen,
+      RegisterScreen: S.RegisterScreen,
+      BottomNavigatorScreen: S.BottomNavigator,
+      WithdrawScreen: S.WithdrawScreen,
+      ClaimScreen: S.ClaimScreen,
+      WelcomeScreen: S.WelcomeScreen,
+      IframeScreen: S.SwapIframe,
+      HomeScreen: B.HomeScreen,
+      TeamScreen: S.TeamScreen,
+      ComingSoonScreen: S.ComingSoonScreen,
+      StakeScreen: S.StakeScreen,
+      PrincipalWithdrawScreen: S.PrincipalWithdrawScreen,
+      InvestmentScreen: S.InvestmentScreen,
+      DirectTeamScreen: S.DirectTeamScreen,
+      LevelWiseBusinessScreen: S.LevelWiseBusinessScreen,
+      MyStatusScreen: S.MyStatusScreen,
+      RoiIncomeScreen: S.RoiIncomeScreen,
+      LevelIncomeScreen: S.LevelIncomeScreen,
+      DepositScreen: S.DepositScreen,
+      // The stack's "WalletScreen" is the wallet overview, never the wallet placeholder.
+      WalletScreen: S.HomeWalletScreen,
+      RankIncomeScreen: S.RankIncomeScreen,
+      SellScreen: S.SellScreen,
+      BuyScreen: S.BuyScreen,
+      TradesScreen: B.TradesScreen,
+    };
+    expect(Object.fromEntries(STACK_ROUTES.map((row) => [row.name, row.component]))).toEqual(
+      expected,
+    );
+    expect(STACK_ROUTES.find((row) => row.name === 'WalletScreen')?.component).not.toBe(
+      B.WalletScreen,
+    );
   });
 
   it('shows the wallet overview under the stack route "WalletScreen"', async () => {

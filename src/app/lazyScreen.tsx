@@ -1,6 +1,6 @@
-import React, { Suspense, useState, type ComponentType } from 'react';
+import React, { Suspense, useCallback, useState, type ComponentType } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { Colors } from '../ui/theme/colors';
+import { ScreenErrorBoundary, ScreenLoadError } from './ScreenErrorBoundary';
 
 export type LazyScreen = ComponentType<object> & {
   /** Fetches the screen's module ahead of its first showing. */
@@ -13,6 +13,8 @@ export type LazyScreen = ComponentType<object> & {
  *
  * Once the module is in, the screen renders directly: going through Suspense every time would
  * hold each first showing back by React's fallback throttle (about 300 ms of blank screen).
+ * Whatever fails inside (the module does not arrive, the screen throws while drawing) is caught
+ * by the screen's own boundary, which offers to try again.
  */
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -27,22 +29,35 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
       (error: unknown) => {
         // Let a later showing try again (a chunk can fail to arrive on a flaky network).
         pending = undefined;
-        throw error;
+        throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
       },
     );
     return pending;
   };
 
-  const Deferred = React.lazy(async () => ({ default: await fetchScreen() }));
+  // React.lazy keeps a rejected load for good, so each try gets a loader of its own.
+  const screenBody = (): ComponentType<object> =>
+    loaded ?? React.lazy(async () => ({ default: await fetchScreen() }));
 
   function Screen(props: object) {
-    // Decided once per mount: switching paths later would remount the screen and drop its state.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
+    const [attempt, setAttempt] = useState(0);
+    // Decided per try: switching paths later would remount the screen and drop its state.
+    const [Body, setBody] = useState(() => screenBody());
+    const retry = useCallback(() => {
+      setBody(() => screenBody());
+      setAttempt((n) => n + 1);
+    }, []);
+
     return (
-      <Suspense fallback={<View style={styles.pending} />}>
-        <Deferred {...props} />
-      </Suspense>
+      <ScreenErrorBoundary key={attempt} screenName={exportName} onRetry={retry}>
+        {Body === loaded ? (
+          <Body {...props} />
+        ) : (
+          <Suspense fallback={<View style={styles.pending} />}>
+            <Body {...props} />
+          </Suspense>
+        )}
+      </ScreenErrorBoundary>
     );
   }
   Screen.displayName = `Lazy(${exportName})`;
@@ -51,5 +66,5 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
 }
 
 const styles = StyleSheet.create({
-  pending: { flex: 1, backgroundColor: Colors.PRIMARY_WHITE },
+  pending: { flex: 1 },
 });

@@ -1,9 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { StackRouteRow } from './stackRoutes';
 
 export type TabParamList = {
   HomeScreen: undefined;
@@ -11,42 +8,14 @@ export type TabParamList = {
   Logout: undefined;
 };
 
-/** Every route of the stack, in the order the stack registers them. */
+/** Every route of the stack, from the stack's route table. Only the tab screen takes params. */
 export type RootStackParamList = {
-  WalletSetUpScreen: undefined;
-  LoginScreen: undefined;
-  ForgotPasswordScreen: undefined;
-  RegisterScreen: undefined;
-  BottomNavigatorScreen: NavigatorScreenParams<TabParamList> | undefined;
-  WithdrawScreen: undefined;
-  ClaimScreen: undefined;
-  WelcomeScreen: undefined;
-  IframeScreen: undefined;
-  HomeScreen: undefined;
-  TeamScreen: undefined;
-  ComingSoonScreen: undefined;
-  StakeScreen: undefined;
-  PrincipalWithdrawScreen: undefined;
-  InvestmentScreen: undefined;
-  DirectTeamScreen: undefined;
-  LevelWiseBusinessScreen: undefined;
-  MyStatusScreen: undefined;
-  RoiIncomeScreen: undefined;
-  LevelIncomeScreen: undefined;
-  DepositScreen: undefined;
-  WalletScreen: undefined;
-  RankIncomeScreen: undefined;
-  SellScreen: undefined;
-  BuyScreen: undefined;
-  TradesScreen: undefined;
+  [R in StackRouteRow as R['name']]: R['name'] extends 'BottomNavigatorScreen'
+    ? NavigatorScreenParams<TabParamList> | undefined
+    : undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
-export type StackScreenProps<T extends RootRouteName> = NativeStackScreenProps<
-  RootStackParamList,
-  T
->;
-export type TabScreenProps<T extends keyof TabParamList> = BottomTabScreenProps<TabParamList, T>;
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 declare global {

@@ -37,8 +37,3 @@ export const BOTTOM_NAVIGATION_KEYS = {
 } as const;
 
 export type StackRouteName = (typeof STACK_NAVIGATION_KEYS)[keyof typeof STACK_NAVIGATION_KEYS];
-export type BottomRouteName = (typeof BOTTOM_NAVIGATION_KEYS)[keyof typeof BOTTOM_NAVIGATION_KEYS];
-
-/** Tab route names, written out: the tab bar is not driven by the key tables. */
-export const TAB_ROUTE_NAMES = ['HomeScreen', 'HomeWalletScreen', 'Logout'] as const;
-export type TabRouteName = (typeof TAB_ROUTE_NAMES)[number];

@@ -6,6 +6,7 @@ const onboarding = () => import('../screens/onboarding');
 const dashboard = () => import('../screens/dashboard');
 const funds = () => import('../screens/funds');
 const reports = () => import('../screens/reports');
+const reportTables = () => reports().then((module) => module.REPORT_SCREENS);
 const market = () => import('../screens/market');
 const claim = () => import('../screens/funds/ClaimScreen');
 const swap = () => import('../screens/market/IframeScreen');
@@ -21,17 +22,17 @@ export const STACK_NAVIGATION_ROUTES = {
   ClaimScreen: lazyScreen(claim, 'ClaimScreen'),
   WelcomeScreen: lazyScreen(onboarding, 'WelcomeScreen'),
   SwapIframe: lazyScreen(swap, 'IframeScreen'),
-  TeamScreen: lazyScreen(reports, 'TeamScreen'),
+  TeamScreen: lazyScreen(reportTables, 'TeamScreen'),
   ComingSoonScreen: lazyScreen(dashboard, 'ComingSoonScreen'),
   StakeScreen: lazyScreen(funds, 'StakeScreen'),
   PrincipalWithdrawScreen: lazyScreen(funds, 'PrincipalWithdrawScreen'),
-  InvestmentScreen: lazyScreen(reports, 'InvestmentScreen'),
-  DirectTeamScreen: lazyScreen(reports, 'DirectTeamScreen'),
-  LevelWiseBusinessScreen: lazyScreen(reports, 'LevelWiseBusinessScreen'),
+  InvestmentScreen: lazyScreen(reportTables, 'InvestmentScreen'),
+  DirectTeamScreen: lazyScreen(reportTables, 'DirectTeamScreen'),
+  LevelWiseBusinessScreen: lazyScreen(reportTables, 'LevelWiseBusinessScreen'),
   MyStatusScreen: lazyScreen(reports, 'MyStatusScreen'),
-  RoiIncomeScreen: lazyScreen(reports, 'RoiIncomeScreen'),
-  LevelIncomeScreen: lazyScreen(reports, 'LevelIncomeScreen'),
-  RankIncomeScreen: lazyScreen(reports, 'RankIncomeScreen'),
+  RoiIncomeScreen: lazyScreen(reportTables, 'RoiIncomeScreen'),
+  LevelIncomeScreen: lazyScreen(reportTables, 'LevelIncomeScreen'),
+  RankIncomeScreen: lazyScreen(reportTables, 'RankIncomeScreen'),
   SellScreen: lazyScreen(market, 'SellScreen'),
   BuyScreen: lazyScreen(market, 'BuyScreen'),
   DepositScreen: lazyScreen(funds, 'DepositScreen'),
@@ -47,7 +48,7 @@ export const BOTTOM_NAVIGATION_ROUTES = {
   NotificationScreen: lazyScreen(dashboard, 'NotificationScreen'),
   HomeWalletScreen: lazyScreen(dashboard, 'HomeWalletScreen'),
   SwapIframe: lazyScreen(swap, 'IframeScreen'),
-  TeamScreen: lazyScreen(reports, 'TeamScreen'),
+  TeamScreen: lazyScreen(reportTables, 'TeamScreen'),
 } as const;
 
 /**
@@ -63,4 +64,31 @@ export function preloadFirstScreens(): void {
   ];
   // A chunk that fails now is fetched again when its screen is shown.
   for (const screen of first) screen.preload().catch(() => undefined);
+}
+
+/**
+ * Fetches every other screen's code, one after another, once the first screen is shown and the
+ * browser is idle: a screen opened by a tap then draws on the next frames instead of waiting.
+ */
+export function preloadAllScreens(): void {
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (run) => requestIdleCallback(run, { timeout: 2000 })
+      : (run) => setTimeout(run, 50);
+  const pending = [
+    ...new Set([
+      ...Object.values(STACK_NAVIGATION_ROUTES),
+      ...Object.values(BOTTOM_NAVIGATION_ROUTES),
+    ]),
+  ];
+  const next = () => {
+    const screen = pending.shift();
+    if (!screen) return;
+    // A chunk that fails now is fetched again when its screen is shown.
+    screen
+      .preload()
+      .catch(() => undefined)
+      .finally(() => idle(next));
+  };
+  idle(next);
 }

@@ -7,7 +7,6 @@ import { CancelButton } from '../../ui/icons';
 import { Colors, DEVICE_STYLES, moderateScale } from '../../ui/theme';
 import { ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
 import type { MenuPanelState, PanelMenu } from './useMenuPanel';
-import { usePanelBack } from './usePanelBack';
 
 /** The panel's menus, top to bottom. */
 const PANEL_MENUS = [
@@ -27,7 +26,6 @@ export type MenuPanelProps = {
  */
 export function MenuPanel({ panel }: MenuPanelProps) {
   const { visible, openMenu, closeModal, toggleDropdown } = panel;
-  usePanelBack(visible, closeModal);
   const navigation = useAppNavigation();
   return (
     <Modal

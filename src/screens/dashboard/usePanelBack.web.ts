@@ -1,38 +1,61 @@
-import { useEffect, useRef } from 'react';
-import { createPanelHistory, type PanelHistory } from './panelHistory';
+import { useEffect, useMemo, useRef } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { closeOverlay, holdsOverlay, openOverlay } from '../../app/overlayHistory';
+import type { PanelBack } from './usePanelBack';
 
-let shared: PanelHistory | null = null;
+type Navigation = NavigationProp<ParamListBase>;
 
-// One for the page: the entries it leaves behind outlive the screens that made them.
-function panelHistory(): PanelHistory {
-  if (!shared) {
-    const created = createPanelHistory(window.history);
-    window.addEventListener('popstate', (event) => created.popped(event.state));
-    shared = created;
-  }
-  return shared;
+/** The stack of screens, whichever navigator the screen itself sits in (the tab screen's tabs). */
+function stackOf(navigation: Navigation): Navigation {
+  let stack = navigation;
+  for (let parent = stack.getParent(); parent; parent = parent.getParent()) stack = parent;
+  return stack;
 }
 
-/** The browser's back button closes the open panel instead of the screen beneath it. */
-export function usePanelBack(visible: boolean, close: () => void): void {
-  const closeRef = useRef(close);
+/**
+ * The browser's back button closes the open panel instead of the screen beneath it. The panel is
+ * an entry of the stack's history above the screen it covers, so the navigation library gives it
+ * a browser history entry as it does a screen; `onBack` is called when the back button took it
+ * away. Closing it otherwise takes the entry away again, before a chosen item opens its screen.
+ */
+export function usePanelBack(onBack: () => void): PanelBack {
+  const navigation = useNavigation<Navigation>();
+  const owner = useRef<string | null>(null);
+  const onBackRef = useRef(onBack);
   useEffect(() => {
-    closeRef.current = close;
-  }, [close]);
+    onBackRef.current = onBack;
+  }, [onBack]);
 
-  useEffect(() => {
-    if (!visible) return;
-    const history = panelHistory();
-    let closedByBack = false;
-    const id = history.opened(() => {
-      closedByBack = true;
-      closeRef.current();
-    });
-    return () => {
-      if (closedByBack) return;
-      // A chosen item pushes its screen in this same turn; stepping back before that push has
-      // reached the browser's history would take the new screen away instead of the panel.
-      setTimeout(() => history.closed(id), 0);
-    };
-  }, [visible]);
+  useEffect(
+    () =>
+      stackOf(navigation).addListener('state', (event) => {
+        const key = owner.current;
+        if (key === null || holdsOverlay(event.data.state, key)) return;
+        owner.current = null;
+        onBackRef.current();
+      }),
+    [navigation],
+  );
+
+  return useMemo(
+    () => ({
+      opened() {
+        if (owner.current !== null) return;
+        const stack = stackOf(navigation);
+        const state = stack.getState();
+        // The panel is opened from the screen on show, which is (or lies in) the stack's top route.
+        const key = state.routes[state.index]?.key;
+        if (!key) return;
+        owner.current = key;
+        stack.dispatch(openOverlay(key));
+      },
+      closed() {
+        const key = owner.current;
+        if (key === null) return;
+        owner.current = null;
+        stackOf(navigation).dispatch(closeOverlay(key));
+      },
+    }),
+    [navigation],
+  );
 }

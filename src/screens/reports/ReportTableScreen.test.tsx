@@ -12,28 +12,14 @@ import {
 } from '../../api/client';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
-import { DirectTeamScreen } from './DirectTeamScreen';
-import { InvestmentScreen } from './InvestmentScreen';
-import { LevelIncomeScreen } from './LevelIncomeScreen';
-import { LevelWiseBusinessScreen } from './LevelWiseBusinessScreen';
-import { RankIncomeScreen } from './RankIncomeScreen';
+import { REPORT_SCREENS } from './reportScreens';
 import type { ReportName, ReportOperation } from './reports';
-import { RoiIncomeScreen } from './RoiIncomeScreen';
-import { TeamScreen } from './TeamScreen';
 import { readReportReply } from './useReportTable';
 import { deferred } from '../../test/replies';
 
 jest.mock('../../api/client');
 
-const SCREENS: Record<ReportName, ComponentType> = {
-  TeamScreen,
-  InvestmentScreen,
-  DirectTeamScreen,
-  LevelWiseBusinessScreen,
-  RoiIncomeScreen,
-  LevelIncomeScreen,
-  RankIncomeScreen,
-};
+const SCREENS: Record<ReportName, ComponentType> = REPORT_SCREENS;
 
 const OPERATIONS: Record<ReportOperation, jest.Mock> = {
   fetchMyTeam: jest.mocked(fetchMyTeam),
@@ -249,7 +235,7 @@ describe('a report opened before the home screen has stored the member', () => {
     operation.mockReset();
     operation.mockResolvedValue({ status: true, data: [['Name'], ['Ann']] });
     const store = makeStore();
-    renderScreen({ name: 'TeamScreen', component: TeamScreen }, { store });
+    renderScreen({ name: 'TeamScreen', component: REPORT_SCREENS.TeamScreen }, { store });
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(operation).not.toHaveBeenCalled();
 

@@ -1,17 +1,12 @@
+import type { ReportOperationName } from '../../api/operations';
+
 /**
  * The report family: one row per report screen. Every report is drawn by the same screen
  * (`ReportTableScreen`); a row says what differs. A new report is a new row here.
  */
 
 /** The back-end operations that answer with a table of rows. */
-export type ReportOperation =
-  | 'fetchMyTeam'
-  | 'investmentReportApi'
-  | 'myDirectReportApi'
-  | 'levelTeamBusinessReportApi'
-  | 'roiIncomeReportApi'
-  | 'levelIncomeReportApi'
-  | 'rankIncomeReportApi';
+export type ReportOperation = ReportOperationName;
 
 /**
  * How the table looks:
@@ -96,5 +91,3 @@ export const REPORTS = {
 } as const satisfies Record<string, ReportConfig>;
 
 export type ReportName = keyof typeof REPORTS;
-
-export const REPORT_NAMES = Object.keys(REPORTS) as ReportName[];

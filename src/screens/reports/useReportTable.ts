@@ -1,14 +1,6 @@
 import { useCallback, useState } from 'react';
-import {
-  fetchMyTeam,
-  investmentReportApi,
-  levelIncomeReportApi,
-  levelTeamBusinessReportApi,
-  myDirectReportApi,
-  rankIncomeReportApi,
-  roiIncomeReportApi,
-  type MemberId,
-} from '../../api/client';
+import * as api from '../../api/client';
+import type { MemberId } from '../../api/client';
 import { getData, isTruthyStatus, type Reply } from '../../api/reply';
 import type { ReportOperation } from './reports';
 import { useMemberRequest } from '../../member/useMemberRequest';
@@ -20,15 +12,11 @@ import { useMemberRequest } from '../../member/useMemberRequest';
 export type ReportTableState =
   { phase: 'loading' } | { phase: 'loaded'; table: unknown; rowCount: number };
 
-const OPERATIONS: Record<ReportOperation, (id: MemberId) => Promise<Reply>> = {
-  fetchMyTeam,
-  investmentReportApi,
-  myDirectReportApi,
-  levelTeamBusinessReportApi,
-  roiIncomeReportApi,
-  levelIncomeReportApi,
-  rankIncomeReportApi,
-};
+/**
+ * The client's function for each report operation, read from the client module itself when the
+ * screen asks (so a test's stand-in for the module is the one called).
+ */
+const REPORT_FUNCTIONS: Readonly<Record<ReportOperation, (id: MemberId) => Promise<Reply>>> = api;
 
 const EMPTY: ReportTableState = { phase: 'loaded', table: [], rowCount: 0 };
 
@@ -60,7 +48,7 @@ export function useReportTable(operation: ReportOperation): ReportTableState {
   const fetchTableData = useCallback(
     async (id: MemberId): Promise<ReportTableState> => {
       try {
-        return readReportReply(await OPERATIONS[operation](id));
+        return readReportReply(await REPORT_FUNCTIONS[operation](id));
       } catch {
         return EMPTY;
       }

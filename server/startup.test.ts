@@ -1,0 +1,131 @@
+import Database from 'better-sqlite3';
+import { spawnSync } from 'node:child_process';
+import { chmodSync, mkdtempSync, openSync, rmSync, writeSync, closeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { openDatabase } from './db';
+import { startTestServer } from './testServer';
+
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'orbiquell-start-'));
+  chmodSync(folder, 0o755);
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+/** A database with the demo data in it, closed. */
+async function madeDatabase(): Promise<string> {
+  const dbPath = join(folder, 'db.sqlite');
+  const server = await startTestServer({ dbPath });
+  await server.close();
+  const db = new Database(dbPath);
+  db.pragma('wal_checkpoint(TRUNCATE)');
+  db.close();
+  return dbPath;
+}
+
+function garble(path: string, offset: number, length: number) {
+  const fd = openSync(path, 'r+');
+  writeSync(fd, Buffer.alloc(length, 0xa5), 0, length, offset);
+  closeSync(fd);
+}
+
+/** `npm run server` as another user would run it, with its output. */
+function runServer(env: Record<string, string>, asNobody = false) {
+  const tsx = resolve(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  return spawnSync(process.execPath, [tsx, resolve(__dirname, 'main.ts')], {
+    env: { ...process.env, PORT: '0', ...env },
+    encoding: 'utf8',
+    timeout: 15_000,
+    ...(asNobody ? { uid: 65534, gid: 65534 } : {}),
+  });
+}
+
+describe('start-up checks', () => {
+  it.each([
+    ['garbled pages', (p: string) => garble(p, 4096, 4096), /is damaged/],
+    ['a garbled header', (p: string) => garble(p, 0, 100), /is damaged/],
+  ])('refuses a database with %s, naming the file and what to do', async (_, spoil, why) => {
+    const dbPath = await madeDatabase();
+    spoil(dbPath);
+    const start = startTestServer({ dbPath });
+    await expect(start).rejects.toThrow(why);
+    await expect(start).rejects.toThrow(dbPath);
+    await expect(start).rejects.toThrow(/Delete it to start afresh/);
+  });
+
+  it('refuses a database this user cannot write, naming the file and the fix', async () => {
+    const dbPath = await madeDatabase();
+    chmodSync(dbPath, 0o444);
+    // Root writes whatever the rights say: check as an ordinary user then.
+    const run = runServer({ DB_PATH: dbPath }, process.getuid?.() === 0);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`The database ${dbPath} cannot be written`);
+    expect(run.stderr).toMatch(/write rights/);
+  });
+
+  it.each([
+    ['a port it may not use', { PORT: '1' }, /./],
+    ['an origin that is not one', { ALLOWED_ORIGINS: 'localhost:8081' }, /ALLOWED_ORIGINS/],
+    ['no log-in attempts at all', { LOGIN_FAILURE_LIMIT: '0' }, /LOGIN_FAILURE_LIMIT/],
+    ['a ceiling that is not an amount', { BALANCE_CEILING: 'lots' }, /BALANCE_CEILING/],
+  ])('stops at %s, naming the setting and the database', (_, env, setting) => {
+    const dbPath = join(folder, 'db.sqlite');
+    const run = runServer({ DB_PATH: dbPath, ...env }, process.getuid?.() === 0);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(setting);
+    expect(run.stderr).toContain(dbPath);
+  });
+
+  it('writes with full sync in WAL mode', async () => {
+    const db = openDatabase(await madeDatabase());
+    try {
+      expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+      expect(db.pragma('synchronous', { simple: true })).toBe(2); // FULL
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('the failure log', () => {
+  it('writes one line per failure with its request id, and each distinct trace once', async () => {
+    const lines: string[] = [];
+    let broken: Error | undefined;
+    const server = await startTestServer({ log: (text) => lines.push(text) });
+    // The clock is the one thing every handler reads that a test can break from outside.
+    const clock = await startTestServer({
+      log: (text) => lines.push(text),
+      now: () => {
+        if (broken) throw broken;
+        return Date.parse('2026-03-01T09:00:00.000Z');
+      },
+    });
+    try {
+      broken = new Error('clock stopped');
+      const replies = [];
+      for (let i = 0; i < 5; i += 1) replies.push(await clock.get('/api/claim-info/1'));
+      broken = new Error('clock gone');
+      replies.push(await clock.get('/api/claim-info/1'));
+      expect(replies.map((r) => r.status)).toEqual([500, 500, 500, 500, 500, 500]);
+      const ids = replies.map((r) => r.headers['x-request-id']);
+      expect(new Set(ids).size).toBe(6);
+
+      const text = lines.join('');
+      const failures = text.split('\n').filter((l) => / failed: /.test(l));
+      expect(failures).toHaveLength(6);
+      failures.forEach((line, i) => {
+        expect(line).toBe(
+          `[${ids[i]}] GET /api/claim-info/1 failed: Error: ${i < 5 ? 'clock stopped' : 'clock gone'}`,
+        );
+      });
+      expect(text.match(/^Error: clock stopped$/gm)).toHaveLength(1);
+      expect(text.match(/^Error: clock gone$/gm)).toHaveLength(1);
+      expect(text.match(/^\s+at /gm)!.length).toBeGreaterThan(1);
+    } finally {
+      await clock.close();
+      await server.close();
+    }
+  });
+});

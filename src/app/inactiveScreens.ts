@@ -1,0 +1,2 @@
+// Phones detach the screens that are not shown by themselves.
+export {};

@@ -1,0 +1,44 @@
+const FOCUSABLE =
+  'input, select, textarea, button, a[href], [role="button"], [role="tab"], [tabindex]:not([tabindex="-1"])';
+const GIVE_UP_MS = 5000;
+
+function startOf(screen: HTMLElement): HTMLElement | null {
+  const heading = screen.querySelector<HTMLElement>('[role="heading"]');
+  if (heading) {
+    // A heading takes focus from a script without becoming a Tab stop, and, being no control,
+    // without a focus ring drawn over the screen's own look.
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.style.outline = 'none';
+    return heading;
+  }
+  return screen.querySelector<HTMLElement>(FOCUSABLE);
+}
+
+/**
+ * Moves focus to a newly shown screen's heading, or to its first control where it has none, so
+ * a keyboard or a screen reader starts on the new screen. A screen still loading is watched until
+ * it has one. Returns the clean-up.
+ */
+export function focusScreenStart(screen: HTMLElement): () => void {
+  let done = false;
+  const tryFocus = () => {
+    if (done) return;
+    const target = startOf(screen);
+    if (!target) return;
+    done = true;
+    target.focus({ preventScroll: true });
+    stop();
+  };
+  const observer = new MutationObserver(tryFocus);
+  const timer = setTimeout(() => stop(), GIVE_UP_MS);
+  function stop() {
+    observer.disconnect();
+    clearTimeout(timer);
+  }
+  observer.observe(screen, { childList: true, subtree: true });
+  tryFocus();
+  return () => {
+    done = true;
+    stop();
+  };
+}
