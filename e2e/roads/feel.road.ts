@@ -34,7 +34,7 @@ function describe(findings: AxeFinding[]): string {
 }
 
 /** Screens whose first look is all there is: reached, then checked. */
-type Visit = { screen: string; route: string; ready: (page: Page) => Locator };
+type Visit = { screen: string; path: string; ready: (page: Page) => Locator };
 
 // Screens under the top one stay in the page, hidden: only what shows counts.
 const heading = (name: string) => (page: Page) =>
@@ -43,33 +43,33 @@ const text = (value: string) => (page: Page) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 const ROUTE_VISITS: Visit[] = [
-  { screen: 'wallet overview', route: 'WalletScreen', ready: heading('Your Balance') },
-  { screen: 'deposit', route: 'DepositScreen', ready: heading('Deposit Screen') },
-  { screen: 'withdraw', route: 'WithdrawScreen', ready: heading('Withdraw') },
-  { screen: 'stake', route: 'StakeScreen', ready: heading('Stake') },
-  { screen: 'claim', route: 'ClaimScreen', ready: heading('Claim') },
+  { screen: 'wallet overview', path: '/wallet', ready: heading('Your Balance') },
+  { screen: 'deposit', path: '/deposit', ready: heading('Deposit Screen') },
+  { screen: 'withdraw', path: '/withdraw', ready: heading('Withdraw') },
+  { screen: 'stake', path: '/stake', ready: heading('Stake') },
+  { screen: 'claim', path: '/claim', ready: heading('Claim') },
   {
     screen: 'principal withdraw',
-    route: 'PrincipalWithdrawScreen',
+    path: '/principal-withdraw',
     ready: heading('Principal Withdraw'),
   },
-  { screen: 'my team', route: 'TeamScreen', ready: heading('My Team') },
-  { screen: 'investments', route: 'InvestmentScreen', ready: heading('My Investments') },
-  { screen: 'direct team', route: 'DirectTeamScreen', ready: heading('Direct Team') },
+  { screen: 'my team', path: '/reports/team', ready: heading('My Team') },
+  { screen: 'investments', path: '/reports/investments', ready: heading('My Investments') },
+  { screen: 'direct team', path: '/reports/direct-team', ready: heading('Direct Team') },
   {
     screen: 'level business',
-    route: 'LevelWiseBusinessScreen',
+    path: '/reports/level-wise-business',
     ready: heading('Level Wise Team Business'),
   },
-  { screen: 'daily profit', route: 'RoiIncomeScreen', ready: heading('Daily Profit Report') },
-  { screen: 'level income', route: 'LevelIncomeScreen', ready: heading('Level Income Report') },
-  { screen: 'rank income', route: 'RankIncomeScreen', ready: heading('Rank Income Report') },
-  { screen: 'status card', route: 'MyStatusScreen', ready: text('Refferal Code') },
-  { screen: 'welcome', route: 'WelcomeScreen', ready: heading('Welcome') },
-  { screen: 'coming soon', route: 'ComingSoonScreen', ready: heading('Coming Soon') },
-  { screen: 'exchange', route: 'TradesScreen', ready: heading('Exchnage') },
-  { screen: 'buy list', route: 'BuyScreen', ready: text('Nova Traders') },
-  { screen: 'sell list', route: 'SellScreen', ready: text('Buy') },
+  { screen: 'daily profit', path: '/reports/daily-profit', ready: heading('Daily Profit Report') },
+  { screen: 'level income', path: '/reports/level-income', ready: heading('Level Income Report') },
+  { screen: 'rank income', path: '/reports/rank-income', ready: heading('Rank Income Report') },
+  { screen: 'status card', path: '/reports/my-status', ready: text('Refferal Code') },
+  { screen: 'welcome', path: '/welcome', ready: heading('Welcome') },
+  { screen: 'coming soon', path: '/coming-soon', ready: heading('Coming Soon') },
+  { screen: 'exchange', path: '/trades', ready: heading('Exchnage') },
+  { screen: 'buy list', path: '/buy', ready: text('Nova Traders') },
+  { screen: 'sell list', path: '/sell', ready: text('Buy') },
 ];
 
 /** Waits until `ready` shows and no loader is left, so axe sees the screen a member reads. */
@@ -131,7 +131,7 @@ test('axe: the on-boarding screens, a toast and the country picker', async ({
   await new ForgotPasswordPage(page).email.waitFor();
   await check(app, 'forgot password', failures);
 
-  await app.openRoute('RegisterScreen');
+  await app.openPath('/register');
   const register = new RegisterPage(page);
   await register.waitUntilShown();
   await register.country.focus();
@@ -170,12 +170,12 @@ test('axe: the dashboard, the open menu, an alert and every screen behind them',
   await check(app, 'wallet tab', failures);
 
   for (const visit of ROUTE_VISITS) {
-    await app.openRoute(visit.route);
+    await app.openPath(visit.path);
     await settle(page, visit.ready(page));
     await check(app, visit.screen, failures);
   }
 
-  await app.openRoute('DepositScreen');
+  await app.openPath('/deposit');
   await heading('Deposit Screen')(page).waitFor();
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await new AlertDialogPage(page).dialog('Error').waitFor();
@@ -227,7 +227,7 @@ test('fields, the country picker and the amount fields ring their box while focu
   };
 
   await app.openFresh();
-  await app.openRoute('RegisterScreen');
+  await app.openPath('/register');
   const register = new RegisterPage(page);
   await register.waitUntilShown();
   await expectRing('the name field', register.field('Name'), 1);
@@ -236,14 +236,14 @@ test('fields, the country picker and the amount fields ring their box while focu
   await app.shot('feel-focus-country');
 
   await app.openLoggedIn();
-  await app.openRoute('DepositScreen');
+  await app.openPath('/deposit');
   await heading('Deposit Screen')(page).waitFor();
   await expectRing(
     'the deposit amount',
     page.getByPlaceholder('Enter Amount').filter({ visible: true }),
     1,
   );
-  await app.openRoute('TradesScreen');
+  await app.openPath('/trades');
   await heading('Exchnage')(page).waitFor();
   await expectRing('the exchange amount', page.getByRole('textbox', { name: 'From amount' }), 0);
   assert.deepEqual(rings, [], 'fields without a focus ring on their box');
@@ -283,7 +283,7 @@ test('every small control has a touch area of at least 44 by 44', async ({ page,
   await page.touchscreen.tap(close.x + 2, close.y + 2);
   await panel.waitUntilClosed();
 
-  await app.openRoute('PrincipalWithdrawScreen');
+  await app.openPath('/principal-withdraw');
   await heading('Principal Withdraw')(page).waitFor();
   await measure('the back arrow', button('Go back'));
   const radios = page.getByRole('radio').filter({ visible: true });
@@ -291,7 +291,7 @@ test('every small control has a touch area of at least 44 by 44', async ({ page,
     await measure(`radio option ${i + 1}`, radios.nth(i));
   }
 
-  await app.openRoute('DepositScreen');
+  await app.openPath('/deposit');
   await heading('Deposit Screen')(page).waitFor();
   await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('25');
   await button('Submit').click();
@@ -314,7 +314,7 @@ test('the controls of a short, narrow phone (360 by 640) keep 44 by 44 touch are
   for (const name of ['Copy Referral Code', 'Copy the code', 'Menu']) {
     await measureTouch(button(name), name, small);
   }
-  await app.openRoute('DepositScreen');
+  await app.openPath('/deposit');
   await heading('Deposit Screen')(page).waitFor();
   for (const name of ['Submit', 'Go back']) await measureTouch(button(name), name, small);
   // The compact pill's face stays as drawn: only its box grows.
@@ -330,6 +330,7 @@ test('offline: the notice shows over every screen, requests fail at once, and it
   page,
   context,
   app,
+  guard,
 }) => {
   test.setTimeout(90_000);
   // The narrowest phone leaves the least room between the header's controls.
@@ -339,9 +340,12 @@ test('offline: the notice shows over every screen, requests fail at once, and it
   const notice = page.getByText('You are offline', { exact: true });
   assert.equal(await notice.count(), 0);
 
-  // Opened while online: a screen's code is fetched the first time it opens.
-  await app.openRoute('StakeScreen');
+  // Opened by its tile while online, and the app's fetching of screen code let finish: code it
+  // still asks for while offline fails, as any load does, and the browser says so in the console.
+  await new HomePage(page).tile('Stake').click();
   await heading('Stake')(page).waitFor();
+  await page.waitForLoadState('networkidle');
+  guard.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
 
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -410,7 +414,7 @@ test('long money values and status values fit their lines and tiles at 360 by 64
       },
     }),
   );
-  await app.openRoute('MyStatusScreen');
+  await app.openPath('/reports/my-status');
   await text('Refferal Code')(page).waitFor();
   const outside = await page.evaluate(() => {
     const problems: string[] = [];
