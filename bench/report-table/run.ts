@@ -1,11 +1,15 @@
 /**
  * Report table benchmark: how long the team report takes from its reply to the first rows on
- * screen, and how many row elements it draws, with the rows going through the virtualised list
+ * screen, and how many row elements it draws, with the rows going through the windowed list
  * (as the app draws them) and with every row drawn at once, for reports of 100, 1,000 and 10,000
- * rows. Builds a small page of its own (bench/report-table/app) against a local stub back-end and
- * measures in Chromium at a phone's size.
+ * rows; the same for a report gone wide (3 rows of 10,000 cells); and how smoothly long reports
+ * scroll on a slow phone (Chromium's CPU slowed down 4 times, five passes at 2,000 and 10,000 rows,
+ * the longest frame of each pass). Builds a small page of its own (bench/report-table/app) against a
+ * local stub back-end and measures in Chromium at a phone's size.
  *
  *   npx tsx bench/report-table/run.ts          (BENCH_RUNS=n repetitions, 3 by default)
+ *
+ * BENCH_PARTS=sizes,wide,slow picks the parts to run (all by default).
  */
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +24,15 @@ const SIZES = [100, 1_000, 10_000];
 const MODES = ['list', 'plain'] as const;
 type Mode = (typeof MODES)[number];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'sizes,wide,slow').split(','));
+// A report of 3 rows (heading row included) with 10,000 cells each.
+const WIDE = '3x10000';
+const WIDE_GOAL_MS = 100;
+// Slow phone: CPU slowed down this many times, these report sizes, this many passes each.
+const SLOW_CPU_RATE = 4;
+const SLOW_SIZES = [2_000, 10_000];
+const SLOW_PASSES = 5;
+const SLOW_FRAME_GOAL_MS = 50;
 // The drawn rows are counted once nothing has been added for this long.
 const SETTLE_MS = 750;
 
@@ -27,6 +40,8 @@ type Sample = {
   firstRowsMs: number;
   drawnRows: number;
   longestFrameMs: number;
+  /** Frames that took longer than the slow-phone goal. */
+  slowFrames: number;
   reachedRow: number;
 };
 
@@ -65,7 +80,9 @@ const PROBE = `(() => {
  * Wheels down through the table while the page notes every frame: the longest gap between two
  * frames says whether scrolling stayed smooth, the highest row number on screen how far it got.
  */
-async function scrollThrough(page: Page): Promise<{ longestFrameMs: number; reachedRow: number }> {
+async function scrollThrough(
+  page: Page,
+): Promise<{ longestFrameMs: number; slowFrames: number; reachedRow: number }> {
   await page.evaluate(`(() => {
     const frames = (window.__frames = []);
     const tick = (t) => { frames.push(t); if (!window.__framesDone) requestAnimationFrame(tick); };
@@ -81,18 +98,35 @@ async function scrollThrough(page: Page): Promise<{ longestFrameMs: number; reac
     window.__framesDone = true;
     const frames = window.__frames;
     let longest = 0;
-    for (let i = 1; i < frames.length; i += 1) longest = Math.max(longest, frames[i] - frames[i - 1]);
+    let slow = 0;
+    for (let i = 1; i < frames.length; i += 1) {
+      const frame = frames[i] - frames[i - 1];
+      longest = Math.max(longest, frame);
+      if (frame > ${SLOW_FRAME_GOAL_MS}) slow += 1;
+    }
     let reached = 0;
     for (const row of document.querySelectorAll('[role="row"]')) {
       const box = row.getBoundingClientRect();
-      const match = /member(\\d+)/.exec(row.textContent || '');
+      // The name cell alone: the row's text runs its cells together ("member12" then level "3").
+      const name = row.querySelector('[role="cell"]');
+      const match = /^member(\\d+)$/.exec(name ? name.textContent || '' : '');
       if (match && box.bottom > 0 && box.top < window.innerHeight) reached = Math.max(reached, Number(match[1]));
     }
-    return { longestFrameMs: longest, reachedRow: reached };
+    return { longestFrameMs: longest, slowFrames: slow, reachedRow: reached };
   })()`);
 }
 
-async function measure(browser: Browser, baseUrl: string, rows: number, mode: Mode) {
+/**
+ * One page load of a report of `rows` (a count, or "<rows>x<cells>"). With `cpuRate`, the CPU is
+ * slowed down that many times once the rows have settled, for the scroll only.
+ */
+async function measure(
+  browser: Browser,
+  baseUrl: string,
+  rows: number | string,
+  mode: Mode,
+  cpuRate = 1,
+) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
@@ -117,6 +151,10 @@ async function measure(browser: Browser, baseUrl: string, rows: number, mode: Mo
       // Less the heading row.
       () => document.querySelectorAll('[role="row"]').length - 1,
     );
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     const scroll = await scrollThrough(page);
     const firstRowsMs = await page.evaluate(() => {
       const probe = (globalThis as unknown as { __bench: { reply: number; firstRows: number } })
@@ -158,16 +196,23 @@ async function main() {
   const server = await startBenchServer(port, outDir);
   const browser = await launchChromium();
   const samples = new Map<string, Sample[]>();
+  const add = (key: string, sample: Sample) =>
+    samples.set(key, [...(samples.get(key) ?? []), sample]);
   try {
     // Interleaved, so a slow moment of the machine does not fall on one variant only.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const rows of SIZES) {
-        for (const mode of MODES) {
-          const key = `${rows}:${mode}`;
-          samples.set(key, [
-            ...(samples.get(key) ?? []),
-            await measure(browser, baseUrl, rows, mode),
-          ]);
+      if (PARTS.has('sizes')) {
+        for (const rows of SIZES) {
+          for (const mode of MODES)
+            add(`${rows}:${mode}`, await measure(browser, baseUrl, rows, mode));
+        }
+      }
+      if (PARTS.has('wide')) add('wide', await measure(browser, baseUrl, WIDE, 'list'));
+    }
+    if (PARTS.has('slow')) {
+      for (let pass = 0; pass < SLOW_PASSES; pass += 1) {
+        for (const rows of SLOW_SIZES) {
+          add(`slow:${rows}`, await measure(browser, baseUrl, rows, 'list', SLOW_CPU_RATE));
         }
       }
     }
@@ -177,6 +222,44 @@ async function main() {
     rmSync(buildDir, { recursive: true, force: true });
   }
 
+  if (PARTS.has('sizes')) printSizes(samples);
+  if (PARTS.has('wide')) {
+    const wide = samples.get('wide') ?? [];
+    const ms = median(wide.map((s) => s.firstRowsMs));
+    console.log(
+      `\nA report of 3 rows of 10,000 cells, median of ${RUNS} runs: first rows ${ms.toFixed(1)} ms after the reply (goal at most ${WIDE_GOAL_MS} ms: ${ms <= WIDE_GOAL_MS ? 'met' : 'NOT met'}); runs: ${wide.map((s) => s.firstRowsMs.toFixed(1)).join(', ')} ms`,
+    );
+  }
+  if (PARTS.has('slow')) {
+    console.log(
+      `\nSlow phone (CPU ${SLOW_CPU_RATE}x slower), ${SLOW_PASSES} passes of ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px, windowed list:\n`,
+    );
+    console.log(
+      [
+        pad('rows', 7),
+        pad('median worst frame', 20),
+        pad('goal', 8),
+        pad('frames > 50 ms', 16),
+        '  worst frame of each pass (ms)',
+      ].join(''),
+    );
+    for (const rows of SLOW_SIZES) {
+      const passes = samples.get(`slow:${rows}`) ?? [];
+      const worst = median(passes.map((s) => s.longestFrameMs));
+      console.log(
+        [
+          pad(String(rows), 7),
+          pad(worst.toFixed(1), 20),
+          pad(worst <= SLOW_FRAME_GOAL_MS ? 'met' : 'NOT met', 8),
+          pad(String(median(passes.map((s) => s.slowFrames))), 16),
+          `  ${passes.map((s) => s.longestFrameMs.toFixed(1)).join(', ')}`,
+        ].join(''),
+      );
+    }
+  }
+}
+
+function printSizes(samples: Map<string, Sample[]>) {
   const figure = (rows: number, mode: Mode, pick: (s: Sample) => number) =>
     median((samples.get(`${rows}:${mode}`) ?? []).map(pick));
 

@@ -21,6 +21,15 @@ export function teamReport(count: number): (string | number)[][] {
   return rows;
 }
 
+/** A table of `count` rows (heading row included) of `cells` cells each: a report gone wide. */
+export function wideReport(count: number, cells: number): string[][] {
+  return Array.from({ length: count }, (_, row) =>
+    Array.from({ length: cells }, (_, cell) =>
+      row === 0 ? `Heading ${cell + 1}` : `r${row}c${cell + 1}`,
+    ),
+  );
+}
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,16 +41,20 @@ const TYPES: Record<string, string> = {
 export type BenchServer = { url: string; close(): Promise<void> };
 
 /**
- * Serves the bench page from `staticDir` and answers "/api/my-team-report/<n>" with n body rows.
+ * Serves the bench page from `staticDir` and answers "/api/my-team-report/<n>" with n body rows,
+ * and "/api/my-team-report/<n>x<m>" with n rows of m cells.
  * Everything else under /api is a 404, as an unknown route of the back-end would be.
  */
 export function startBenchServer(port: number, staticDir: string): Promise<BenchServer> {
   const root = path.resolve(staticDir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const report = /^\/api\/my-team-report\/(\d+)$/.exec(url.pathname);
+    const report = /^\/api\/my-team-report\/(\d+)(?:x(\d+))?$/.exec(url.pathname);
     if (report) {
-      const body = JSON.stringify({ status: true, data: teamReport(Number(report[1])) });
+      const data = report[2]
+        ? wideReport(Number(report[1]), Number(report[2]))
+        : teamReport(Number(report[1]));
+      const body = JSON.stringify({ status: true, data });
       res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
       res.end(body);
       return;

@@ -10,7 +10,7 @@ import { FONT_FILES } from '../../../src/ui/theme/fontFiles';
 
 /**
  * The team report on its own page. The query names the report's size and whether rows go through
- * the virtualised list (`mode=list`) or are all drawn at once (`mode=plain`). The size travels as
+ * the windowed list (`mode=list`) or are all drawn at once (`mode=plain`). The size travels as
  * the member id, so the bench's back-end knows how many rows to answer with.
  */
 const query = new URLSearchParams(globalThis.location?.search ?? '');

@@ -16,6 +16,7 @@ export function AlertHost() {
 
 function AlertDialog({ alert, onClose }: { alert: PendingAlert; onClose: () => void }) {
   const okRef = useRef<HTMLButtonElement>(null);
+  const messageRef = useRef<HTMLParagraphElement>(null);
 
   // Focus goes to the only button while the dialog is open and back where it was afterwards.
   useEffect(() => {
@@ -41,16 +42,21 @@ function AlertDialog({ alert, onClose }: { alert: PendingAlert; onClose: () => v
             event.preventDefault();
             onClose();
           } else if (event.key === 'Tab') {
-            // One control: keep the focus inside the dialog.
+            // Keep the focus inside the dialog: on "OK", and on the text while it has more to
+            // scroll to, so a keyboard can read all of a long message.
             event.preventDefault();
-            okRef.current?.focus();
+            const text = messageRef.current;
+            const toText =
+              text !== null && text.scrollHeight > text.clientHeight && event.target !== text;
+            (toText ? text : okRef.current)?.focus();
           }
         }}
       >
         <h2 id={titleId} style={styles.title}>
           {alert.title}
         </h2>
-        <p id={messageId} style={styles.message}>
+        {/* A long text scrolls inside its box; the title and "OK" stay in the screen. */}
+        <p id={messageId} ref={messageRef} tabIndex={-1} style={styles.message}>
           {alert.message}
         </p>
         <div style={styles.actions}>
@@ -73,10 +79,14 @@ const styles = {
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     padding: 24,
+    boxSizing: 'border-box',
   },
   card: {
+    display: 'flex',
+    flexDirection: 'column',
     width: '100%',
     maxWidth: 320,
+    maxHeight: '100%',
     boxSizing: 'border-box',
     backgroundColor: Colors.WHITE,
     borderRadius: 14,
@@ -90,9 +100,23 @@ const styles = {
     fontSize: 18,
     fontWeight: 600,
     color: Colors.PRIMARY_TEXT_COLOR,
+    flexShrink: 0,
+    overflowWrap: 'anywhere',
   },
-  message: { margin: '8px 0 12px', fontSize: 15, lineHeight: 1.4, color: Colors.DARK_GREY },
-  actions: { display: 'flex', justifyContent: 'flex-end' },
+  message: {
+    margin: '8px 0 12px',
+    fontSize: 15,
+    lineHeight: 1.4,
+    color: Colors.DARK_GREY,
+    minHeight: 0,
+    flex: '0 1 auto',
+    overflowY: 'auto',
+    // A text without blanks (a token, an address) wraps instead of widening the box.
+    overflowWrap: 'anywhere',
+    whiteSpace: 'pre-line',
+    outlineOffset: 2,
+  },
+  actions: { display: 'flex', justifyContent: 'flex-end', flexShrink: 0 },
   button: {
     minWidth: 72,
     minHeight: 44,

@@ -71,4 +71,25 @@ describe('showAlert in the browser', () => {
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(before);
   });
+
+  it('lets Tab reach a text too long for its box, so a keyboard can scroll it, and back to OK', async () => {
+    const long = 'The back-end sent a very long notice. '.repeat(2_700);
+    await raise('Withdraw', long);
+    const text = document.getElementById(dialog()!.getAttribute('aria-describedby')!)!;
+    expect(text.textContent).toBe(long);
+    // The document has no layout here: give the text box the sizes a browser would.
+    Object.defineProperty(text, 'scrollHeight', { configurable: true, value: 40_000 });
+    Object.defineProperty(text, 'clientHeight', { configurable: true, value: 500 });
+
+    const tab = () => {
+      const target = document.activeElement as HTMLElement;
+      return act(async () => {
+        target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      });
+    };
+    await tab();
+    expect(document.activeElement).toBe(text);
+    await tab();
+    expect(document.activeElement).toBe(okButton());
+  });
 });

@@ -86,4 +86,14 @@ describe('CustomToast', () => {
     expect(timing).toHaveBeenCalledTimes(1);
     timing.mockRestore();
   });
+
+  it('cuts a long message after four lines and keeps the whole of it as its accessible name', () => {
+    const long = 'Your stake could not be placed. '.repeat(3_000);
+    render(<CustomToast message={long} visible />);
+    const toast = screen.getByRole('alert', { hidden: true });
+    expect(toast.props.accessibilityLabel).toBe(long);
+    const text = screen.getByText(long, { includeHiddenElements: true });
+    expect(text.props.numberOfLines).toBe(4);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
 });

@@ -13,6 +13,9 @@ export const TOAST_FADE_IN_MS = 300;
 export const TOAST_HOLD_MS = 2000;
 export const TOAST_FADE_OUT_MS = 2000;
 
+/** A long message is cut after this many lines; the whole text stays the toast's accessible name. */
+export const TOAST_MAX_LINES = 4;
+
 // A small box for a few seconds: the JS driver is cheap here and behaves the same on every platform.
 const useNativeDriver = false;
 
@@ -48,7 +51,9 @@ export function CustomToast({ message, visible }: CustomToastProps) {
       accessibilityLiveRegion="polite"
       style={[styles.box, { opacity, transform: [{ translateY }] }]}
     >
-      <Animated.Text style={styles.text}>{message}</Animated.Text>
+      <Animated.Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+        {message}
+      </Animated.Text>
     </Animated.View>
   );
 }

@@ -1,0 +1,42 @@
+import { Colors } from '../../ui/theme/colors';
+import { Fonts } from '../../ui/theme/fonts';
+import { moderateScale } from '../../ui/theme/scaling';
+import type { ReportLook } from './reports';
+
+/**
+ * Every row, heading row included, is this high: cells hold one line, so the list knows where each
+ * row lies without measuring it, and scrolling a long report never waits on layout.
+ */
+export const ROW_HEIGHT = moderateScale(40);
+/** The last column of a table whose rows have more cells than are drawn. */
+export const MARKER_WIDTH = 120;
+
+/** What a cell's text looks like, shared by the phone's and the browser's cells. */
+export const CELL_LOOK = {
+  paddingHorizontal: moderateScale(8),
+  heading: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: moderateScale(14) },
+  body: {
+    color: Colors.PRIMARY_TEXT_COLOR,
+    fontFamily: Fonts.Regular,
+    fontSize: moderateScale(13),
+  },
+  bold: Fonts.Bold,
+  align: {
+    standard: undefined,
+    separated: 'center',
+    separatedLeft: 'left',
+  } as const satisfies Record<ReportLook, 'center' | 'left' | undefined>,
+} as const;
+
+// The heading band of the two separated looks has a colour of its own, not the theme's.
+const SEPARATED_HEADING = '#2F6F8F';
+
+/** The rows' own look: the heading band's colour, and the line under each body row. */
+export const ROW_LOOK = {
+  band: {
+    standard: Colors.PRIMARY_COLOR,
+    separated: SEPARATED_HEADING,
+    separatedLeft: SEPARATED_HEADING,
+  } as const satisfies Record<ReportLook, string>,
+  separator: Colors.BORDER_COLOR,
+} as const;

@@ -1,0 +1,46 @@
+import React, { useEffect, useRef } from 'react';
+import type { RowsScrollerProps } from './ReportTableScroller';
+
+export type { RowsScrollerProps } from './ReportTableScroller';
+
+/**
+ * The up-and-down scroll area of a table's rows as a plain element: each scroll event hands over
+ * the offset alone, without measuring the whole area as the toolkit's scroll view does. It takes
+ * the keyboard's focus, so arrow keys and Page Down scroll it.
+ */
+export function RowsScroller({
+  accessibilityLabel,
+  onScrollY,
+  onViewHeight,
+  children,
+}: RowsScrollerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const area = ref.current;
+    if (!area) return;
+    onViewHeight(area.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => onViewHeight(area.clientHeight));
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [onViewHeight]);
+
+  return (
+    <div
+      ref={ref}
+      tabIndex={0}
+      aria-label={accessibilityLabel}
+      onScroll={(event) => onScrollY(event.currentTarget.scrollTop)}
+      style={{
+        flex: '1 1 0%',
+        minHeight: 0,
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        position: 'relative',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

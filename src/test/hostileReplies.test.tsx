@@ -1,0 +1,491 @@
+/**
+ * @jest-environment ./src/test/realFetchEnvironment.js
+ */
+// Every screen that talks to the back-end, against one table of hostile replies: the real client
+// over real HTTP to a scripted server on 127.0.0.1. Whatever comes back, the screen never throws,
+// never goes blank, shows its own failure view for a failed request, and leaves a way out.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { type ComponentType } from 'react';
+import { Alert, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ApiClient } from '../api/client';
+import { MEMBER_RECORD_KEY, writeRecord } from '../member/record';
+import { fetchDetails, makeStore } from '../member/store';
+import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from '../screens/onboarding';
+import {
+  DepositScreen,
+  PrincipalWithdrawScreen,
+  StakeScreen,
+  WithdrawScreen,
+} from '../screens/funds';
+import { ClaimScreen } from '../screens/funds/ClaimScreen';
+import { HomeWalletScreen } from '../screens/dashboard/HomeWalletScreen';
+import { BuyScreen } from '../screens/market/BuyScreen';
+import { MyStatusScreen } from '../screens/reports/MyStatusScreen';
+import { ReportTableScreen } from '../screens/reports/ReportTableScreen';
+import { REPORTS, type ReportName } from '../screens/reports/reports';
+import { STACK_NAVIGATION_KEYS } from '../app/routeNames';
+import { startScriptedServer, type Script, type ScriptedServer } from './scriptedServer';
+
+// The screens import the app's one client; here it is the same client, made for the scripted server
+// and sending through Node's own fetch.
+const mockLive: { client?: ApiClient } = {};
+jest.mock('../api/client', () => {
+  const actual = jest.requireActual('../api/client');
+  const names = Object.keys(
+    actual.createApiClient({ base: { ok: false, error: '' }, timeoutMs: 1 }),
+  );
+  const live = Object.fromEntries(
+    names.map((name) => [name, (...args: unknown[]) => (mockLive.client as any)[name](...args)]),
+  );
+  return { ...actual, ...live };
+});
+
+// ---------------------------------------------------------------------------------------------
+// The hostile replies. A reply's body depends on the shape the screen reads: a record (`data` an
+// object), a table (`data` a list of rows) or a list of records.
+
+type Shape = 'record' | 'table' | 'list';
+
+/** Every member name a screen reads from a reply's `data`. */
+const FIELDS = [
+  'id',
+  'username',
+  'email',
+  'all_time_earnings',
+  'ref_code',
+  'deposit_address',
+  'address',
+  'qrcode_url',
+  'total',
+  'balance',
+  'withdraw_balance',
+  'usdt',
+  'bnb',
+  'blove',
+  'matic',
+  'differenceInSeconds',
+  'profit',
+  'level_income',
+  'my_team',
+  'my_direct',
+  'my_investment',
+  'rank',
+  'rank_benefit',
+  'total_live_business',
+  'simple_profit_package',
+  'compound_profit_package',
+  'name',
+  'trader_name',
+  'amount',
+  'Amount',
+  'min_limit',
+  'max_limit',
+  'minVal',
+  'maxVal',
+] as const;
+
+const everyField = (value: unknown) => Object.fromEntries(FIELDS.map((f) => [f, value]));
+
+/** `data` of the screen's shape with `value` in every field and cell. */
+function shaped(shape: Shape, value: unknown): unknown {
+  if (shape === 'table')
+    return [
+      [value, value, value],
+      [value, value, value],
+    ];
+  if (shape === 'list') return [everyField(value), everyField(value)];
+  return everyField(value);
+}
+
+const json = (body: unknown): Script => ({ status: 200, body: JSON.stringify(body) });
+const LONG = 'W'.repeat(100_000);
+const MARKUP = '<img src=x onerror="alert(1)"><script>alert(2)</script>';
+const SCRIPT_URL = 'javascript:alert(3)';
+
+type Hostile = {
+  name: string;
+  script: (shape: Shape) => Script;
+  /** The request failed, as the screens read it: they must show their failure view. */
+  fails: boolean;
+  /** The reply is held until the member has left the screen. */
+  late?: boolean;
+};
+
+const HOSTILE: Hostile[] = [
+  {
+    name: 'HTTP 500 with an HTML page',
+    script: () => ({
+      status: 500,
+      body: '<html><body><h1>Internal error</h1></body></html>',
+      contentType: 'text/html',
+    }),
+    fails: true,
+  },
+  { name: 'a connection reset', script: () => ({ reset: true }), fails: true },
+  {
+    name: 'a 2xx text that is not JSON',
+    script: () => ({
+      status: 200,
+      body: 'Service temporarily unavailable',
+      contentType: 'text/plain',
+    }),
+    fails: true,
+  },
+  { name: 'null', script: () => json(null), fails: true },
+  { name: 'an empty list', script: () => json([]), fails: true },
+  { name: 'status true without data', script: () => json({ status: true }), fails: false },
+  {
+    name: 'data of the other shape (an object for a list, a list for an object)',
+    script: (shape) => json({ status: true, data: shape === 'record' ? [1, 'two'] : { rows: [] } }),
+    fails: false,
+  },
+  {
+    name: 'wrong types in every field',
+    script: (shape) =>
+      json({ status: 'success', message: { text: 'not a text' }, data: shaped(shape, { x: [1] }) }),
+    fails: false,
+  },
+  {
+    name: 'texts of 100,000 characters',
+    script: (shape) => json({ status: true, message: LONG, data: shaped(shape, LONG) }),
+    fails: false,
+  },
+  {
+    name: 'markup and javascript: addresses',
+    script: (shape) =>
+      json({
+        status: true,
+        message: MARKUP,
+        data: { ...(shaped(shape, MARKUP) as object), qrcode_url: SCRIPT_URL, address: SCRIPT_URL },
+      }),
+    fails: false,
+  },
+  {
+    name: 'numbers out of range (1e308, 1e999)',
+    script: (shape) => ({
+      status: 200,
+      // 1e999 is valid JSON that parses to Infinity.
+      body: JSON.stringify({ status: true, message: 1e308, data: shaped(shape, '@@') }).replace(
+        /"@@"/g,
+        '1e999',
+      ),
+    }),
+    fails: false,
+  },
+  {
+    name: 'NaN-like strings',
+    script: (shape) => json({ status: 'NaN', message: 'Infinity', data: shaped(shape, 'NaN') }),
+    fails: false,
+  },
+  {
+    name: 'a reply that arrives after the screen was left',
+    script: () => ({ hold: true }),
+    fails: false,
+    late: true,
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// The screens. `act` is what the member does once the screen has its first replies (nothing for
+// the screens that only show); `failureView` checks the view a failed request leaves.
+
+type SweepScreen = {
+  name: string;
+  component: ComponentType;
+  shape: Shape;
+  act?: () => void;
+  failureView: () => void;
+};
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const button = (name: string | RegExp) => screen.queryByRole('button', { name });
+
+/** A form that failed is back, ready for another try, with no empty toast over it. */
+function formBack(submit: string) {
+  expect(button(submit)).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  const toast = screen.queryByRole('alert', { hidden: true });
+  if (toast) expect(String(toast.props.accessibilityLabel)).not.toBe('');
+}
+
+const reportScreen = (name: ReportName): SweepScreen => {
+  const { title, totalLabel } = REPORTS[name];
+  const Report = () => <ReportTableScreen report={name} />;
+  return {
+    name,
+    component: Report,
+    shape: 'table',
+    failureView() {
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.queryAllByRole('row')).toHaveLength(0);
+      if (totalLabel) expect(screen.getByText(`${totalLabel}0`)).toBeTruthy();
+    },
+  };
+};
+
+const SCREENS: SweepScreen[] = [
+  {
+    name: 'LoginScreen',
+    component: LoginScreen,
+    shape: 'record',
+    act() {
+      type('Email or Phone', 'ada@example.test');
+      type('Password', 'secret');
+      press('Log in');
+    },
+    failureView: () => formBack('Log in'),
+  },
+  {
+    name: 'RegisterScreen',
+    component: RegisterScreen,
+    shape: 'record',
+    act() {
+      type('Name', 'Ada');
+      type('Email', 'ada@example.test');
+      type('Phone Number', '9876543210');
+      type('Password', 'pw-1');
+      type('Confirm Password', 'pw-1');
+      type('Referral id', 'ORB100');
+      press('Register');
+    },
+    failureView: () => formBack('Register'),
+  },
+  {
+    name: 'ForgotPasswordScreen',
+    component: ForgotPasswordScreen,
+    shape: 'record',
+    act() {
+      type('Email', 'ada@example.test');
+      press('Submit');
+    },
+    failureView: () => formBack('Submit'),
+  },
+  {
+    name: 'DepositScreen',
+    component: DepositScreen,
+    shape: 'record',
+    act() {
+      type('Enter Amount', '25');
+      press('Submit');
+    },
+    failureView() {
+      expect(jest.mocked(Alert.alert).mock.calls.map(([t, m]) => [t, m])).toEqual([
+        ['Error', 'Something went wrong with the deposit.'],
+      ]);
+      expect(button('Submit')).toBeTruthy();
+    },
+  },
+  {
+    name: 'WithdrawScreen',
+    component: WithdrawScreen,
+    shape: 'record',
+    act() {
+      if (!button('Continue')) return;
+      type('Amount', '10');
+      press('Continue');
+    },
+    // The balance never came: only the indicator, and the system back.
+    failureView: () => expect(screen.getByLabelText('Loading')).toBeTruthy(),
+  },
+  {
+    name: 'PrincipalWithdrawScreen',
+    component: PrincipalWithdrawScreen,
+    shape: 'record',
+    act() {
+      type('Amount', '12');
+      press('Withdraw');
+    },
+    failureView() {
+      expect(screen.getByText('$ ')).toBeTruthy();
+      formBack('Withdraw');
+    },
+  },
+  {
+    name: 'StakeScreen',
+    component: StakeScreen,
+    shape: 'record',
+    act() {
+      type('Enter User ID (123456)', '123456');
+      type('Enter Amount', '10');
+      press('Stake');
+    },
+    failureView: () => formBack('Stake'),
+  },
+  {
+    name: 'ClaimScreen',
+    component: ClaimScreen,
+    shape: 'record',
+    act() {
+      const control = button('Claim Now');
+      if (control) fireEvent.press(control);
+    },
+    failureView: () => expect(button('Claim Now')).toBeTruthy(),
+  },
+  ...(Object.keys(REPORTS) as ReportName[]).map(reportScreen),
+  {
+    name: 'MyStatusScreen',
+    component: MyStatusScreen,
+    shape: 'record',
+    // No failure view: the loader stays, without a header, and the system back leads out.
+    failureView() {
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByRole('header')).toBeNull();
+    },
+  },
+  {
+    name: 'WalletScreen',
+    component: HomeWalletScreen,
+    shape: 'record',
+    failureView: () => expect(screen.getByText('$')).toBeTruthy(),
+  },
+  {
+    name: 'BuyScreen',
+    component: BuyScreen,
+    shape: 'list',
+    failureView() {
+      expect(screen.getByPlaceholderText('Enter Amount')).toBeTruthy();
+      expect(screen.queryAllByText(/^Min: /)).toHaveLength(0);
+    },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+
+const Stack = createNativeStackNavigator();
+const BELOW = 'Below';
+const MEMBER = { id: 42, username: 'Ada' };
+
+function Below() {
+  return <Text>screen below</Text>;
+}
+
+/** Where a screen may lead: each shows its route name. */
+function Elsewhere({ route }: { route: { name: string } }) {
+  return <Text>{`route:${route.name}`}</Text>;
+}
+const ELSEWHERE = Object.values(STACK_NAVIGATION_KEYS);
+
+function open(target: SweepScreen) {
+  const store = makeStore();
+  store.dispatch(fetchDetails(MEMBER));
+  const navigation = createNavigationContainerRef();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ routes: [{ name: BELOW }, { name: target.name }] } as never}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={BELOW} component={Below} />
+            <Stack.Screen name={target.name} component={target.component} />
+            {ELSEWHERE.filter((name) => name !== target.name).map((name) => (
+              <Stack.Screen key={name} name={name} component={Elsewhere} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return navigation;
+}
+
+let server: ScriptedServer;
+let script: Script;
+
+/** Waits until every request made so far has been answered and the screen has taken the replies. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+  await waitFor(() => expect(server.open).toBe(0), { timeout: 5000 });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+function expectNotBlank() {
+  expect(screen.toJSON()).not.toBeNull();
+  const shown = screen.queryAllByText(/\S/).length + screen.queryAllByLabelText('Loading').length;
+  expect(shown).toBeGreaterThan(0);
+}
+
+beforeAll(async () => {
+  server = await startScriptedServer(() => script);
+  const { createApiClient } = jest.requireActual('../api/client');
+  const { checkBaseUrl } = jest.requireActual('../api/config');
+  const { nodeFetch } = globalThis as unknown as { nodeFetch: typeof globalThis.fetch };
+  mockLive.client = createApiClient({
+    base: checkBaseUrl(server.url),
+    timeoutMs: 5000,
+    transport: nodeFetch,
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const written = await writeRecord(MEMBER);
+  if (!written.ok) throw written.error;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(SCREENS.map((target) => ({ target, name: target.name })))('$name', ({ target }) => {
+  it.each(HOSTILE.map((hostile) => ({ hostile, name: hostile.name })))(
+    'holds up against $name',
+    async ({ hostile }) => {
+      script = hostile.script(target.shape);
+      const asked = server.paths.length;
+      const navigation = open(target);
+
+      if (hostile.late) {
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 30));
+        });
+        target.act?.();
+        await waitFor(() => expect(server.paths.length).toBeGreaterThan(asked));
+        // Leave while the reply is out, then let it come in.
+        await act(async () => navigation.goBack());
+        expect(screen.getByText('screen below')).toBeTruthy();
+        const late = { status: true, message: 'late', data: shaped(target.shape, 'late') };
+        // Answers the requests still on their way too.
+        await waitFor(() => {
+          server.release(JSON.stringify(late));
+          expect(server.open).toBe(0);
+        });
+        await settle();
+        expect(screen.getByText('screen below')).toBeTruthy();
+        return;
+      }
+
+      const stillOpen = () => navigation.getCurrentRoute()?.name === target.name;
+      await settle();
+      if (stillOpen()) target.act?.();
+      await settle();
+      // Some screens close themselves after their request, whatever came back.
+      if (!stillOpen()) return;
+
+      expectNotBlank();
+      if (hostile.fails) {
+        target.failureView();
+        // A failed request never becomes the member record (logging in drops an earlier one first).
+        expect([null, JSON.stringify(MEMBER)]).toContain(
+          await AsyncStorage.getItem(MEMBER_RECORD_KEY),
+        );
+      }
+
+      // The way out: the screen's own back arrow where it has one, the system back otherwise.
+      const back = screen.queryByRole('button', { name: 'Go back' });
+      if (back) fireEvent.press(back);
+      else await act(async () => navigation.goBack());
+      expect(await screen.findByText('screen below')).toBeTruthy();
+    },
+  );
+});
