@@ -11,4 +11,7 @@ config.cacheVersion = JSON.stringify(
     .sort(([a], [b]) => a.localeCompare(b)),
 );
 
+// The browser build's fonts are WOFF2 subsets (scripts/make-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -1,103 +1,139 @@
 /**
- * Start-up benchmark: how much JS the browser build fetches before its first paint and until its
- * first screen, and how soon it paints, next to a blank app made with the same toolchain
- * (bench/blank-app). Prints figures; it is not a test. See bench/README.md.
+ * Launch benchmark: the browser build next to a blank app made with the same toolchain
+ * (bench/blank-app), both built in this run and served by the local back-end's own static
+ * serving, loaded on a fast and on a slow network; then the first opening of every screen reached
+ * by a tap (bench/transitions). Prints one table of figures against their goals. It is not a test.
+ * See bench/README.md.
  *
- *   npx tsx bench/startup/run.ts    (BENCH_RUNS=n loads per build, 5 by default;
- *                                    BENCH_SKIP_BUILD=1 reuses the last builds)
+ *   npx tsx bench/startup/run.ts    (BENCH_RUNS=n loads per build and network, at least 5;
+ *                                    BENCH_SKIP_BUILD=1 reuses the last builds;
+ *                                    BENCH_SECTIONS=launch or =transitions runs one part)
  */
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Response } from 'playwright-core';
 import { REPO_ROOT, exportWeb } from '../../e2e/lib/build';
 import { PHONE_CONTEXT, isLoopbackUrl, launchChromium } from '../../e2e/lib/chromium';
 import { pageScript } from '../../e2e/lib/pageScript';
+import { findFreePort, isPortFree } from '../../e2e/lib/ports';
 import { WALLET_SETUP_TEXTS } from '../../e2e/pages/WalletSetUpPage';
+import { serveThroughBackend } from '../lib/backendServer';
+import { FAST_NETWORK, SLOW_NETWORK, applyNetwork, type NetworkProfile } from '../lib/network';
 import { bytesBySourceGroup } from '../lib/sourceMapSizes';
-import { serveFolder } from '../lib/staticServer';
 import { formatTable, median } from '../lib/stats';
+import { measureTransitions } from '../transitions/tour';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results', 'startup');
+const APP_DIST = path.join(RESULTS_DIR, 'app-dist');
 const BLANK_ROOT = path.join(REPO_ROOT, 'bench', 'blank-app');
+const BLANK_DIST = path.join(BLANK_ROOT, 'dist');
+const PORT_FILE = path.join(RESULTS_DIR, 'app-port.json');
 const SPLASH_MS = 2000;
-// The app's default back-end address: a production build must carry it, not a roads build's.
-const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
-const GOALS = { initialJs: 3.0, firstPaint: 2.0 };
+const FONT_FILE = /\.(woff2?|ttf|otf)$/i;
+const SECTIONS = new Set((process.env.BENCH_SECTIONS ?? 'launch,transitions').split(','));
 
-type Target = {
-  label: string;
-  dist: string;
-  /** Texts of the first screen: the moment one appears is "first screen shown". */
-  readyTexts: string[];
-  build: () => Promise<void>;
-};
+type Target = { label: 'app' | 'blank app'; dist: string; readyTexts: string[] };
+const APP: Target = { label: 'app', dist: APP_DIST, readyTexts: [...WALLET_SETUP_TEXTS] };
+const BLANK: Target = { label: 'blank app', dist: BLANK_DIST, readyTexts: ['Blank app ready'] };
 
-const TARGETS: Target[] = [
-  {
-    label: 'app',
-    dist: path.join(RESULTS_DIR, 'app-dist'),
-    readyTexts: [...WALLET_SETUP_TEXTS],
-    build: () =>
-      exportWeb({
-        projectRoot: REPO_ROOT,
-        outDir: path.join(RESULTS_DIR, 'app-dist'),
-        env: { EXPO_PUBLIC_API_BASE_URL: DEFAULT_API_BASE_URL },
-        logFile: path.join(RESULTS_DIR, 'app-build.log'),
-        // External maps leave the bundles as they are; they tell what the first chunk is made of.
-        extraArgs: ['--source-maps', 'external'],
-        expect: { contains: [DEFAULT_API_BASE_URL] },
-      }),
-  },
-  {
-    label: 'blank app',
-    dist: path.join(BLANK_ROOT, 'dist'),
-    readyTexts: ['Blank app ready'],
-    // The blank app is its own Expo project; Metro finds the packages in the repo's node_modules.
-    build: () =>
-      exportWeb({
-        projectRoot: BLANK_ROOT,
-        outDir: path.join(BLANK_ROOT, 'dist'),
-        logFile: path.join(RESULTS_DIR, 'blank-build.log'),
-      }),
-  },
-];
+/**
+ * The app is built for the back-end that serves it (its address is inlined), so the transitions
+ * can log in. The last run's port is kept when free: Metro's cache is per address.
+ */
+async function appPort(): Promise<number> {
+  try {
+    const { port } = JSON.parse(readFileSync(PORT_FILE, 'utf8')) as { port: number };
+    if (Number.isInteger(port) && (await isPortFree(port))) return port;
+  } catch {
+    // No earlier run.
+  }
+  const port = await findFreePort();
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  writeFileSync(PORT_FILE, JSON.stringify({ port }));
+  return port;
+}
 
-type Script = {
-  url: string;
-  chunk: string;
-  rawBytes: number;
-  gzipBytes: number;
-  startTime: number;
-};
-type OtherFile = { url: string; kind: string; bytes: number; startTime: number };
+async function build(port: number): Promise<void> {
+  const apiBase = `http://127.0.0.1:${port}`;
+  const builds: [string, () => Promise<void>][] = [
+    [
+      'app',
+      () =>
+        exportWeb({
+          projectRoot: REPO_ROOT,
+          outDir: APP_DIST,
+          env: { EXPO_PUBLIC_API_BASE_URL: apiBase },
+          logFile: path.join(RESULTS_DIR, 'app-build.log'),
+          // External maps leave the bundles as they are; they tell what each chunk is made of.
+          extraArgs: ['--source-maps', 'external'],
+          expect: { contains: [apiBase] },
+        }),
+    ],
+    [
+      'blank app',
+      // The blank app is its own Expo project; Metro finds the packages in the repo's node_modules.
+      () =>
+        exportWeb({
+          projectRoot: BLANK_ROOT,
+          outDir: BLANK_DIST,
+          logFile: path.join(RESULTS_DIR, 'blank-build.log'),
+        }),
+    ],
+  ];
+  for (const [label, run] of builds) {
+    const started = Date.now();
+    console.log(`Building the ${label} ...`);
+    await run();
+    console.log(`  built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+}
+
+/** The scripts index.html loads: what must arrive and run before anything can paint. */
+function entryScripts(dist: string): { file: string; gzipBytes: number }[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => {
+    const body = readFileSync(path.join(dist, src.replace(/^\//, '')));
+    return { file: path.basename(src), gzipBytes: gzipSync(body).length };
+  });
+}
+
+type Script = { url: string; chunk: string; gzipBytes: number; startTime: number };
 type Load = {
   firstPaint: number;
-  firstContentfulPaint: number;
-  ready: number;
-  /** When the splash left the page (NaN for a page without one). */
+  /** When the splash first showed and when it left (NaN for a page without one). */
+  splashShown: number;
   splashGone: number;
+  /** When the first screen's text was in the page with its fonts in. */
+  ready: number;
+  fontBytes: number;
   scripts: Script[];
-  others: OtherFile[];
   offsite: string[];
 };
 
 /**
- * Runs in the page before the app: notes when one of the first screen's texts enters the DOM, and
- * when a splash (data-testid="splash") leaves it.
+ * Runs in the page before the app: notes when the splash (data-testid="splash") comes and goes,
+ * and when one of the first screen's texts is in the page with every font it waits for loaded
+ * (text drawn in a stand-in font while its own is on the way is not yet the screen).
  */
 function readyProbe(texts: string[]) {
-  const slot = window as unknown as { __benchReady?: number; __benchSplashGone?: number };
+  const slot = window as unknown as Record<string, number | undefined>;
   let splashSeen = false;
   const check = () => {
     const now = performance.now();
     const splash = document.querySelector('[data-testid="splash"]');
-    if (splash) splashSeen = true;
+    if (splash && !splashSeen) {
+      splashSeen = true;
+      slot.__benchSplashShown = now;
+    }
     if (!splash && splashSeen && slot.__benchSplashGone === undefined) slot.__benchSplashGone = now;
-    if (slot.__benchReady !== undefined) return;
+    if (slot.__benchTextShown !== undefined) return;
     const text = document.body?.textContent ?? '';
-    if (texts.some((t) => text.includes(t))) slot.__benchReady = now;
+    if (!texts.some((t) => text.includes(t))) return;
+    slot.__benchTextShown = now;
+    if (document.fonts.status === 'loaded') slot.__benchReady = now;
+    else void document.fonts.ready.then(() => (slot.__benchReady = performance.now()));
   };
   new MutationObserver(check).observe(document, {
     childList: true,
@@ -117,7 +153,12 @@ function isScript(response: Response): boolean {
   return response.request().resourceType() === 'script' || /javascript/.test(type);
 }
 
-async function loadOnce(browser: Browser, url: string, target: Target): Promise<Load> {
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  target: Target,
+  network: NetworkProfile,
+): Promise<Load> {
   const context = await browser.newContext(PHONE_CONTEXT);
   const offsite: string[] = [];
   await context.route(
@@ -128,6 +169,7 @@ async function loadOnce(browser: Browser, url: string, target: Target): Promise<
     },
   );
   const page = await context.newPage();
+  await applyNetwork(page, network);
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response) => {
     if (isScript(response))
@@ -143,223 +185,286 @@ async function loadOnce(browser: Browser, url: string, target: Target): Promise<
       (window as unknown as { __benchReady?: number }).__benchReady !== undefined &&
       performance.getEntriesByName('first-contentful-paint').length > 0,
     null,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
-  const seen = await page.evaluate(() => ({
-    ready: (window as unknown as { __benchReady: number }).__benchReady,
-    splashGone: (window as unknown as { __benchSplashGone?: number }).__benchSplashGone ?? NaN,
-    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
-    firstContentfulPaint:
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    resources: performance.getEntriesByType('resource').map((entry) => ({
-      url: entry.name,
-      startTime: entry.startTime,
-      kind: (entry as PerformanceResourceTiming).initiatorType,
-      bytes: (entry as PerformanceResourceTiming).decodedBodySize,
-    })),
-  }));
+  const seen = await page.evaluate(() => {
+    const slot = window as unknown as Record<string, number | undefined>;
+    return {
+      ready: slot.__benchReady ?? NaN,
+      splashShown: slot.__benchSplashShown ?? NaN,
+      splashGone: slot.__benchSplashGone ?? NaN,
+      firstPaint:
+        performance.getEntriesByName('first-paint')[0]?.startTime ??
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+        NaN,
+      resources: performance.getEntriesByType('resource').map((entry) => ({
+        url: entry.name,
+        startTime: entry.startTime,
+        bytes: (entry as PerformanceResourceTiming).encodedBodySize,
+      })),
+    };
+  });
   const bodyOf = new Map(
     await Promise.all([...bodies].map(async ([u, body]) => [u, await body] as const)),
   );
   await context.close();
 
+  const untilReady = seen.resources.filter((r) => r.startTime <= seen.ready);
   const scripts: Script[] = [];
-  const others: OtherFile[] = [];
-  for (const resource of seen.resources) {
-    if (resource.startTime > seen.ready) continue;
+  for (const resource of untilReady) {
     const body = bodyOf.get(resource.url);
-    if (body) {
+    if (body)
       scripts.push({
         url: resource.url,
         chunk: chunkName(resource.url),
-        rawBytes: body.length,
         gzipBytes: gzipSync(body).length,
         startTime: resource.startTime,
       });
-    } else if (body === undefined) {
-      const ext = path.extname(new URL(resource.url).pathname).slice(1) || resource.kind;
-      others.push({
-        url: resource.url,
-        kind: ext,
-        bytes: resource.bytes,
-        startTime: resource.startTime,
-      });
-    }
   }
-  return { ...seen, scripts, others, offsite };
+  const fontBytes = untilReady
+    .filter((r) => FONT_FILE.test(new URL(r.url).pathname))
+    .reduce((sum, r) => sum + r.bytes, 0);
+  return { ...seen, fontBytes, scripts, offsite };
 }
 
-type Summary = {
-  label: string;
-  initialJs: number;
-  totalJs: number;
-  firstPaint: number;
-  firstContentfulPaint: number;
-  ready: number;
-  afterSplash: number;
-  first: Load;
+type Loads = Record<'fast' | 'slow', Record<Target['label'], Load[]>>;
+
+async function measureLoads(browser: Browser, urls: Record<Target['label'], string>) {
+  const loads: Loads = { fast: { app: [], 'blank app': [] }, slow: { app: [], 'blank app': [] } };
+  for (const network of [FAST_NETWORK, SLOW_NETWORK]) {
+    const name = network.label as 'fast' | 'slow';
+    console.log(`Loading both apps ${RUNS} times each on the ${name} network ...`);
+    // One load each to warm the disk and the browser's own start-up, not counted.
+    if (name === 'fast')
+      for (const t of [APP, BLANK]) await loadOnce(browser, urls[t.label], t, network);
+    // Alternating, so a busy moment of the machine falls on both.
+    for (let run = 0; run < RUNS; run += 1)
+      for (const t of [APP, BLANK])
+        loads[name][t.label].push(await loadOnce(browser, urls[t.label], t, network));
+  }
+  return loads;
+}
+
+const kb = (bytes: number) => (Number.isFinite(bytes) ? (bytes / 1024).toFixed(1) : '-');
+const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(0) : '-');
+const of = (list: Load[], pick: (load: Load) => number) => median(list.map(pick));
+
+type Row = {
+  figure: string;
+  app: number;
+  blank: number;
+  show: (v: number) => string;
+  /** The goal as a bound on the app's figure, and its wording. */
+  limit: number;
+  /** Whether app / blank means anything for this figure. */
+  ratio?: boolean;
+  goal: string;
 };
 
-function paintOf(load: Load): number {
-  return Number.isFinite(load.firstPaint) ? load.firstPaint : load.firstContentfulPaint;
-}
-
-const beforePaint = (load: Load) => load.scripts.filter((s) => s.startTime < paintOf(load));
-const sumGzip = (scripts: Script[]) => scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
-
-async function measure(browser: Browser, target: Target): Promise<Summary> {
-  const server = await serveFolder(target.dist);
-  try {
-    // One load to warm the disk and the browser's own start-up, not counted.
-    await loadOnce(browser, server.url, target);
-    const loads: Load[] = [];
-    for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(browser, server.url, target));
-    return {
-      label: target.label,
-      initialJs: median(loads.map((load) => sumGzip(beforePaint(load)))),
-      totalJs: median(loads.map((load) => sumGzip(load.scripts))),
-      firstPaint: median(loads.map(paintOf)),
-      firstContentfulPaint: median(loads.map((load) => load.firstContentfulPaint)),
-      ready: median(loads.map((load) => load.ready)),
-      afterSplash: median(loads.map((load) => load.ready - load.splashGone)),
-      first: loads[0],
-    };
-  } finally {
-    await server.close();
-  }
-}
-
-const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(0) : '-');
-
-function printTable(app: Summary, blank: Summary): void {
-  const row = (
-    label: string,
-    a: number,
-    b: number,
-    show: (v: number) => string,
-    limit?: number,
-  ) => {
-    const r = a / b;
-    const goal =
-      limit === undefined ? '' : `at most ${limit.toFixed(1)}x: ${r <= limit ? 'met' : 'MISSED'}`;
-    return [label, show(a), show(b), Number.isFinite(r) && b > 0 ? `${r.toFixed(2)}x` : '-', goal];
-  };
-  const rows = [
-    ['', 'app', 'blank app', 'app / blank', 'goal'],
-    row(
-      'initial JS, gzip KB (before first paint)',
-      app.initialJs,
-      blank.initialJs,
-      kb,
-      GOALS.initialJs,
-    ),
-    row('total JS, gzip KB (until first screen)', app.totalJs, blank.totalJs, kb),
-    row('first paint, ms', app.firstPaint, blank.firstPaint, ms, GOALS.firstPaint),
-    row('first contentful paint, ms', app.firstContentfulPaint, blank.firstContentfulPaint, ms),
-    row('first screen shown, ms', app.ready, blank.ready, ms),
-    row(
-      `first screen minus the ${SPLASH_MS} ms splash, ms`,
-      app.ready - SPLASH_MS,
-      blank.ready,
-      ms,
-    ),
-    row('first screen after the splash went, ms', app.afterSplash, NaN, ms),
+function launchRows(loads: Loads): Row[] {
+  const [fast, slow] = [loads.fast, loads.slow];
+  const gzipOf = (dist: string) => entryScripts(dist).reduce((sum, s) => sum + s.gzipBytes, 0);
+  const initialApp = gzipOf(APP_DIST);
+  const initialBlank = gzipOf(BLANK_DIST);
+  const paint = (load: Load) => load.firstPaint;
+  const slowBlankPaint = of(slow['blank app'], paint);
+  return [
+    {
+      figure: 'initial JS before first paint, gzip KB',
+      app: initialApp,
+      blank: initialBlank,
+      show: kb,
+      limit: 1.5 * initialBlank,
+      goal: 'at most 1.5x blank',
+      ratio: true,
+    },
+    {
+      figure: 'first paint, fast network, ms',
+      app: of(fast.app, paint),
+      blank: of(fast['blank app'], paint),
+      show: ms,
+      limit: 1.5 * of(fast['blank app'], paint),
+      goal: 'at most 1.5x blank',
+      ratio: true,
+    },
+    {
+      figure: 'first paint, slow network, ms',
+      app: of(slow.app, paint),
+      blank: slowBlankPaint,
+      show: ms,
+      limit: 1.5 * slowBlankPaint,
+      goal: 'at most 1.5x blank',
+      ratio: true,
+    },
+    {
+      figure: `"Wallet Setup" after the ${SPLASH_MS} ms splash, fast, ms`,
+      app: of(fast.app, (l) => l.ready - (l.splashShown + SPLASH_MS)),
+      blank: of(fast['blank app'], (l) => l.ready),
+      show: ms,
+      limit: 100,
+      goal: 'at most 100',
+    },
+    {
+      figure: '"Wallet Setup" shown, slow network, ms',
+      ratio: true,
+      app: of(slow.app, (l) => l.ready),
+      blank: of(slow['blank app'], (l) => l.ready),
+      show: ms,
+      limit: SPLASH_MS + slowBlankPaint + 300,
+      goal: `at most ${SPLASH_MS} + blank paint + 300 = ${ms(SPLASH_MS + slowBlankPaint + 300)}`,
+    },
+    {
+      figure: 'font bytes before the first screen, KB',
+      app: of(fast.app, (l) => l.fontBytes),
+      blank: of(fast['blank app'], (l) => l.fontBytes),
+      show: kb,
+      limit: 150 * 1024,
+      goal: 'at most 150',
+    },
   ];
-  console.log(
-    `\nMedians of ${RUNS} loads each (headless Chromium, 390x844, from 127.0.0.1, cold cache):\n`,
-  );
-  console.log(formatTable(rows));
 }
 
-function printChunks(summary: Summary): void {
-  const load = summary.first;
-  const paint = paintOf(load);
-  console.log(`\n${summary.label}: JS chunks fetched before first paint (${ms(paint)} ms):`);
-  for (const s of load.scripts.filter((x) => x.startTime < paint)) {
-    console.log(
-      `  ${s.chunk.padEnd(28)} ${kb(s.gzipBytes).padStart(7)} KB gzip  ${kb(s.rawBytes).padStart(7)} KB raw`,
-    );
+function printTable(rows: Row[]): void {
+  const table = [['figure (medians)', 'app', 'blank app', 'app / blank', 'goal', 'result']];
+  for (const row of rows) {
+    const ratio = row.ratio && row.blank > 0 ? row.app / row.blank : NaN;
+    const met = Number.isFinite(row.app) && row.app <= row.limit;
+    table.push([
+      row.figure,
+      row.show(row.app),
+      row.show(row.blank),
+      Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-',
+      row.goal,
+      met ? 'met' : 'NOT MET',
+    ]);
   }
-  const later = load.scripts.filter((x) => x.startTime >= paint);
-  if (later.length) {
-    console.log(`${summary.label}: JS chunks fetched after first paint, until the first screen:`);
-    for (const s of later) {
+  console.log(formatTable(table));
+}
+
+function printDetails(loads: Loads): void {
+  for (const target of [APP, BLANK]) {
+    const load = loads.fast[target.label][0];
+    console.log(`\n${target.label}: scripts the page loads first (index.html):`);
+    for (const s of entryScripts(target.dist))
+      console.log(`  ${s.file.padEnd(56)} ${kb(s.gzipBytes).padStart(7)} KB gzip`);
+    if (entryScripts(target.dist).some((s) => s.file.startsWith('__common')))
       console.log(
-        `  ${s.chunk.padEnd(28)} ${kb(s.gzipBytes).padStart(7)} KB gzip  at ${ms(s.startTime)} ms`,
+        '  (__common holds every module that two lazily loaded chunks share; the export loads it before the first paint)',
       );
+    const later = load.scripts.filter(
+      (s) => !entryScripts(target.dist).some((e) => s.url.endsWith(e.file)),
+    );
+    if (later.length) {
+      console.log(`${target.label}: JS asked for by the app itself, until the first screen:`);
+      for (const s of later)
+        console.log(
+          `  ${s.chunk.padEnd(28)} ${kb(s.gzipBytes).padStart(7)} KB gzip  asked at ${ms(s.startTime)} ms, first paint ${ms(load.firstPaint)} ms`,
+        );
     }
+    if (load.offsite.length)
+      console.log(`${target.label}: blocked outside requests: ${load.offsite.join(', ')}`);
   }
-  const byKind = new Map<string, { count: number; bytes: number }>();
-  for (const file of load.others) {
-    const entry = byKind.get(file.kind) ?? { count: 0, bytes: 0 };
-    byKind.set(file.kind, { count: entry.count + 1, bytes: entry.bytes + file.bytes });
-  }
-  if (byKind.size) {
-    const parts = [...byKind].map(
-      ([kind, { count, bytes }]) => `${count} ${kind} (${kb(bytes)} KB)`,
-    );
-    console.log(
-      `${summary.label}: other files fetched until the first screen: ${parts.join(', ')}`,
-    );
-  }
-  if (load.offsite.length)
-    console.log(`${summary.label}: blocked outside requests: ${load.offsite.join(', ')}`);
+  const slow = loads.slow.app;
+  console.log(
+    `\napp on the slow network (medians): first paint ${ms(of(slow, (l) => l.firstPaint))} ms, splash from ${ms(of(slow, (l) => l.splashShown))} to ${ms(of(slow, (l) => l.splashGone))} ms, "Wallet Setup" ${ms(of(slow, (l) => l.ready))} ms.`,
+  );
 }
 
-/** What the app's first chunk is made of, by package or app folder, from its source map. */
-function printFirstChunkMakeup(app: Summary, top = 15): void {
-  const jsDir = path.join(RESULTS_DIR, 'app-dist', '_expo', 'static', 'js', 'web');
-  for (const script of beforePaint(app.first)) {
-    const file = path.join(jsDir, path.basename(new URL(script.url).pathname));
-    const mapFile = `${file}.map`;
+/** What each of the app's chunks is made of, by package or app folder, from its source map. */
+function printChunkMakeup(top = 12): void {
+  const jsDir = path.join(APP_DIST, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const mapFile = path.join(jsDir, `${file}.map`);
     if (!existsSync(mapFile)) continue;
-    const groups = [...bytesBySourceGroup(file, mapFile)].sort((a, b) => b[1] - a[1]);
-    const total = groups.reduce((sum, [, bytes]) => sum + bytes, 0);
-    console.log(`\napp: the "${script.chunk}" chunk by source (minified bytes, largest ${top}):`);
-    for (const [group, bytes] of groups.slice(0, top)) {
-      const share = ((bytes / total) * 100).toFixed(1);
-      console.log(`  ${group.padEnd(44)} ${kb(bytes).padStart(7)} KB  ${share.padStart(5)} %`);
-    }
-    const appFolders = groups.filter(([group]) => group.startsWith('src/'));
-    console.log(
-      `  app's own folders in it: ${appFolders.map(([g, b]) => `${g} ${kb(b)} KB`).join(', ') || 'none'}`,
+    const groups = [...bytesBySourceGroup(path.join(jsDir, file), mapFile)].sort(
+      (a, b) => b[1] - a[1],
     );
+    const total = groups.reduce((sum, [, bytes]) => sum + bytes, 0);
+    console.log(
+      `\napp: "${chunkName(`http://x/${file}`)}" chunk, ${kb(total)} KB minified, largest sources:`,
+    );
+    for (const [group, bytes] of groups.slice(0, top))
+      console.log(
+        `  ${group.padEnd(44)} ${kb(bytes).padStart(7)} KB  ${((bytes / total) * 100).toFixed(1).padStart(5)} %`,
+      );
   }
 }
 
 async function main(): Promise<void> {
+  const port = await appPort();
   if (process.env.BENCH_SKIP_BUILD === '1') {
-    for (const target of TARGETS) {
-      if (!existsSync(path.join(target.dist, 'index.html'))) {
-        throw new Error(
-          `No build of the ${target.label} in ${target.dist}; run once without BENCH_SKIP_BUILD.`,
-        );
-      }
-    }
+    for (const dist of [APP_DIST, BLANK_DIST])
+      if (!existsSync(path.join(dist, 'index.html')))
+        throw new Error(`No build in ${dist}; run once without BENCH_SKIP_BUILD.`);
   } else {
-    for (const target of TARGETS) {
-      const started = Date.now();
-      console.log(`Building the ${target.label} ...`);
-      await target.build();
-      console.log(`  built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    }
+    await build(port);
   }
+  const appServer = await serveThroughBackend(APP_DIST, port);
+  const blankServer = await serveThroughBackend(BLANK_DIST);
   const browser = await launchChromium();
   try {
-    const [app, blank] = [await measure(browser, TARGETS[0]), await measure(browser, TARGETS[1])];
-    printTable(app, blank);
-    printChunks(app);
-    printChunks(blank);
-    printFirstChunkMakeup(app);
-    const files = readdirSync(path.join(TARGETS[0].dist, '_expo', 'static', 'js', 'web')).filter(
-      (f) => f.endsWith('.js'),
-    );
+    const rows: Row[] = [];
+    let loads: Loads | undefined;
+    if (SECTIONS.has('launch')) {
+      loads = await measureLoads(browser, { app: appServer.url, 'blank app': blankServer.url });
+      rows.push(...launchRows(loads));
+    }
+    let failures: string[] = [];
+    let transitionTimes: Record<string, number[]> = {};
+    if (SECTIONS.has('transitions')) {
+      console.log(`Tapping through every screen, ${RUNS} fresh pages per tour ...`);
+      const transitions = await measureTransitions(browser, appServer.url, RUNS);
+      for (const [label, times] of transitions.screens)
+        rows.push({
+          figure: `tap to heading: ${label}, ms`,
+          app: median(times),
+          blank: NaN,
+          show: ms,
+          limit: 100,
+          goal: 'at most 100',
+        });
+      rows.push({
+        figure: 'claim: tap to first animation frame, ms',
+        app: median(transitions.claimFrame),
+        blank: NaN,
+        show: ms,
+        limit: 500,
+        goal: 'at most 500',
+      });
+      failures = transitions.failures;
+      transitionTimes = {
+        ...Object.fromEntries(transitions.screens),
+        'claim first frame': transitions.claimFrame,
+      };
+    }
+
     console.log(
-      `\napp: ${files.length} JS files in the build; the rest load when their screen is first shown.`,
+      `\nMedians of ${RUNS} runs (headless Chromium, 390x844, served by the local back-end on 127.0.0.1, cold cache; slow network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip):\n`,
     );
+    printTable(rows);
+    if (failures.length) console.log(`\nTours that stopped early:\n  ${failures.join('\n  ')}`);
+    if (loads) printDetails(loads);
+    printChunkMakeup();
+    const out = path.join(RESULTS_DIR, 'results.json');
+    writeFileSync(
+      out,
+      JSON.stringify(
+        {
+          at: new Date().toISOString(),
+          runs: RUNS,
+          rows: rows.map(({ show: _show, ...row }) => row),
+          transitions: transitionTimes,
+          failures,
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`\nFigures written to ${path.relative(REPO_ROOT, out)}.`);
   } finally {
     await browser.close();
+    await appServer.close();
+    await blankServer.close();
   }
 }
 

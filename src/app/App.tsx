@@ -1,47 +1,127 @@
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
 import { setOfflineCheck } from '../api/client';
 import { API_BASE_CHECK } from '../api/config';
 import { store } from '../member/store';
+import { prefetchPlayer } from '../ui/animation/playerChunk';
 import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
-import { FONT_FILES } from '../ui/theme/fontFiles';
-import { AppNavigationContainer } from './AppNavigationContainer';
+import { useAppFonts } from '../ui/theme/fontFiles';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
-import { preloadFirstScreens } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_DURATION_MS = 2000;
-const PRELOAD_AFTER_MS = 500;
+
+type Shell = typeof import('./appShell');
+
+let shell: Shell | undefined;
+let pendingShell: Promise<Shell> | undefined;
+
+/**
+ * The navigation and the screens behind the splash. The browser build writes them as a chunk of
+ * their own, so the first paint waits only for the splash; they arrive while it stands.
+ */
+function loadShell(): Promise<Shell> {
+  pendingShell ??= import('./appShell').then(
+    (loaded) => {
+      loaded.prepareScreens();
+      return (shell = loaded);
+    },
+    (error: unknown) => {
+      // A chunk can fail on a flaky network: the next attempt fetches it again.
+      pendingShell = undefined;
+      throw error;
+    },
+  );
+  return pendingShell;
+}
+
+/** How long after a failed fetch of the screens' chunk the next attempt starts. */
+export const RETRY_SHELL_MS = 2000;
+
+/** Runs `task` once the frame being drawn now is on the screen. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+// Time for the first screen to draw before idle work is looked for.
+const FIRST_SCREEN_SETTLE_MS = 500;
+
+/** Runs `task` when the app has nothing else to do, a little after the first screen is drawn. */
+function whenIdleAfterFirstScreen(task: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task);
+    else task();
+  }, FIRST_SCREEN_SETTLE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 /** The root: state store, safe area, then the splash for a fixed time, then the screens. */
 export function App() {
   const [showSplash, setShowSplash] = useState(true);
-  useFonts(FONT_FILES);
+  const [Loaded, setLoaded] = useState(() => shell);
+  useAppFonts();
 
   useEffect(() => {
     // Offline: requests fail at once (no wait for the time limit) and a notice says so.
     watchConnectivity();
     setOfflineCheck(isOffline);
     const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
-    // Well after the splash is painted, well before it ends: the first screen is then ready at once.
-    const preload = setTimeout(preloadFirstScreens, PRELOAD_AFTER_MS);
-    return () => {
-      clearTimeout(timer);
-      clearTimeout(preload);
-    };
+    return () => clearTimeout(timer);
   }, []);
+
+  useEffect(() => {
+    if (Loaded) return;
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      loadShell().then(
+        (loaded) => {
+          if (active) setLoaded(loaded);
+        },
+        () => {
+          if (active) retry = setTimeout(attempt, RETRY_SHELL_MS);
+        },
+      );
+    };
+    // The splash paints first; the screens' chunk is asked for right after it.
+    const cancel = afterNextPaint(attempt);
+    return () => {
+      active = false;
+      cancel();
+      clearTimeout(retry);
+    };
+  }, [Loaded]);
+
+  const screensShown = !showSplash && Loaded !== undefined;
+  useEffect(() => {
+    // The claim screen's animation renderer is the one part of the app that is not fetched with
+    // the screens: it comes in idle time, so its first opening waits for no download.
+    if (screensShown) return whenIdleAfterFirstScreen(prefetchPlayer);
+  }, [screensShown]);
 
   if (!API_BASE_CHECK.ok) return <ConfigErrorScreen error={API_BASE_CHECK.error} />;
 
+  // Past its 2000 ms the splash stays until the screens have arrived, rather than a blank page.
+  const Navigation = screensShown ? Loaded.AppNavigationContainer : undefined;
   return (
     <Provider store={store}>
       {/* The window's metrics at start let the first frame draw the splash, so it takes over from
           the phone's launch screen without a blank frame between them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {showSplash ? <SplashScreen /> : <AppNavigationContainer />}
-        {showSplash ? null : <OfflineNotice />}
+        {Navigation ? <Navigation /> : <SplashScreen />}
+        {Navigation ? <OfflineNotice /> : null}
       </SafeAreaProvider>
     </Provider>
   );

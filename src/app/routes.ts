@@ -1,16 +1,29 @@
 import { lazyScreen } from './lazyScreen';
 
-// Screens are fetched on first use, one chunk per area (screens of an area share code, and code
-// shared between chunks would otherwise be loaded before the first paint).
-const onboarding = () => import('../screens/onboarding');
-const dashboard = () => import('../screens/dashboard');
-const funds = () => import('../screens/funds');
-const reports = () => import('../screens/reports');
+import * as onboardingScreens from '../screens/onboarding';
+import * as dashboardScreens from '../screens/dashboard';
+import * as fundsScreens from '../screens/funds';
+import * as reportsScreens from '../screens/reports';
+import * as marketScreens from '../screens/market';
+import * as claimScreen from '../screens/funds/ClaimScreen';
+import * as swapScreen from '../screens/market/IframeScreen';
+
+// Every screen travels in the one chunk the root fetches behind the splash. The browser export
+// loads any module that two chunks share before the first paint, so a chunk per area would put
+// the shared controls and the navigation back into the splash's load.
+const onboarding = () => Promise.resolve(onboardingScreens);
+const dashboard = () => Promise.resolve(dashboardScreens);
+const funds = () => Promise.resolve(fundsScreens);
+const reports = () => Promise.resolve(reportsScreens);
 const reportTables = () => reports().then((module) => module.REPORT_SCREENS);
-const market = () => import('../screens/market');
-const claim = () => import('../screens/funds/ClaimScreen');
-const swap = () => import('../screens/market/IframeScreen');
-const tabs = () => import('./BottomNavigator');
+const market = () => Promise.resolve(marketScreens);
+const claim = () => Promise.resolve(claimScreen);
+const swap = () => Promise.resolve(swapScreen);
+// The tab screen reads these tables itself, so it is taken in when first asked for, not while this
+// module is still being made; it travels in the same chunk all the same.
+const tabs = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Promise.resolve(require('./BottomNavigator') as typeof import('./BottomNavigator'));
 
 /** Stack entries to screens. */
 export const STACK_NAVIGATION_ROUTES = {

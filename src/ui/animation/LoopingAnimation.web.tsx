@@ -1,26 +1,36 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DotLottieReact } from '@lottiefiles/dotlottie-react';
-import './dotLottieSetup.web';
+import { loadPlayer, loadedPlayer } from './playerChunk.web';
 import type { LoopingAnimationProps } from './types';
 
 export type { LoopingAnimationProps, LottieJson } from './types';
 
-const FILL = { width: '100%', height: '100%' } as const;
-
 /**
- * The browser build's player: the dotLottie renderer draws into a canvas that fills the area.
- * Only the claim screen imports this, so the renderer and its wasm load with that screen alone.
+ * The browser build's player: the dotLottie renderer draws into a canvas that fills the area. The
+ * renderer is a chunk of its own (see ./playerChunk.web). A renderer fetched ahead draws on the
+ * first frame. The animation is decoration: a renderer that does not arrive leaves the area empty
+ * and the screen working, and the next opening asks for it again.
  */
-export function LoopingAnimation({
-  source,
-  style,
-  fit = 'contain',
-  testID,
-}: LoopingAnimationProps) {
+export function LoopingAnimation({ style, testID, ...props }: LoopingAnimationProps) {
+  const [Player, setPlayer] = useState(loadedPlayer);
+
+  useEffect(() => {
+    if (Player) return;
+    let active = true;
+    loadPlayer().then(
+      (loaded) => {
+        if (active) setPlayer(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [Player]);
+
   return (
     <View style={[styles.area, style]} testID={testID} aria-hidden pointerEvents="none">
-      <DotLottieReact data={source} autoplay loop layout={{ fit }} style={FILL} />
+      {Player ? <Player {...props} /> : null}
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { RENDERER_WASM_URL } from './rendererUrl';
 
-// The renderer's wasm is served with the app: the library's default address is on a public
-// network, which members offline (and our test machines) cannot reach.
-setWasmUrl('/dotlottie-player.wasm');
+setWasmUrl(RENDERER_WASM_URL);
