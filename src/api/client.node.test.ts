@@ -232,6 +232,31 @@ describe('replies and failure forms', () => {
   });
 });
 
+describe('while the device is offline', () => {
+  it('sends nothing and ends every request at once in its failure form, retrying nothing', async () => {
+    answer = { hang: true };
+    let offline = true;
+    const client = createApiClient({
+      base: checkBaseUrl(server.url),
+      timeoutMs: 10_000,
+      isOffline: () => offline,
+    });
+    await expect(client.signInApi({ email: 'a', password: 'b' })).resolves.toBeUndefined();
+    await expect(client.forgotPassword({ email: 'a' })).resolves.toEqual({
+      status: false,
+      message: FORGOT_PASSWORD_FALLBACK,
+    });
+    await expect(client.balancesApi(1)).resolves.toEqual({ message: 'Network request failed' });
+    // The server would hang past the time limit: none of them reached it.
+    expect(server.requests).toHaveLength(0);
+
+    offline = false;
+    answer = { status: 200, body: '{"status":true}' };
+    await expect(client.balancesApi(1)).resolves.toEqual({ status: true });
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
 describe('hostile answers', () => {
   const bodies = fc.oneof(
     fc.json().map((text) => Buffer.from(text)),

@@ -22,6 +22,8 @@ export type ClientOptions = {
   base: BaseUrlCheck;
   timeoutMs: number;
   transport?: Transport;
+  /** True while the device has no network: a request then fails at once, as a refused connection does. */
+  isOffline?: () => boolean;
 };
 
 class HttpStatusError extends Error {
@@ -84,11 +86,12 @@ function orderedBody(fields: readonly string[], args: Record<string, unknown>): 
   return JSON.stringify(body);
 }
 
-export function createApiClient({ base, timeoutMs, transport }: ClientOptions) {
+export function createApiClient({ base, timeoutMs, transport, isOffline }: ClientOptions) {
   const send: Transport = transport ?? ((input, init) => fetch(input, init));
 
   async function exchange(url: string, init: RequestInit): Promise<unknown> {
     if (!base.ok) throw new Error(base.error);
+    if (isOffline?.()) throw new Error('Network request failed');
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -159,7 +162,18 @@ type Client = {
 
 export type ApiClient = ReturnType<typeof createApiClient>;
 
-const client = createApiClient({ base: API_BASE_CHECK, timeoutMs: API_TIMEOUT_MS });
+let offlineCheck: () => boolean = () => false;
+
+/** Tells the app's client how to know that the device is offline (the app sets it once at start). */
+export function setOfflineCheck(check: () => boolean): void {
+  offlineCheck = check;
+}
+
+const client = createApiClient({
+  base: API_BASE_CHECK,
+  timeoutMs: API_TIMEOUT_MS,
+  isOffline: () => offlineCheck(),
+});
 
 export const {
   signInApi,

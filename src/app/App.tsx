@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { setOfflineCheck } from '../api/client';
 import { API_BASE_CHECK } from '../api/config';
 import { store } from '../member/store';
 import { prefetchPlayer } from '../ui/animation/playerChunk';
+import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
 import { useAppFonts } from '../ui/theme/fontFiles';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { SplashScreen } from './SplashScreen';
@@ -72,6 +74,9 @@ export function App() {
   useAppFonts();
 
   useEffect(() => {
+    // Offline: requests fail at once (no wait for the time limit) and a notice says so.
+    watchConnectivity();
+    setOfflineCheck(isOffline);
     const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -116,6 +121,7 @@ export function App() {
           the phone's launch screen without a blank frame between them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {Navigation ? <Navigation /> : <SplashScreen />}
+        {Navigation ? <OfflineNotice /> : null}
       </SafeAreaProvider>
     </Provider>
   );

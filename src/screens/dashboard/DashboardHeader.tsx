@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { touchArea } from '../../ui/controls/touchArea';
 import { UserLogoIcon } from '../../ui/icons';
 import { Colors, Fonts, Images, moderateScale } from '../../ui/theme';
 
@@ -17,18 +18,23 @@ export function DashboardHeader({ onMenuPress }: DashboardHeaderProps) {
         onPress={onMenuPress}
         accessibilityRole="button"
         accessibilityLabel="Menu"
-        style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+        style={styles.pillTouch}
       >
-        <View style={styles.userCircle}>
-          <UserLogoIcon size={moderateScale(16)} />
-        </View>
-        <Text style={styles.pillText}>Menu</Text>
+        {({ pressed }) => (
+          <View style={[styles.pill, pressed && styles.pressed]}>
+            <View style={styles.userCircle}>
+              <UserLogoIcon size={moderateScale(16)} />
+            </View>
+            <Text style={styles.pillText}>Menu</Text>
+          </View>
+        )}
       </Pressable>
     </View>
   );
 }
 
 const AVATAR = moderateScale(50);
+const PILL_HEIGHT = moderateScale(30) + 2 * moderateScale(5);
 
 const styles = StyleSheet.create({
   row: {
@@ -45,6 +51,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.WHITE,
   },
+  // The pill is drawn a little under the minimum touch height: the touch area around it is not.
+  pillTouch: touchArea(PILL_HEIGHT * 2, PILL_HEIGHT),
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/useAppNavigation';
-import { BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
+import { BaseLayout, CompactButton, CompactInputWithIcon, FitText } from '../../ui/controls';
 import { CategoryItem, CopyIconButton } from '../../ui/dashboard';
 import { CopyIcon } from '../../ui/icons';
 import { Colors, DEVICE_STYLES, Fonts, Images, moderateScale, scale } from '../../ui/theme';
@@ -38,9 +38,7 @@ export function HomeScreen() {
 
           <View style={styles.greeting}>
             <Text style={styles.hello} numberOfLines={1}>{`Hello ${texts.username}`}</Text>
-            <Text style={styles.balance} adjustsFontSizeToFit numberOfLines={1}>
-              {`$ ${texts.earnings}`}
-            </Text>
+            <FitText style={styles.balance}>{`$ ${texts.earnings}`}</FitText>
             <View style={styles.hiddenRow}>
               <Text style={styles.stars}>**********</Text>
               <CopyIcon size={moderateScale(18)} color={Colors.WHITE} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
-import { BaseLayout } from '../../ui/controls';
+import { BaseLayout, FitText } from '../../ui/controls';
 import { DepositIcon, Withdrawicon, type IconComponent } from '../../ui/icons';
 import { Colors, Fonts, moderateScale, scale } from '../../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
@@ -53,9 +53,7 @@ export function HomeWalletScreen() {
         <Text style={styles.title} accessibilityRole="header">
           Your Balance
         </Text>
-        <Text style={styles.total} adjustsFontSizeToFit numberOfLines={1}>
-          {`$ ${total}`}
-        </Text>
+        <FitText style={styles.total}>{`$ ${total}`}</FitText>
         <View style={styles.actions}>
           <ActionPill
             label="Deposit"

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
+import { touchArea } from '../../ui/controls/touchArea';
 import { CancelButton } from '../../ui/icons';
 import { Colors, DEVICE_STYLES, moderateScale } from '../../ui/theme';
 import { ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
@@ -33,17 +34,18 @@ export function MenuPanel({ panel }: MenuPanelProps) {
       transparent
       statusBarTranslucent
       onRequestClose={closeModal}
+      // The browser build draws the modal as a dialog: this is its name.
+      aria-label="Menu"
     >
       <View style={styles.dim}>
-        <View style={styles.card} accessibilityViewIsModal>
+        <View style={styles.card} accessibilityViewIsModal aria-label="Menu">
           <Pressable
             style={styles.close}
             onPress={closeModal}
             accessibilityRole="button"
             accessibilityLabel="Close menu"
-            hitSlop={10}
           >
-            <CancelButton size={moderateScale(26)} />
+            <CancelButton size={CLOSE_SIZE} />
           </Pressable>
           {PANEL_MENUS.map(({ title, items }, index) => (
             <View key={title} style={index > 0 && styles.next}>
@@ -63,6 +65,9 @@ export function MenuPanel({ panel }: MenuPanelProps) {
   );
 }
 
+const CLOSE_SIZE = moderateScale(26);
+const CLOSE_TOUCH = touchArea(CLOSE_SIZE);
+
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
@@ -78,6 +83,13 @@ const styles = StyleSheet.create({
     paddingTop: moderateScale(12),
     paddingBottom: moderateScale(20),
   },
-  close: { alignSelf: 'flex-end', padding: moderateScale(4), marginBottom: moderateScale(8) },
+  // The drawing stays where it was; the touch area around it reaches the minimum.
+  close: {
+    alignSelf: 'flex-end',
+    ...CLOSE_TOUCH,
+    marginTop: moderateScale(4) + CLOSE_TOUCH.marginVertical,
+    marginRight: moderateScale(4) + CLOSE_TOUCH.marginHorizontal,
+    marginBottom: moderateScale(12) + CLOSE_TOUCH.marginVertical,
+  },
   next: { marginTop: moderateScale(12) },
 });

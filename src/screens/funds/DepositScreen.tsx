@@ -70,7 +70,6 @@ function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
               onPress={onCopy}
               size={20}
               color={Colors.DARK_GREY}
-              hitSlop={10}
             />
           )}
         </View>

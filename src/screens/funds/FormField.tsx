@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import { HINT_GREY } from '../../ui/theme/colors';
 
 export type FormFieldProps = {
   /** Shown while empty; also the field's accessible name unless `accessibilityLabel` is given. */
@@ -31,7 +32,7 @@ export function FormField({
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholderTextColor={Colors.GREY_PRIMARY}
+        placeholderTextColor={HINT_GREY}
       />
     </View>
   );

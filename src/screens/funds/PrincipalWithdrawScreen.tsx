@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { displayText } from '../../api/reply';
+import { FitText } from '../../ui/controls';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 import { FundsForm } from './FundsForm';
@@ -22,7 +23,7 @@ export function PrincipalWithdrawScreen() {
       onSubmit={form.handleSubmit}
     >
       <Text style={styles.label}>Total Balance</Text>
-      <Text style={styles.balance}>{balanceLine}</Text>
+      <FitText style={styles.balance}>{balanceLine}</FitText>
       <RadioGroup
         options={PACKAGE_OPTIONS}
         selected={form.markedOption}

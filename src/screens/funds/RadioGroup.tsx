@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH } from '../../ui/controls/touchArea';
 import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
 
 export type RadioOption<V extends string> = { readonly label: string; readonly value: V };
@@ -54,7 +55,12 @@ const RING = moderateScale(22);
 
 const styles = StyleSheet.create({
   group: { marginTop: verticalScale(16) },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(8) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: verticalScale(8),
+    minHeight: MIN_TOUCH,
+  },
   ring: {
     width: RING,
     height: RING,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { displayText } from '../../api/reply';
-import { Loader } from '../../ui/controls';
+import { FitText, Loader } from '../../ui/controls';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 import { FundsForm } from './FundsForm';
@@ -19,7 +19,7 @@ export function WithdrawScreen() {
   return (
     <FundsForm title="Withdraw" toast={toast} buttonLabel="Continue" onSubmit={handleWithdraw}>
       <Text style={styles.label}>Total Balance</Text>
-      <Text style={styles.balance}>{`$ ${displayText(report.withdraw_balance)}`}</Text>
+      <FitText style={styles.balance}>{`$ ${displayText(report.withdraw_balance)}`}</FitText>
       <View style={styles.amount}>
         <FormField placeholder="Amount" value={amount} onChangeText={setAmount} />
       </View>

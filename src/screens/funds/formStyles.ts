@@ -6,7 +6,8 @@ export const formStyles = StyleSheet.create({
   label: {
     fontFamily: Fonts.Medium,
     fontSize: moderateScale(16),
-    color: Colors.GREY_PRIMARY,
+    // Dark enough to read on the form's face (the lighter greys of the palette are not).
+    color: Colors.DARK_GREY,
   },
   balance: {
     marginTop: verticalScale(4),

@@ -7,7 +7,9 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { focusRing } from '../../ui/controls/focusRing';
 import { Colors } from '../../ui/theme';
+import { HINT_GREY } from '../../ui/theme/colors';
 
 export type AmountFieldProps = {
   placeholder: string;
@@ -29,13 +31,16 @@ export function AmountField({
   style,
 }: AmountFieldProps) {
   const [amount, setAmount] = useState('');
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
-      style={[styles.field, style]}
+      style={[styles.field, style, focused && styles.focused]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       value={amount}
       onChangeText={setAmount}
       placeholder={placeholder}
-      placeholderTextColor={Colors.GREY_PRIMARY}
+      placeholderTextColor={HINT_GREY}
       keyboardType={keyboardType}
       accessibilityLabel={accessibilityLabel ?? placeholder}
     />
@@ -43,9 +48,10 @@ export function AmountField({
 }
 
 const styles = StyleSheet.create({
-  // The box around the field shows where it is; the browser's focus ring would draw a second one.
+  // The browser's own square ring is replaced by one of the app's, drawn while focused.
   field: {
     color: Colors.PRIMARY_TEXT_COLOR,
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
+  focused: { ...focusRing, borderRadius: 6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
+import { MIN_TOUCH } from '../../ui/controls/touchArea';
 import { PasswordIcon, UserIcon } from '../../ui/icons';
 import { Colors, Fonts, moderateScale, scale, verticalScale } from '../../ui/theme';
 import { FormFrame, FormPicture } from './FormFrame';
@@ -51,7 +52,6 @@ export function LoginScreen() {
           onPress={() => navigation.navigate(STACK_NAVIGATION_KEYS.FORGOT_PASSWORD_SCREEN)}
           accessibilityRole="link"
           accessibilityLabel="Forgot Password"
-          hitSlop={8}
           style={styles.forgot}
         >
           <Text style={styles.forgotText}>Forgot Password</Text>
@@ -63,6 +63,9 @@ export function LoginScreen() {
     </FormFrame>
   );
 }
+
+const FORGOT_LINE = Math.ceil(moderateScale(15) * 1.4);
+const FORGOT_GROWTH = Math.max(0, Math.ceil((MIN_TOUCH - FORGOT_LINE) / 2));
 
 const styles = StyleSheet.create({
   upper: { flex: 50, alignItems: 'center', justifyContent: 'space-evenly' },
@@ -76,7 +79,18 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 40 },
   passwordField: { marginVertical: moderateScale(15) },
-  forgot: { alignSelf: 'flex-end', marginRight: moderateScale(20) },
-  forgotText: { fontSize: moderateScale(15), color: '#AC7F62', fontFamily: Fonts.Regular },
+  // A line of text: its touch area grows to the minimum height without moving the text.
+  forgot: {
+    alignSelf: 'flex-end',
+    marginRight: moderateScale(20),
+    paddingVertical: FORGOT_GROWTH,
+    marginVertical: -FORGOT_GROWTH,
+  },
+  forgotText: {
+    fontSize: moderateScale(15),
+    lineHeight: FORGOT_LINE,
+    color: '#AC7F62',
+    fontFamily: Fonts.Regular,
+  },
   lower: { flex: 16, justifyContent: 'center' },
 });

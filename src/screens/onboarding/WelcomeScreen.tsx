@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../app/useAppNavigation';
 import { readRecord, type MemberRecord } from '../../member/record';
 import { useMemberRequest } from '../../member/useMemberRequest';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
+import { touchArea } from '../../ui/controls/touchArea';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
 import { useMountedRef } from '../../member/useMountedRef';
 
@@ -57,9 +58,13 @@ export function WelcomeScreen() {
               onPress={handleCopyPress}
               accessibilityRole="button"
               accessibilityLabel={copyLabel}
-              style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+              style={styles.copyTouch}
             >
-              <Text style={styles.copyLabel}>{copyLabel}</Text>
+              {({ pressed }) => (
+                <View style={[styles.copy, pressed && styles.pressed]}>
+                  <Text style={styles.copyLabel}>{copyLabel}</Text>
+                </View>
+              )}
             </Pressable>
           </View>
         ) : null}
@@ -67,6 +72,9 @@ export function WelcomeScreen() {
     </BaseLayout>
   );
 }
+
+const COPY_LINE = Math.ceil(moderateScale(13) * 1.4);
+const COPY_HEIGHT = COPY_LINE + 2 * moderateScale(6);
 
 const styles = StyleSheet.create({
   body: {
@@ -106,11 +114,18 @@ const styles = StyleSheet.create({
     color: Colors.PRIMARY_TEXT_COLOR,
     letterSpacing: 0.5,
   },
+  // The drawn button is lower than a finger: its touch area is not.
+  copyTouch: touchArea(COPY_HEIGHT * 2, COPY_HEIGHT),
   copy: {
     backgroundColor: Colors.PRIMARY_BLUE,
     borderRadius: moderateScale(8),
     paddingVertical: moderateScale(6),
     paddingHorizontal: moderateScale(12),
   },
-  copyLabel: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(13), color: Colors.WHITE },
+  copyLabel: {
+    fontFamily: Fonts.SemiBold,
+    fontSize: moderateScale(13),
+    lineHeight: COPY_LINE,
+    color: Colors.WHITE,
+  },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asRecord, displayText } from '../../api/reply';
-import { BaseHeader, BaseLayout, Loader } from '../../ui/controls';
+import { BaseHeader, BaseLayout, FitText, Loader } from '../../ui/controls';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { DEVICE_STYLES, moderateScale, scale } from '../../ui/theme/scaling';
@@ -50,7 +50,8 @@ export function MyStatusScreen() {
           <View key={r} style={styles.row}>
             {row.map(({ field, label }) => (
               <View key={field} style={styles.tile}>
-                <Text style={styles.value}>{displayText(fields[field])}</Text>
+                {/* A long code or figure shrinks to fit its tile, and never runs into the next one. */}
+                <FitText style={styles.value}>{displayText(fields[field])}</FitText>
                 <Text style={styles.label}>{label}</Text>
               </View>
             ))}
@@ -75,6 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: moderateScale(12) },
   tile: {
     flex: 1,
+    minWidth: 0,
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(14),
     borderWidth: 1,
@@ -95,7 +97,8 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(6),
     fontFamily: Fonts.Regular,
     fontSize: moderateScale(14),
-    color: Colors.GREY_PRIMARY,
+    // Dark enough to read on the white tile (the lighter greys of the palette are not).
+    color: Colors.DARK_GREY,
     textAlign: 'center',
   },
 });

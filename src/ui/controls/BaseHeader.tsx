@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ArrowIcon } from '../icons';
+import { MIN_TOUCH } from './touchArea';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { DEVICE_STYLES, moderateScale } from '../theme/scaling';
@@ -16,15 +17,16 @@ export const BaseHeader = memo(function BaseHeader({ label }: BaseHeaderProps) {
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <Pressable
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-      >
-        <ArrowIcon size={moderateScale(24)} />
-      </Pressable>
+      <View style={styles.backCell}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+        >
+          <ArrowIcon size={moderateScale(24)} />
+        </Pressable>
+      </View>
       <View style={styles.titleCell}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {label}
@@ -41,7 +43,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: { width: '12%', alignItems: 'center', justifyContent: 'center', height: '100%' },
+  backCell: { width: '12%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // The whole cell, and never under the minimum touch area on a narrow phone.
+  back: {
+    width: '100%',
+    minWidth: MIN_TOUCH,
+    height: '100%',
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleCell: { width: '80%', alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: Fonts.SemiBold,

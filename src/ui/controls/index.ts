@@ -8,3 +8,4 @@ export { CompactInputWithIcon } from './CompactInputWithIcon';
 export { CompactButton } from './CompactButton';
 export { useToast } from './useToast';
 export type { ToastState } from './useToast';
+export { FitText } from './FitText';

@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -10,6 +11,7 @@ import {
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
+import { pillTouch } from './pillTouch';
 
 export type PillButtonProps = {
   /** The text on the button; also its accessible name. */
@@ -31,18 +33,28 @@ export function PillButton({
   height,
   face,
 }: PillButtonProps & { height: number; face: string }) {
+  // On a short window the compact pill is drawn under the minimum touch height.
+  const touch = pillTouch(height);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={touch.hitSlop}
       style={({ pressed }) => [
         styles.button,
-        { height, backgroundColor: face },
+        { height: touch.boxHeight },
+        touch.inset > 0 ? { marginVertical: -touch.inset } : { backgroundColor: face },
         style1,
         pressed && styles.pressed,
       ]}
     >
+      {touch.inset > 0 ? (
+        <View
+          pointerEvents="none"
+          style={[styles.face, { top: touch.inset, bottom: touch.inset, backgroundColor: face }]}
+        />
+      ) : null}
       <Text style={[styles.label, { color: Color ?? Colors.WHITE }]}>{label}</Text>
     </Pressable>
   );
@@ -56,6 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: moderateScale(40),
   },
+  face: { position: 'absolute', left: 0, right: 0, borderRadius: moderateScale(40) },
   pressed: { opacity: 0.7 },
   label: { fontFamily: Fonts.Regular, fontSize: moderateScale(18), textAlign: 'center' },
 });

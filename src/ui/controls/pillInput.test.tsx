@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CountryDropdown } from '../pickers/CountryDropdown';
 import { DEVICE_STYLES, verticalScale } from '../theme/scaling';
 import { CompactInputWithIcon } from './CompactInputWithIcon';
@@ -56,5 +56,40 @@ describe('the compact field', () => {
   it('can be switched to read-only', () => {
     render(<CompactInputWithIcon placeholder="Code" value="ADA7" readonly />);
     expect(screen.getByLabelText('Code').props.editable).toBe(false);
+  });
+});
+
+describe('focus and hint', () => {
+  const ring = { outlineWidth: 2, outlineStyle: 'solid' };
+
+  it.each([
+    ['the text field', () => <CustomInputWithIcon placeholder="Email" />, 'Email'],
+    [
+      'the compact field',
+      () => <CompactInputWithIcon placeholder="Enter Amount" />,
+      'Enter Amount',
+    ],
+    ['the dial-code picker', () => <CountryDropdown onCountryChange={jest.fn()} />, 'Country'],
+  ])('rings the box of %s while it has the focus', (_name, draw, label) => {
+    const { toJSON } = render(draw());
+    expect(frameOf(toJSON())).not.toMatchObject(ring);
+    fireEvent(screen.getByLabelText(label), 'focus');
+    expect(frameOf(toJSON())).toMatchObject(ring);
+    fireEvent(screen.getByLabelText(label), 'blur');
+    expect(frameOf(toJSON())).not.toMatchObject(ring);
+  });
+
+  it("still calls the owner's own focus and blur steps", () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<CustomInputWithIcon placeholder="Email" onFocus={onFocus} onBlur={onBlur} />);
+    fireEvent(screen.getByLabelText('Email'), 'focus');
+    fireEvent(screen.getByLabelText('Email'), 'blur');
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("leaves the hint in the phone's own colour", () => {
+    render(<CustomInputWithIcon placeholder="Email" />);
+    expect(screen.getByLabelText('Email').props.placeholderTextColor).toBeUndefined();
   });
 });

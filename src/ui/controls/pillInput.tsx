@@ -1,4 +1,4 @@
-import React, { forwardRef, type ReactNode } from 'react';
+import React, { forwardRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { DEVICE_STYLES, moderateScale, verticalScale } from '../theme/scaling';
 import { Fonts } from '../theme/fonts';
+import { focusRing } from './focusRing';
+import { PLACEHOLDER_COLOUR } from './placeholderColour';
 
 export type PillInputProps = Omit<TextInputProps, 'style'> & {
   /** Drawing at the leading end of the pill. */
@@ -69,16 +71,29 @@ export const pillStyles = StyleSheet.create({
 export const PillInput = forwardRef<
   TextInput,
   PillInputProps & { size: PillSize; readonly?: boolean }
->(function PillInput({ icon, textInputStyle, style, size, readonly, ...field }, ref) {
+>(function PillInput(
+  { icon, textInputStyle, style, size, readonly, onFocus, onBlur, ...field },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[textInputStyle, pillStyles.frame, PILL_SIZES[size]]}>
+    <View style={[textInputStyle, pillStyles.frame, PILL_SIZES[size], focused && focusRing]}>
       <View style={pillStyles.iconCell}>{icon}</View>
       <TextInput
         ref={ref}
         accessibilityLabel={field.accessibilityLabel ?? field.placeholder}
         cursorColor={PILL_TEXT_COLOUR}
         selectionColor={PILL_TEXT_COLOUR}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
         {...field}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         editable={readonly ? false : field.editable}
         style={style ?? [pillStyles.text, styles.noOutline]}
       />

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH } from '../controls/touchArea';
 import { ArrowDown, ArrowUp } from '../icons';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -28,6 +29,10 @@ export type BaseDropdownProps<Route extends string = string> = {
 };
 
 const LIST_MAX_HEIGHT = 220;
+const ITEM_PADDING = moderateScale(8);
+// The name's line is about 1.35 times its font size.
+const ITEM_LINE = scale(16) * 1.35;
+const ITEM_GROWTH = Math.max(0, Math.ceil((MIN_TOUCH - ITEM_LINE - 2 * ITEM_PADDING) / 2));
 
 /**
  * A titled drop-down menu whose items open routes. It keeps no state: the owner holds the open
@@ -78,7 +83,6 @@ export const BaseDropdown = memo(function BaseDropdown<Route extends string>({
                 onPress={() => choose(item)}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                hitSlop={{ top: 6, bottom: 6 }}
               >
                 <Text style={styles.itemName} numberOfLines={1}>
                   {item.name}
@@ -113,12 +117,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    // A little under 40 points a row, so a full list shows part of its sixth row and reads as scrollable.
-    paddingVertical: moderateScale(8),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.BORDER_COLOR,
   },
-  itemNameCell: { flexShrink: 1 },
+  // A little under 40 points a row, so a full list shows part of its sixth row and reads as
+  // scrollable; the name's touch area reaches past the row's edges to the minimum height, and at
+  // least the minimum width for a short name.
+  itemNameCell: {
+    flexShrink: 1,
+    minWidth: MIN_TOUCH,
+    paddingVertical: ITEM_PADDING + ITEM_GROWTH,
+    marginVertical: -ITEM_GROWTH,
+  },
   itemName: { fontFamily: Fonts.Medium, fontSize: scale(16), color: Colors.BLACK1 },
   itemTitle: {
     fontFamily: Fonts.Medium,

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
+import { touchArea } from '../controls/touchArea';
 import { CopyIcon } from '../icons';
 
 export type CopyIconButtonProps = {
@@ -10,24 +11,24 @@ export type CopyIconButtonProps = {
   /** Side of the drawing in points, as given: the copy drawings are not scaled. */
   size: number;
   color: string;
-  /** Extra touch margin around the small drawing. */
-  hitSlop?: number;
 };
 
-/** The copy drawing as a button, as it stands beside a referral code or a payment address. */
+/**
+ * The copy drawing as a button, as it stands beside a referral code or a payment address. The
+ * drawing keeps its size; the touch area around it is grown to the minimum.
+ */
 export const CopyIconButton = memo(function CopyIconButton({
   label,
   onPress,
   size,
   color,
-  hitSlop = 8,
 }: CopyIconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={hitSlop}
+      style={touchArea(size)}
     >
       <CopyIcon width={size} height={size} color={color} />
     </Pressable>

@@ -1,6 +1,7 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
+import { focusRing } from '../controls/focusRing';
 import { PILL_SIZES, PILL_TEXT_COLOUR, pillStyles } from '../controls/pillInput';
 import { CountryDialCodes, type CountryName } from './CountryDialCodes';
 
@@ -26,6 +27,7 @@ const CODE_BY_NAME = new Map<string, string>(CountryDialCodes.map((row) => [row.
  */
 export function CountryDropdown({ icon, onCountryChange }: CountryDropdownProps) {
   const [selected, setSelected] = useState<string>(INITIAL_COUNTRY);
+  const [focused, setFocused] = useState(false);
 
   const handleCountryChange = useCallback(
     (name: string | number) => {
@@ -38,11 +40,13 @@ export function CountryDropdown({ icon, onCountryChange }: CountryDropdownProps)
   );
 
   return (
-    <View style={[pillStyles.frame, PILL_SIZES.full]}>
+    <View style={[pillStyles.frame, PILL_SIZES.full, focused && focusRing]}>
       <View style={pillStyles.iconCell}>{icon}</View>
       <Picker
         selectedValue={selected}
         onValueChange={handleCountryChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel="Country"
         style={styles.picker}
         itemStyle={styles.item}

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ArrowDown } from '../icons';
-import { Colors } from '../theme/colors';
+import { Colors, HINT_GREY } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
 
@@ -114,6 +114,8 @@ export function SelectDropdown({
         animationType="none"
         onRequestClose={() => setOpen(false)}
         supportedOrientations={['portrait', 'landscape']}
+        // The browser build draws the modal as a dialog: it carries the selector's name.
+        aria-label={accessibilityLabel}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14),
     color: Colors.PRIMARY_TEXT_COLOR,
   },
-  placeholder: { color: Colors.GREY_PRIMARY },
+  placeholder: { color: HINT_GREY },
   list: {
     position: 'absolute',
     backgroundColor: Colors.WHITE,

@@ -25,3 +25,9 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/**
+ * The grey of a phone's field hint, dark enough for 4.5:1 on the lightest (#FBFCFC) and on the
+ * greyest (#F4F4F4) field face.
+ */
+export const HINT_GREY = '#707070';
