@@ -27,29 +27,6 @@ const FORCED: ForcedViolation[] = [
 ];
 const seenForced = new Set<ForcedViolation>();
 
-const REPORT_SCREENS = [
-  'my team',
-  'investments',
-  'direct team',
-  'level business',
-  'daily profit',
-  'level income',
-  'rank income',
-];
-
-/**
- * Findings of the report table's own markup, which its own change is to settle: its table role
- * holds the keyboard-reachable scroll area between itself and its rows. Listed so every other
- * finding on those screens still fails the road; unlike the forced ones they are not required to
- * be there, so the road stays green once the table is fixed. Remove them then.
- */
-const REPORT_TABLE_MARKUP: ForcedViolation[] = REPORT_SCREENS.map((screen) => ({
-  rule: 'aria-required-children',
-  screen,
-  target: 'role="table"',
-  why: 'the table role around a focusable scroll area',
-}));
-
 function describe(findings: AxeFinding[]): string {
   return findings
     .map((f) => `${f.rule} (${f.impact}):\n    ${f.targets.join('\n    ')}`)
@@ -103,12 +80,7 @@ async function settle(page: Page, ready: Locator): Promise<void> {
 
 /** Checks the page as it stands; returns a line per screen with findings. */
 async function check(app: App, screen: string, failures: string[]): Promise<void> {
-  const findings = await seriousViolations(
-    app.page,
-    screen,
-    [...FORCED, ...REPORT_TABLE_MARKUP],
-    seenForced,
-  );
+  const findings = await seriousViolations(app.page, screen, FORCED, seenForced);
   if (findings.length > 0) failures.push(`${screen}:\n  ${describe(findings)}`);
   // Every control the member can see is big enough to hit, not just the ones known to be small.
   const small = await app.page.evaluate((min) => {

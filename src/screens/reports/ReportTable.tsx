@@ -75,7 +75,12 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
               renderRow={renderRow}
             />
           ) : (
-            <ScrollView focusable accessibilityLabel={ROWS_LABEL} style={styles.table}>
+            <ScrollView
+              focusable
+              role="rowgroup"
+              accessibilityLabel={ROWS_LABEL}
+              style={styles.table}
+            >
               {headingInList ? heading : null}
               {body.map((row, index) => (
                 <BodyRow key={index} row={row} layout={layout} look={look} />

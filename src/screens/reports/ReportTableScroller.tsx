@@ -21,6 +21,7 @@ export function RowsScroller({
   return (
     <ScrollView
       focusable
+      role="rowgroup"
       accessibilityLabel={accessibilityLabel}
       style={styles.area}
       onScroll={(event) => onScrollY(event.nativeEvent.contentOffset.y)}

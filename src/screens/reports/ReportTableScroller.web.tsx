@@ -29,6 +29,8 @@ export function RowsScroller({
   return (
     <div
       ref={ref}
+      // The rows' group of the table around it, so the table still holds only rows.
+      role="rowgroup"
       tabIndex={0}
       aria-label={accessibilityLabel}
       onScroll={(event) => onScrollY(event.currentTarget.scrollTop)}
