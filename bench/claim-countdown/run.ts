@@ -205,7 +205,8 @@ async function main() {
       `(${clockWorst < GOAL_MS ? 'met' : 'NOT met'}).`,
   );
 
-  const resultsDir = path.join(__dirname, 'results');
+  // Under the git-ignored bench/results/, beside the other benchmarks' figures.
+  const resultsDir = path.join(__dirname, '..', 'results', 'claim-countdown');
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     path.join(resultsDir, 'latest.json'),

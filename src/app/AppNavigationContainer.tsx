@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   NavigationContainer,
   DefaultTheme,
@@ -6,12 +6,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { readRecordText } from '../member/record';
+import { useMemberRequest } from '../member/useMemberRequest';
 import { Colors } from '../ui/theme/colors';
 import { LINKING, holdsMemberRoute, pageTitle } from './linking';
 import { memberSession } from './memberSession';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
 import { preloadAllScreens } from './routes';
+
+const readStoredRecord = () => readRecordText();
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -36,20 +39,20 @@ type LoginGate = boolean | undefined;
 export function AppNavigationContainer() {
   const [isLogedIn, setIsLogedIn] = useState<LoginGate>(undefined);
 
-  useEffect(() => {
-    let active = true;
-    readRecordText().then((stored) => {
+  // The same ask-once, drop-if-closed rule as every screen's request; it runs before there is a
+  // member in the store, since this is what decides whether there is one.
+  useMemberRequest(
+    readStoredRecord,
+    useCallback((stored: Awaited<ReturnType<typeof readRecordText>>) => {
       // A store that cannot be read leaves the gate undecided: nothing is shown.
-      if (!active || !stored.ok) return;
+      if (!stored.ok) return;
       const found = Boolean(stored.value);
       if (found) memberSession.signIn();
       else memberSession.signOut();
       setIsLogedIn(found);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+    }, []),
+    { waitForMember: false },
+  );
 
   // Reaching a member's screen other than by the gate is a login.
   const onStateChange = useCallback(() => {
