@@ -60,6 +60,10 @@ export type App = {
    * the splash. Screens that no control leads to are reached this way.
    */
   openPath(address: string): Promise<void>;
+  /** Lets the app's page read and write the clipboard, as a phone's copy control may. */
+  allowClipboard(): Promise<void>;
+  /** What the clipboard holds now, read in the page. */
+  clipboardText(): Promise<string>;
 };
 
 type RoadFixtures = { backend: RoadBackend; guard: Guard; app: App };
@@ -180,6 +184,10 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
         await splash.waitFor({ state: 'visible' });
         await splash.waitFor({ state: 'hidden' });
       },
+      async allowClipboard() {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+      },
+      clipboardText: () => page.evaluate(() => navigator.clipboard.readText()),
     };
     await provide(app);
   },

@@ -12,10 +12,6 @@ function earningsText(value: unknown): string {
   return value === undefined || value === null || value === '' || value === 0 ? '0' : String(value);
 }
 
-function readClipboard(page: Page): Promise<string> {
-  return page.evaluate(() => navigator.clipboard.readText());
-}
-
 function balanceRequests(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
@@ -24,15 +20,8 @@ function balanceRequests(page: Page): Request[] {
   return seen;
 }
 
-test('the home screen shows the member and copies the referral code', async ({
-  page,
-  context,
-  app,
-  backend,
-}) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: backend.url,
-  });
+test('the home screen shows the member and copies the referral code', async ({ page, app }) => {
+  await app.allowClipboard();
   const home = new HomePage(page);
   const record = await app.openLoggedIn();
   await home.waitUntilShown();
@@ -49,10 +38,10 @@ test('the home screen shows the member and copies the referral code', async ({
   await app.shot('dashboard-home');
 
   await home.copyButton.click();
-  assert.equal(await readClipboard(page), code);
+  assert.equal(await app.clipboardText(), code);
   await page.evaluate(() => navigator.clipboard.writeText('something else'));
   await home.copyIconButton.click();
-  assert.equal(await readClipboard(page), code);
+  assert.equal(await app.clipboardText(), code);
 });
 
 test('the menu panel leads to "Withdraw Earnings" and back, keeping the open menu', async ({

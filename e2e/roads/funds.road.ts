@@ -104,13 +104,9 @@ test("stake abc shows the server's message", async ({ page, app, backend }) => {
 
 test('a deposit shows the address and the QR picture, and copies the address', async ({
   page,
-  context,
   app,
-  backend,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: backend.url,
-  });
+  await app.allowClipboard();
   const { record } = await openHome(app);
   const wallet = await openWalletTab(app);
   await wallet.depositButton.click();
@@ -153,7 +149,7 @@ test('a deposit shows the address and the QR picture, and copies the address', a
 
   await deposit.copyButton.click();
   assert.equal(await alerts.textOf('Copied'), 'Deposit address has been copied');
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
+  assert.equal(await app.clipboardText(), address);
   // The dialog holds the focus on its one button.
   assert.equal(
     await page.evaluate(() => document.activeElement?.textContent),

@@ -221,13 +221,10 @@ test('logout clears the store, back leaves the app, and a new start opens wallet
 
 test('the welcome screen copies the referral code and opens the swap page', async ({
   page,
-  context,
   app,
   backend,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: backend.url,
-  });
+  await app.allowClipboard();
   const record = await app.openLoggedIn();
   await app.openPath('/welcome');
   const welcome = new WelcomePage(page);
@@ -237,7 +234,7 @@ test('the welcome screen copies the referral code and opens the swap page', asyn
 
   await welcome.copyButton('Copy').click();
   await welcome.copyButton('Copied!').waitFor({ state: 'visible' });
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), String(record.ref_code));
+  assert.equal(await app.clipboardText(), String(record.ref_code));
 
   await welcome.swapButton.click();
   await welcome.swapFrame.waitFor({ state: 'visible' });
