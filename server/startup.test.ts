@@ -31,14 +31,23 @@ function garble(path: string, offset: number, length: number) {
   closeSync(fd);
 }
 
-/** `npm run server` as another user would run it, with its output. */
-function runServer(env: Record<string, string>, asNobody = false) {
+/**
+ * `npm run server` as a user without root's powers would run it, with its output. Root ignores
+ * file rights and may take any port, so under root the server runs without those powers (still
+ * as root, so a checkout only root can read still works).
+ */
+function runServer(env: Record<string, string>) {
   const tsx = resolve(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  return spawnSync(process.execPath, [tsx, resolve(__dirname, 'main.ts')], {
+  const server = [process.execPath, tsx, resolve(__dirname, 'main.ts')];
+  const powers = '-dac_override,-dac_read_search,-fowner,-net_bind_service';
+  const [command, ...args] =
+    process.getuid?.() === 0
+      ? ['setpriv', '--bounding-set', powers, '--inh-caps', powers, '--', ...server]
+      : server;
+  return spawnSync(command, args, {
     env: { ...process.env, PORT: '0', ...env },
     encoding: 'utf8',
     timeout: 15_000,
-    ...(asNobody ? { uid: 65534, gid: 65534 } : {}),
   });
 }
 
@@ -59,7 +68,7 @@ describe('start-up checks', () => {
     const dbPath = await madeDatabase();
     chmodSync(dbPath, 0o444);
     // Root writes whatever the rights say: check as an ordinary user then.
-    const run = runServer({ DB_PATH: dbPath }, process.getuid?.() === 0);
+    const run = runServer({ DB_PATH: dbPath });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(`The database ${dbPath} cannot be written`);
     expect(run.stderr).toMatch(/write rights/);
@@ -72,7 +81,7 @@ describe('start-up checks', () => {
     ['a ceiling that is not an amount', { BALANCE_CEILING: 'lots' }, /BALANCE_CEILING/],
   ])('stops at %s, naming the setting and the database', (_, env, setting) => {
     const dbPath = join(folder, 'db.sqlite');
-    const run = runServer({ DB_PATH: dbPath, ...env }, process.getuid?.() === 0);
+    const run = runServer({ DB_PATH: dbPath, ...env });
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(setting);
     expect(run.stderr).toContain(dbPath);
