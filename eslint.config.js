@@ -119,6 +119,7 @@ module.exports = defineConfig([
       'bench/**/dist*/**',
       'e2e/artifacts/**',
       'bench/results/**',
+      '.cache/**',
     ],
   },
   {

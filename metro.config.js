@@ -11,6 +11,12 @@ config.cacheVersion = JSON.stringify(
     .sort(([a], [b]) => a.localeCompare(b)),
 );
 
+// The Node that scripts/use-node.sh brings in is no part of the app: keep Metro from crawling it.
+config.resolver.blockList = [].concat(
+  config.resolver.blockList ?? [],
+  /[\\/]\.cache[\\/]node24[\\/].*/,
+);
+
 // The browser build's fonts are WOFF2 subsets (scripts/make-fonts.mjs).
 config.resolver.assetExts.push('woff2');
 
