@@ -123,7 +123,7 @@ describe('BottomNavigator', () => {
     // The bar slides with the native driver, whose end is never reported under jest: run its
     // moves at once instead.
     const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-      start: (done?: Animated.EndCallback) => {
+      start: (done?: Parameters<Animated.CompositeAnimation['start']>[0]) => {
         (value as Animated.Value).setValue(config.toValue as number);
         done?.({ finished: true });
       },

@@ -51,7 +51,7 @@ type SceneProps = {
 };
 
 function Scene({ descriptor, place, entering, onClosed }: SceneProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
   const node = () => ref.current as unknown as HTMLElement | null;
 
   useLayoutEffect(() => {

@@ -28,7 +28,7 @@ export type FormScrollProps = {
  */
 export function FormScroll({ children, extraRoom }: FormScrollProps) {
   const { top } = useSafeAreaInsets();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const [minHeight, setMinHeight] = useState(0);
 
   useEffect(() => {

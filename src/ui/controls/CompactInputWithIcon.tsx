@@ -1,6 +1,5 @@
 import React, { forwardRef, memo } from 'react';
-import type { TextInput } from 'react-native';
-import { PillInput, type PillInputProps } from './pillInput';
+import { PillInput, type PillInputProps, type TextInputRef } from './pillInput';
 
 export type CompactInputWithIconProps = PillInputProps & {
   /** When true the text cannot be edited; the field shows its value or its placeholder. */
@@ -9,7 +8,7 @@ export type CompactInputWithIconProps = PillInputProps & {
 
 /** A lower variant of the pill text field. A ref on it reaches the text field. */
 export const CompactInputWithIcon = memo(
-  forwardRef<TextInput, CompactInputWithIconProps>(function CompactInputWithIcon(props, ref) {
+  forwardRef<TextInputRef, CompactInputWithIconProps>(function CompactInputWithIcon(props, ref) {
     return <PillInput {...props} ref={ref} size="compact" />;
   }),
 );

@@ -14,7 +14,7 @@ const DEFAULT_FONT_SIZE = 14;
  */
 export function FitText({ children, style, accessibilityLabel }: FitTextProps) {
   const baseSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
-  const textRef = useRef<Text>(null);
+  const textRef = useRef<React.ComponentRef<typeof Text>>(null);
   const [fit, setFit] = useState<FitResult>({ fontSize: baseSize, wrap: false });
 
   useLayoutEffect(() => {

@@ -1,12 +1,12 @@
 import React, { createRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CountryDropdown } from '../pickers/CountryDropdown';
 import { DEVICE_STYLES, verticalScale } from '../theme/scaling';
 import { CompactInputWithIcon } from './CompactInputWithIcon';
 import { CustomInputWithIcon } from './CustomInputWithIcon';
 
-type Tree = { props: { style: unknown } };
+type Tree = { props: { style: StyleProp<ViewStyle> } };
 const frameOf = (tree: unknown) => StyleSheet.flatten((tree as Tree).props.style);
 
 describe.each([
@@ -30,7 +30,7 @@ describe.each([
   });
 
   it('hands every field input and its ref to the text field, named by its placeholder', () => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<React.ComponentRef<typeof TextInput>>();
     render(
       <Field ref={ref} placeholder="Amount" secureTextEntry keyboardType="numeric" maxLength={6} />,
     );

@@ -67,9 +67,12 @@ export const pillStyles = StyleSheet.create({
   },
 });
 
+/** What a ref on a text field holds. */
+export type TextInputRef = React.ComponentRef<typeof TextInput>;
+
 /** The pill-shaped text field shared by the full and the compact variant. */
 export const PillInput = forwardRef<
-  TextInput,
+  TextInputRef,
   PillInputProps & { size: PillSize; readonly?: boolean }
 >(function PillInput(
   { icon, textInputStyle, style, size, readonly, onFocus, onBlur, ...field },

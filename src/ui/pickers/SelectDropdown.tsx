@@ -61,7 +61,7 @@ export function SelectDropdown({
   style,
   textStyle,
 }: SelectDropdownProps) {
-  const boxRef = useRef<View>(null);
+  const boxRef = useRef<React.ComponentRef<typeof View>>(null);
   // Set once the platform has answered a measurement; until then (or where it never answers)
   // the list opens centred instead of waiting for a position that may not come.
   const canMeasure = useRef(false);
