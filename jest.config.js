@@ -1,7 +1,7 @@
 const appProject = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   roots: ['<rootDir>/src'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.[jt]sx?$'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.(node|dom)\\.test\\.[jt]sx?$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|@lottiefiles/.*|lottie-react-native|react-native-element-dropdown|@react-native-picker/.*))',
   ],
@@ -17,6 +17,15 @@ module.exports = {
     // files resolve as they do in that platform's bundle.
     { ...appProject, preset: 'jest-expo/ios', displayName: 'ios' },
     { ...appProject, preset: 'jest-expo/android', displayName: 'android' },
+    {
+      // What the browser build draws with react-dom into a document (`*.dom.test.*`): jsdom, with
+      // react-native resolved to react-native-web.
+      ...appProject,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testPathIgnorePatterns: ['/node_modules/'],
+      testMatch: ['<rootDir>/src/**/*.dom.test.[jt]s?(x)'],
+    },
     {
       // The back-end, and the app's back-end client against a real HTTP server: plain Node, where
       // fetch is the real one (the app project replaces it).

@@ -42,6 +42,18 @@ jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
 const nativeClipboard: { setStringAsync: jest.Mock } = jest.requireMock(
   'expo-clipboard/build/ExpoClipboard',
 ).default;
+// The player sends its commands (play, pause, ...) to its native view, which the test renderer does
+// not have: record them instead.
+jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual(
+    'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
+  ),
+  Commands: { play: jest.fn(), reset: jest.fn(), pause: jest.fn(), resume: jest.fn() },
+}));
+const playerCommands: { play: jest.Mock } = jest.requireMock(
+  'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
+).Commands;
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
@@ -134,6 +146,7 @@ describe('animation player', () => {
     const player = host('LottieAnimationView');
     expect(JSON.parse(player.props.sourceJson)).toEqual(RibbonsFlow);
     expect(player.props).toMatchObject({ autoPlay: true, loop: true, resizeMode: 'contain' });
+    expect(playerCommands.play).toHaveBeenCalledTimes(1);
   });
 });
 

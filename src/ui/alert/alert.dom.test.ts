@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The browser build's dialog, drawn with react-dom into a document as it is in the browser.
 import { act } from 'react';
 import { showAlert } from './alert.web';
