@@ -1,9 +1,10 @@
-/**
- * @jest-environment ./src/test/realFetchEnvironment.js
- */
 // Every screen that talks to the back-end, against one table of hostile replies: the real client
 // over real HTTP to a scripted server on 127.0.0.1. Whatever comes back, the screen never throws,
 // never goes blank, shows its own failure view for a failed request, and leaves a way out.
+//
+// The sweep is long, so it runs in parts (SWEEP_PARTS), one test file each
+// (hostileReplies.<part>.test.tsx), which jest's workers share. Each file runs in
+// ./realFetchEnvironment.js, which keeps Node's own fetch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { type ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
@@ -356,6 +357,24 @@ const SCREENS: SweepScreen[] = [
   },
 ];
 
+/** The sweep's parts: every screen above is in exactly one. */
+export const SWEEP_PARTS = {
+  onboarding: ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'],
+  funds: ['DepositScreen', 'WithdrawScreen', 'PrincipalWithdrawScreen'],
+  market: ['StakeScreen', 'ClaimScreen', 'WalletScreen', 'BuyScreen'],
+  teamReports: ['TeamScreen', 'DirectTeamScreen', 'LevelWiseBusinessScreen', 'MyStatusScreen'],
+  incomeReports: ['InvestmentScreen', 'RoiIncomeScreen', 'LevelIncomeScreen', 'RankIncomeScreen'],
+} as const satisfies Record<string, readonly string[]>;
+export type SweepPart = keyof typeof SWEEP_PARTS;
+
+/** Screens in no part or in more than one, which would be swept never or twice. */
+function misplacedScreens(): string[] {
+  const placed: string[] = Object.values(SWEEP_PARTS).flat();
+  return SCREENS.map((target) => target.name).filter(
+    (name) => placed.filter((other) => other === name).length !== 1,
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 
 const Stack = createNativeStackNavigator();
@@ -417,75 +436,85 @@ function expectNotBlank() {
   expect(shown).toBeGreaterThan(0);
 }
 
-beforeAll(async () => {
-  server = await startScriptedServer(() => script);
-  const { createApiClient } = jest.requireActual('../api/client');
-  const { checkBaseUrl } = jest.requireActual('../api/config');
-  const { nodeFetch } = globalThis as unknown as { nodeFetch: typeof globalThis.fetch };
-  mockLive.client = createApiClient({
-    base: checkBaseUrl(server.url),
-    timeoutMs: 5000,
-    transport: nodeFetch,
+/** Sweeps the screens of one part; the part's test file calls it. */
+export function describeHostileReplies(part: SweepPart): void {
+  const misplaced = misplacedScreens();
+  if (misplaced.length)
+    throw new Error(`Put each screen in one sweep part: ${misplaced.join(', ')}`);
+  const names: readonly string[] = SWEEP_PARTS[part];
+  const targets = SCREENS.filter((target) => names.includes(target.name));
+  if (targets.length !== names.length) throw new Error(`A screen of part ${part} is not swept`);
+
+  beforeAll(async () => {
+    server = await startScriptedServer(() => script);
+    const { createApiClient } = jest.requireActual('../api/client');
+    const { checkBaseUrl } = jest.requireActual('../api/config');
+    const { nodeFetch } = globalThis as unknown as { nodeFetch: typeof globalThis.fetch };
+    mockLive.client = createApiClient({
+      base: checkBaseUrl(server.url),
+      timeoutMs: 5000,
+      transport: nodeFetch,
+    });
   });
-});
-afterAll(() => server.close());
+  afterAll(() => server.close());
 
-beforeEach(async () => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const written = await writeRecord(MEMBER);
-  if (!written.ok) throw written.error;
-});
-afterEach(() => jest.restoreAllMocks());
+  beforeEach(async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const written = await writeRecord(MEMBER);
+    if (!written.ok) throw written.error;
+  });
+  afterEach(() => jest.restoreAllMocks());
 
-describe.each(SCREENS.map((target) => ({ target, name: target.name })))('$name', ({ target }) => {
-  it.each(HOSTILE.map((hostile) => ({ hostile, name: hostile.name })))(
-    'holds up against $name',
-    async ({ hostile }) => {
-      script = hostile.script(target.shape);
-      const asked = server.paths.length;
-      const navigation = open(target);
+  describe.each(targets.map((target) => ({ target, name: target.name })))('$name', ({ target }) => {
+    it.each(HOSTILE.map((hostile) => ({ hostile, name: hostile.name })))(
+      'holds up against $name',
+      async ({ hostile }) => {
+        script = hostile.script(target.shape);
+        const asked = server.paths.length;
+        const navigation = open(target);
 
-      if (hostile.late) {
-        await act(async () => {
-          await new Promise((resolve) => setTimeout(resolve, 30));
-        });
-        target.act?.();
-        await waitFor(() => expect(server.paths.length).toBeGreaterThan(asked));
-        // Leave while the reply is out, then let it come in.
-        await act(async () => navigation.goBack());
-        expect(screen.getByText('screen below')).toBeTruthy();
-        const late = { status: true, message: 'late', data: shaped(target.shape, 'late') };
-        // Answers the requests still on their way too.
-        await waitFor(() => {
-          server.release(JSON.stringify(late));
-          expect(server.open).toBe(0);
-        });
+        if (hostile.late) {
+          await act(async () => {
+            await new Promise((resolve) => setTimeout(resolve, 30));
+          });
+          target.act?.();
+          await waitFor(() => expect(server.paths.length).toBeGreaterThan(asked));
+          // Leave while the reply is out, then let it come in.
+          await act(async () => navigation.goBack());
+          expect(screen.getByText('screen below')).toBeTruthy();
+          const late = { status: true, message: 'late', data: shaped(target.shape, 'late') };
+          // Answers the requests still on their way too.
+          await waitFor(() => {
+            server.release(JSON.stringify(late));
+            expect(server.open).toBe(0);
+          });
+          await settle();
+          expect(screen.getByText('screen below')).toBeTruthy();
+          return;
+        }
+
+        const stillOpen = () => navigation.getCurrentRoute()?.name === target.name;
         await settle();
-        expect(screen.getByText('screen below')).toBeTruthy();
-        return;
-      }
+        if (stillOpen()) target.act?.();
+        await settle();
+        // Some screens close themselves after their request, whatever came back.
+        if (!stillOpen()) return;
 
-      const stillOpen = () => navigation.getCurrentRoute()?.name === target.name;
-      await settle();
-      if (stillOpen()) target.act?.();
-      await settle();
-      // Some screens close themselves after their request, whatever came back.
-      if (!stillOpen()) return;
+        expectNotBlank();
+        if (hostile.fails) {
+          target.failureView();
+          // A failed request never becomes the member record (logging in drops an earlier one first).
+          expect([null, JSON.stringify(MEMBER)]).toContain(
+            await AsyncStorage.getItem(MEMBER_RECORD_KEY),
+          );
+        }
 
-      expectNotBlank();
-      if (hostile.fails) {
-        target.failureView();
-        // A failed request never becomes the member record (logging in drops an earlier one first).
-        expect([null, JSON.stringify(MEMBER)]).toContain(
-          await AsyncStorage.getItem(MEMBER_RECORD_KEY),
-        );
-      }
-
-      // The way out: the screen's own back arrow where it has one, the system back otherwise.
-      const back = screen.queryByRole('button', { name: 'Go back' });
-      if (back) fireEvent.press(back);
-      else await act(async () => navigation.goBack());
-      expect(await screen.findByText('screen below')).toBeTruthy();
-    },
-  );
-});
+        // The way out: the screen's own back arrow where it has one, the system back otherwise.
+        const back = screen.queryByRole('button', { name: 'Go back' });
+        if (back) fireEvent.press(back);
+        else await act(async () => navigation.goBack());
+        expect(await screen.findByText('screen below')).toBeTruthy();
+      },
+    );
+  });
+}
