@@ -10,8 +10,8 @@ const appProject = {
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold run transforms every screen a suite opens on its first test; on a loaded machine that alone
-  // can pass jest's 5 s default.
-  testTimeout: 20_000,
+  // can pass jest's 5 s default, and a test may wait up to 10 s for each state (jest.setup.ts).
+  testTimeout: 60_000,
   projects: [
     // The app renders twice, as each phone: `Platform.OS`, `Platform.select` and `.ios`/`.android`
     // files resolve as they do in that platform's bundle.

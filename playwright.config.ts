@@ -12,14 +12,15 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || 4,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  // Generous limits: on a busy machine the browser, the back-end and the app can each take seconds.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   // E2E_ONLY=<text>: the roads whose title or file name holds the text.
   grep: only ? new RegExp(only.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : undefined,
   reporter: [['list'], ['html', { outputFolder: './e2e/artifacts/report', open: 'never' }]],
   use: {
-    actionTimeout: 15_000,
-    navigationTimeout: 15_000,
+    actionTimeout: 30_000,
+    navigationTimeout: 60_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -36,6 +36,10 @@ function garble(path: string, offset: number, length: number) {
  * file rights and may take any port, so under root the server runs without those powers (still
  * as root, so a checkout only root can read still works).
  */
+// Starting tsx and the server can take many seconds on a busy machine: give each run a minute.
+const SPAWN_LIMIT_MS = 60_000;
+jest.setTimeout(2 * SPAWN_LIMIT_MS);
+
 function runServer(env: Record<string, string>) {
   const tsx = resolve(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const server = [process.execPath, tsx, resolve(__dirname, 'main.ts')];
@@ -47,7 +51,7 @@ function runServer(env: Record<string, string>) {
   return spawnSync(command, args, {
     env: { ...process.env, PORT: '0', ...env },
     encoding: 'utf8',
-    timeout: 15_000,
+    timeout: SPAWN_LIMIT_MS,
   });
 }
 

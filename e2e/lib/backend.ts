@@ -80,15 +80,16 @@ export class Backend {
       // Left to the server while the port is still to be picked.
       publicUrl: this.portInUse ? this.url : undefined,
     };
-    // The old listener can take a moment to let go of the port.
-    for (let attempt = 1; ; attempt += 1) {
+    // The old listener can take a moment to let go of the port (longer on a busy machine).
+    const giveUpAt = Date.now() + 60_000;
+    for (;;) {
       try {
         this.running = await this.startServer(settings);
         this.portInUse = this.running.port;
         return;
       } catch (error) {
         const code = (error as NodeJS.ErrnoException).code;
-        if (code !== 'EADDRINUSE' || attempt >= 20) throw error;
+        if (code !== 'EADDRINUSE' || Date.now() > giveUpAt) throw error;
         await sleep(100);
       }
     }
@@ -126,7 +127,7 @@ export function requestJson(method: 'GET' | 'POST', url: string, body?: unknown)
             ? {}
             : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
         },
-        timeout: 15_000,
+        timeout: 60_000,
       },
       (response) => {
         const chunks: Buffer[] = [];

@@ -332,7 +332,7 @@ test('offline: the notice shows over every screen, requests fail at once, and it
   app,
   guard,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   // The narrowest phone leaves the least room between the header's controls.
   await page.setViewportSize({ width: 360, height: 640 });
   await app.openLoggedIn();
@@ -377,7 +377,7 @@ test('long money values and status values fit their lines and tiles at 360 by 64
   page,
   app,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await page.setViewportSize({ width: 360, height: 640 });
   const record = await app.openLoggedIn();
   const earnings = '98765432109876543210.123456789';

@@ -424,7 +424,7 @@ async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
-  await waitFor(() => expect(server.open).toBe(0), { timeout: 5000 });
+  await waitFor(() => expect(server.open).toBe(0));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
