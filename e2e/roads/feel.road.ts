@@ -366,6 +366,8 @@ test('offline: the notice shows over every screen, requests fail at once, and it
 
   await page.getByRole('button', { name: 'Go back', exact: true }).click();
   await new HomePage(page).waitUntilShown();
+  // The stake screen slides away over the home screen: its controls count until it is gone.
+  await heading('Stake')(page).waitFor({ state: 'detached' });
   await assertCoversNoControl(page, notice, 'home');
   await app.shot('feel-offline-home');
 
