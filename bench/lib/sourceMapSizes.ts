@@ -36,21 +36,36 @@ export function groupOfSource(source: string): string {
   return parts.slice(-2, -1)[0] ?? source;
 }
 
+type PlainMap = { sources: string[]; mappings: string };
+type IndexedMap = { sections: { offset: { line: number; column: number }; map: PlainMap }[] };
+
 /**
  * How many bytes of the generated JS each group of sources (package or app folder) accounts for,
  * from a bundle and its source map: each mapped stretch of a line is charged to its source.
  */
 export function bytesBySourceGroup(bundleFile: string, mapFile: string): Map<string, number> {
   const code = readFileSync(bundleFile, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
-  const groups = map.sources.map(groupOfSource);
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as PlainMap | IndexedMap;
   const totals = new Map<string, number>();
+  // Metro may write an indexed map: one section per module, each from its own line of the bundle.
+  const sections = 'sections' in map ? map.sections : [{ offset: { line: 0, column: 0 }, map }];
+  for (const { offset, map: part } of sections) chargeMappings(part, code, offset, totals);
+  return totals;
+}
+
+function chargeMappings(
+  map: PlainMap,
+  code: string[],
+  offset: { line: number; column: number },
+  totals: Map<string, number>,
+): void {
+  const groups = map.sources.map(groupOfSource);
   const charge = (group: string, bytes: number) =>
     totals.set(group, (totals.get(group) ?? 0) + bytes);
   let source = 0;
   map.mappings.split(';').forEach((line, lineIndex) => {
-    const text = code[lineIndex] ?? '';
-    let column = 0;
+    const text = code[offset.line + lineIndex] ?? '';
+    let column = lineIndex === 0 ? offset.column : 0;
     let start = -1;
     let owner = '(unmapped)';
     for (const segment of line.split(',')) {
@@ -64,5 +79,4 @@ export function bytesBySourceGroup(bundleFile: string, mapFile: string): Map<str
     }
     if (start >= 0) charge(owner, Buffer.byteLength(text.slice(start)));
   });
-  return totals;
 }
