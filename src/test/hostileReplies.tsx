@@ -418,13 +418,20 @@ function open(target: SweepScreen) {
 
 let server: ScriptedServer;
 let script: Script;
+/** Calls of the client that have not come back to the screen yet. */
+let pending = 0;
 
 /** Waits until every request made so far has been answered and the screen has taken the replies. */
 async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
-  await waitFor(() => expect(server.open).toBe(0));
+  // A request counts from the screen's call, not from its arrival at the server, which on a busy
+  // machine can come after any pause.
+  await waitFor(() => {
+    expect(pending).toBe(0);
+    expect(server.open).toBe(0);
+  });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
@@ -450,11 +457,22 @@ export function describeHostileReplies(part: SweepPart): void {
     const { createApiClient } = jest.requireActual('../api/client');
     const { checkBaseUrl } = jest.requireActual('../api/config');
     const { nodeFetch } = globalThis as unknown as { nodeFetch: typeof globalThis.fetch };
-    mockLive.client = createApiClient({
+    const client: ApiClient = createApiClient({
       base: checkBaseUrl(server.url),
-      timeoutMs: 5000,
+      timeoutMs: 30_000,
       transport: nodeFetch,
     });
+    mockLive.client = Object.fromEntries(
+      Object.entries(client).map(([name, call]) => [
+        name,
+        (...args: unknown[]) => {
+          pending += 1;
+          return Promise.resolve((call as (...a: unknown[]) => unknown)(...args)).finally(() => {
+            pending -= 1;
+          });
+        },
+      ]),
+    ) as unknown as ApiClient;
   });
   afterAll(() => server.close());
 
