@@ -3,7 +3,7 @@ const appProject = {
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', '\\.(node|dom)\\.test\\.[jt]sx?$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|@lottiefiles/.*|lottie-react-native|react-native-element-dropdown|@react-native-picker/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|@lottiefiles/.*|lottie-react-native|react-native-element-dropdown|@react-native-picker/.*|fast-check|pure-rand))',
   ],
 };
 
@@ -34,7 +34,8 @@ module.exports = {
       roots: ['<rootDir>/server', '<rootDir>/src'],
       testMatch: ['<rootDir>/server/**/*.test.[jt]s', '<rootDir>/src/**/*.node.test.[jt]s'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // fast-check and its random generator are ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|fast-check|pure-rand)/)'],
     },
   ],
 };

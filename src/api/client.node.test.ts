@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { createApiClient, FORGOT_PASSWORD_FALLBACK, type ApiClient } from './client';
 import { checkBaseUrl } from './config';
 import { OPERATIONS, type OperationName } from './operations';
