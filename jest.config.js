@@ -31,8 +31,12 @@ module.exports = {
       // fetch is the real one (the app project replaces it).
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/src'],
-      testMatch: ['<rootDir>/server/**/*.test.[jt]s', '<rootDir>/src/**/*.node.test.[jt]s'],
+      roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/scripts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.[jt]s',
+        '<rootDir>/src/**/*.node.test.[jt]s',
+        '<rootDir>/scripts/**/*.test.[jt]s',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // fast-check and its random generator are ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|fast-check|pure-rand)/)'],
