@@ -239,7 +239,9 @@ describe('browser build', () => {
     writeFileSync(join(dist, 'metadata.json'), '{}');
     writeFileSync(join(dist, 'logo.png'), 'png');
     writeFileSync(join(root, 'secret.txt'), 'do not serve');
+    writeFileSync(join(root, 'secret'), 'do not serve');
     symlinkSync(join(root, 'secret.txt'), join(dist, 'leak.txt'));
+    symlinkSync(root, join(dist, 'outside'));
     server = await startTestServer({ staticDir: dist });
   });
   afterAll(async () => {
@@ -279,6 +281,24 @@ describe('browser build', () => {
     const reply = await server.get(path);
     expect(reply.status).toBe(404);
     expect(reply.text).not.toMatch(/do not serve/);
+  });
+
+  const up = '/..%2f'.repeat(12);
+  it.each([
+    ['far up, a system file', `${up}etc/shadow`, `${up}etc/no-such-file`],
+    ['far up, a system folder', `${up}etc`, `${up}no-such-folder`],
+    ['one up, a name without extension', '/../secret', '/../no-such-file'],
+    ['one up, encoded', '/%2e%2e%2fsecret', '/%2e%2e%2fno-such-file'],
+    ['through a link out of the folder', '/outside/secret', '/outside/no-such-file'],
+    ['through a link, a folder', '/outside/dist', '/outside/no-such-folder'],
+  ])('answers alike whether or not something is there: %s', async (_, there, notThere) => {
+    const [a, b] = [await server.get(there), await server.get(notThere)];
+    expect([a.status, a.text, a.headers['content-type']]).toEqual([
+      b.status,
+      b.text,
+      b.headers['content-type'],
+    ]);
+    expect(a.text).not.toMatch(/do not serve|root:/);
   });
 
   it.each(['/%E0%A4%A', '/app.js%00.png'])('answers 400 for the broken path %s', async (path) => {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
@@ -108,7 +108,11 @@ async function isDirectory(path: string): Promise<boolean> {
   }
 }
 
-/** A file of the folder, or undefined. The resolved path (links followed) stays inside the folder. */
+/**
+ * The file a path names in the folder, or undefined. The path is resolved and checked to stay inside
+ * the folder before the disk is asked anything, so a path that leaves it gets the same answer whether
+ * or not something exists out there. Inside, links are followed and must stay inside too.
+ */
 async function locate(root: string, pathname: string): Promise<string | undefined> {
   let decoded: string;
   try {
@@ -117,21 +121,25 @@ async function locate(root: string, pathname: string): Promise<string | undefine
     throw new HttpError(400, 'The path is not valid');
   }
   if (decoded.includes('\0')) throw new HttpError(400, 'The path is not valid');
-  const relative = decoded === '/' ? 'index.html' : `.${decoded}`;
-  const found = await buildFile(root, relative);
+  const wanted = resolve(root, decoded === '/' ? 'index.html' : `.${decoded}`);
+  if (!wanted.startsWith(root + sep)) return undefined;
+  const found = await buildFile(root, wanted);
   if (found !== 'absent') return found;
   // The app's own addresses ("/login", "/reports/team") name no file: the app reads them itself.
   if (extname(decoded) !== '') return undefined;
-  const page = await buildFile(root, 'index.html');
+  const page = await buildFile(root, join(root, 'index.html'));
   return page === 'absent' ? undefined : page;
 }
 
-async function buildFile(root: string, relative: string): Promise<string | undefined | 'absent'> {
+/**
+ * A path already inside the folder: its file, undefined when it is no file (a folder), or 'absent'.
+ * A link that leads out of the folder counts as absent, whatever is at its end.
+ */
+async function buildFile(root: string, wanted: string): Promise<string | undefined | 'absent'> {
   try {
     const base = await realpath(root);
-    const target = await realpath(resolve(base, relative)).catch(() => null);
-    if (target === null) return 'absent';
-    if (!target.startsWith(base + sep)) return undefined;
+    const target = await realpath(wanted).catch(() => null);
+    if (target === null || !target.startsWith(base + sep)) return 'absent';
     return (await stat(target)).isFile() ? target : undefined;
   } catch {
     return undefined;
