@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -393,6 +394,11 @@ describe('serving the browser build', () => {
     ['br, gzip, deflate', 'br'],
     ['gzip', 'gzip'],
     ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['gzip;q=1.0, br;q=0.5', 'gzip'],
+    ['br;q=0.2, gzip;q=0.8', 'gzip'],
+    ['gzip;q=0.5, br;q=0.5', 'br'],
+    ['*;q=0.1, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
     ['*', 'br'],
     ['identity', undefined],
     [undefined, undefined],
@@ -514,5 +520,63 @@ describe('serving the browser build', () => {
     } finally {
       await alone.close();
     }
+  });
+});
+
+/** Sends `text` as it stands on a new connection; resolves with what came back before it closed. */
+function rawExchange(port: number, text: string, { cut = false } = {}): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(text);
+      if (cut) socket.destroy();
+    });
+    let reply = '';
+    socket.on('data', (chunk) => {
+      reply += chunk.toString();
+      // One answer is all these requests are after.
+      if (/\r\n\r\n/.test(reply)) socket.end();
+    });
+    socket.on('error', fail);
+    socket.on('close', () => done(reply));
+  });
+}
+
+describe('requests a careless or hostile client sends', () => {
+  let server: TestServer;
+  const onError = jest.fn();
+  beforeAll(async () => {
+    server = await startTestServer({ onError });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['two Host headers, both its own', 400, (h: string) => [h, h]],
+    ['its own Host, then another', 400, (h: string) => [h, 'attacker.example']],
+    ['another Host, then its own', 400, (h: string) => ['attacker.example', h]],
+    ['one Host header', 200, (h: string) => [h]],
+  ])('answers %s with %i', async (_, status, hosts) => {
+    const lines = hosts(`127.0.0.1:${server.port}`).map((h) => `Host: ${h}\r\n`);
+    const reply = await rawExchange(
+      server.port,
+      `GET /api/buy HTTP/1.1\r\n${lines.join('')}Connection: close\r\n\r\n`,
+    );
+    expect(reply.split('\r\n')[0]).toBe(
+      `HTTP/1.1 ${status} ${status === 200 ? 'OK' : 'Bad Request'}`,
+    );
+  });
+
+  it('takes an upload cut off halfway as the client leaving, not a failure', async () => {
+    const paths = ['/api/withdraw-funds', '/api/login-post', '/api/register'];
+    for (const path of paths) {
+      await rawExchange(
+        server.port,
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n` +
+          'Content-Type: application/json\r\nContent-Length: 5000\r\n\r\n{"user_id": 1, "amo',
+        { cut: true },
+      );
+    }
+    // A full exchange after the cut ones: by then the server has seen them close.
+    expect((await server.get('/api/balance-report/1')).json.data.withdraw_balance).toBe('320.75');
+    expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -59,8 +59,8 @@ export const MISSING_BUILD_TEXT =
 export type Encoding = 'br' | 'gzip' | 'identity';
 
 /**
- * Which coding the client takes: brotli before gzip, each unless its q-value is 0. "identity" when
- * the header names neither.
+ * Which coding the client prefers by its q-values: the higher of brotli and gzip (brotli on a
+ * tie), neither when both are 0 or unnamed. A name's own q-value wins over `*`.
  */
 export function negotiateEncoding(header: string | undefined): Encoding {
   const q = new Map<string, number>();
@@ -69,11 +69,12 @@ export function negotiateEncoding(header: string | undefined): Encoding {
     if (!name) continue;
     const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const value = qParam === undefined ? 1 : Number(qParam.slice(2));
-    q.set(name, Number.isFinite(value) ? value : 0);
+    q.set(name, Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0);
   }
-  const accepts = (name: string) => (q.get(name) ?? q.get('*') ?? 0) > 0;
-  if (accepts('br')) return 'br';
-  if (accepts('gzip')) return 'gzip';
+  const weight = (name: string) => q.get(name) ?? q.get('*') ?? 0;
+  const [br, gzip] = [weight('br'), weight('gzip')];
+  if (br > 0 && br >= gzip) return 'br';
+  if (gzip > 0) return 'gzip';
   return 'identity';
 }
 
