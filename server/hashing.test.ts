@@ -51,9 +51,12 @@ describe('log-ins and files side by side', () => {
         (real as any)(...args);
       });
     }) as any);
+    const logins = Array.from({ length: LOGINS }, () => server.post('/api/login-post', DEMO));
     let writer: number | undefined;
+    const release = () => {
+      writer ??= openSync(pipe, constants.O_WRONLY | constants.O_NONBLOCK);
+    };
     try {
-      const logins = Array.from({ length: LOGINS }, () => server.post('/api/login-post', DEMO));
       await until(() => {
         const { running, waiting } = hashingQueue();
         return running === HASHING_SLOTS && waiting === LOGINS - HASHING_SLOTS;
@@ -69,11 +72,13 @@ describe('log-ins and files side by side', () => {
       expect([file.status, file.text]).toEqual([200, 'console.log(1)']);
       expect(scrypt).toHaveBeenCalledTimes(HASHING_SLOTS);
 
-      writer = openSync(pipe, constants.O_WRONLY | constants.O_NONBLOCK);
+      release();
       const replies = await Promise.all(logins);
       expect(replies.map((r) => r.status)).toEqual(Array(LOGINS).fill(200));
     } finally {
-      if (writer !== undefined) closeSync(writer);
+      release();
+      await Promise.allSettled(logins);
+      closeSync(writer!);
       scrypt.mockRestore();
     }
   });
