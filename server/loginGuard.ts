@@ -7,8 +7,8 @@
  * whose last failure is oldest is forgotten first, but only among those still under the limit: a
  * locked account stays locked for its whole window, whatever traffic other names bring. When every
  * remembered account is locked, a name not yet remembered is refused like a locked one until the
- * first lock runs out (with the default 10 failures in 15 minutes, filling the guard takes
- * 100,000 failed log-ins within 15 minutes, far more than the hashing lets through).
+ * first lock runs out. With the default 10 failures in 15 minutes, filling the guard takes 500,000
+ * failed log-ins within 15 minutes (555 a second), several times what the hashing lets through.
  */
 export type LoginGuard = {
   /** Starts an attempt: false when the account is locked. The attempt counts as failed until `succeeded`. */
@@ -19,7 +19,7 @@ export type LoginGuard = {
 };
 
 /** Accounts remembered at most. */
-const CAPACITY = 10_000;
+const CAPACITY = 50_000;
 
 export function createLoginGuard({
   limit,
