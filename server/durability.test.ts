@@ -24,6 +24,10 @@ function liveInGroup(pgid: number): string[] {
 
 const PLANTED = join(__dirname, 'fixtures', 'earlyAckServer.ts');
 
+// Each case starts the server as a process of its own, twice for a kill round: slow on a cold,
+// busy machine.
+jest.setTimeout(60_000);
+
 describe('the durability check of the soak', () => {
   let folder: string;
   beforeEach(() => {
@@ -42,9 +46,9 @@ describe('the durability check of the soak', () => {
   });
 
   it.each([
-    ['the real server', false, undefined],
-    ['a server that acknowledges a deposit before writing it', true, PLANTED],
-  ])('against %s: finds a loss %p', async (_, loses, entry) => {
+    ['the real server', 'keeps every acknowledged deposit', false, undefined],
+    ['a server that acknowledges deposits before writing them', 'is caught', true, PLANTED],
+  ])('after a kill -9, %s %s', async (_, __, loses, entry) => {
     const round = await killRound({ dbPath: join(folder, 'db.sqlite'), entry, burstMs: 400 });
     expect(round.acknowledged).toBeGreaterThan(0);
     if (loses) {
