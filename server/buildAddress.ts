@@ -29,3 +29,17 @@ export function buildIsFor(staticDir: string, port: number | string): boolean {
   const ports = portsInBuild(staticDir);
   return ports.has(ours) && [...ports].every((p) => p === ours || p === CLIENT_DEFAULT_PORT);
 }
+
+/**
+ * What is wrong with serving this build from this server, if anything: its bundles call the
+ * back-end on another loopback port, so its page's policy and its requests would all miss this
+ * server. A build that names no loopback address is left alone.
+ */
+export function wrongBuild(staticDir: string, url: string, port: number): string | undefined {
+  if (portsInBuild(staticDir).size === 0 || buildIsFor(staticDir, port)) return undefined;
+  return (
+    `The browser build in ${staticDir} was made for another address and cannot use this server. ` +
+    `Rebuild it for ${url}: "PORT=${port} npm start" (or ` +
+    `"EXPO_PUBLIC_API_BASE_URL=${url} npm run build:web", then start this again).`
+  );
+}

@@ -580,3 +580,34 @@ describe('requests a careless or hostile client sends', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 });
+
+describe('a browser build made for another address', () => {
+  it('is not served: the page says how to rebuild, until the build names this server', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'orbiquell-other-build-'));
+    const js = join(dist, '_expo', 'static', 'js', 'web');
+    mkdirSync(js, { recursive: true });
+    const build = (port: number, page: string) => {
+      writeFileSync(join(js, 'index-0123456789abcdef.js'), `fetch("http://127.0.0.1:${port}/api")`);
+      writeFileSync(join(dist, 'index.html'), page);
+    };
+    build(1, '<!doctype html><title>old</title>');
+    const server = await startTestServer({ staticDir: dist });
+    try {
+      const stale = await server.get('/');
+      expect(stale.status).toBe(503);
+      expect(stale.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(stale.text).toContain('was made for another address');
+      expect(stale.text).toContain(`"PORT=${server.port} npm start"`);
+
+      build(server.port, '<!doctype html><title>rebuilt</title>');
+      const rebuilt = await server.get('/');
+      expect([rebuilt.status, rebuilt.text]).toEqual([
+        200,
+        '<!doctype html><title>rebuilt</title>',
+      ]);
+    } finally {
+      await server.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { DEFAULT_OPTIONS, startServer } from './app';
-import { buildIsFor } from './buildAddress';
+import { wrongBuild } from './buildAddress';
 import { readAmount } from './money';
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -80,19 +80,14 @@ function settingsFromEnv(env: NodeJS.ProcessEnv) {
   };
 }
 
-/**
- * Where to open the app, or why not: a build made for another address would load, then have every
- * request refused by its own page policy.
- */
+/** Where to open the app, or why not. */
 function whereTheAppIs(staticDir: string, server: { url: string; port: number }): string {
   if (!existsSync(staticDir)) {
     return `No browser build in ${staticDir}: run "npm run build:web" to serve the app here.`;
   }
-  if (buildIsFor(staticDir, server.port)) return `Open ${server.url}/ in a browser to use the app.`;
   return (
-    `The browser build in ${staticDir} was made for another address and cannot use this server. ` +
-    `Rebuild it for ${server.url}: "PORT=${server.port} npm start" (or ` +
-    `"EXPO_PUBLIC_API_BASE_URL=${server.url} npm run build:web", then start this again).`
+    wrongBuild(staticDir, server.url, server.port) ??
+    `Open ${server.url}/ in a browser to use the app.`
   );
 }
 

@@ -159,6 +159,8 @@ function ifNoneMatch(req: IncomingMessage, tag: string): boolean {
 export type StaticOptions = {
   /** Extra headers for one file (a content security policy, say), given its path and contents. */
   headersFor?: (file: string, body: Buffer) => Record<string, string>;
+  /** Why the folder cannot be used as it is, if it cannot: said instead of the page. */
+  unusable?: () => string | undefined;
 };
 
 /**
@@ -183,13 +185,14 @@ export function createStaticHandler(folder: string, options: StaticOptions = {})
   }
 
   return async function serve(req: IncomingMessage, res: ServerResponse, pathname: string) {
-    if (!(await isDirectory(root))) {
+    const problem = (await isDirectory(root)) ? options.unusable?.() : MISSING_BUILD_TEXT;
+    if (problem !== undefined) {
       if (pathname !== '/' && pathname !== '/index.html') return false;
       res.writeHead(503, {
         'Content-Type': 'text/plain; charset=utf-8',
         'Cache-Control': 'no-store',
       });
-      res.end(req.method === 'HEAD' ? undefined : MISSING_BUILD_TEXT);
+      res.end(req.method === 'HEAD' ? undefined : problem);
       return true;
     }
     const file = await locate(root, pathname);
