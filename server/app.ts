@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { wrongBuild } from './buildAddress';
