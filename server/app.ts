@@ -201,7 +201,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     if (!page) return undefined;
     const stamp = `${page.mtimeMs}:${page.size}`;
     if (checkedBuild?.stamp !== stamp) {
-      const problem = wrongBuild(settings.staticDir, `http://127.0.0.1:${port}`, port);
+      const problem = wrongBuild(settings.staticDir, port, { forPage: true });
       checkedBuild = { stamp, problem: problem && `${problem}\n` };
     }
     return checkedBuild.problem;

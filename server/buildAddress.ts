@@ -33,13 +33,20 @@ export function buildIsFor(staticDir: string, port: number | string): boolean {
 /**
  * What is wrong with serving this build from this server, if anything: its bundles call the
  * back-end on another loopback port, so its page's policy and its requests would all miss this
- * server. A build that names no loopback address is left alone.
+ * server. A build that names no loopback address is left alone. `forPage` words it for the page
+ * itself, which names no folder of this machine.
  */
-export function wrongBuild(staticDir: string, url: string, port: number): string | undefined {
+export function wrongBuild(
+  staticDir: string,
+  port: number,
+  { forPage = false } = {},
+): string | undefined {
   if (portsInBuild(staticDir).size === 0 || buildIsFor(staticDir, port)) return undefined;
+  const url = `http://127.0.0.1:${port}`;
   return (
-    `The browser build in ${staticDir} was made for another address and cannot use this server. ` +
-    `Rebuild it for ${url}: "PORT=${port} npm start" (or ` +
-    `"EXPO_PUBLIC_API_BASE_URL=${url} npm run build:web", then start this again).`
+    `${forPage ? 'This browser build' : `The browser build in ${staticDir}`} was made for another ` +
+    `address and cannot use this server. Rebuild it for ${url}: "PORT=${port} npm start" (or ` +
+    `"EXPO_PUBLIC_API_BASE_URL=${url} npm run build:web", then ` +
+    `${forPage ? 'reload this page' : 'start this again'}).`
   );
 }

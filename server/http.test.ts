@@ -598,6 +598,7 @@ describe('a browser build made for another address', () => {
       expect(stale.headers['content-type']).toBe('text/plain; charset=utf-8');
       expect(stale.text).toContain('was made for another address');
       expect(stale.text).toContain(`"PORT=${server.port} npm start"`);
+      expect(stale.text).not.toContain(dist); // the page names no folder of this machine
 
       build(server.port, '<!doctype html><title>rebuilt</title>');
       const rebuilt = await server.get('/');

@@ -85,10 +85,7 @@ function whereTheAppIs(staticDir: string, server: { url: string; port: number })
   if (!existsSync(staticDir)) {
     return `No browser build in ${staticDir}: run "npm run build:web" to serve the app here.`;
   }
-  return (
-    wrongBuild(staticDir, server.url, server.port) ??
-    `Open ${server.url}/ in a browser to use the app.`
-  );
+  return wrongBuild(staticDir, server.port) ?? `Open ${server.url}/ in a browser to use the app.`;
 }
 
 let dbPath: string | undefined;
