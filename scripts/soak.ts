@@ -8,109 +8,28 @@
  * Prints throughput, latency and every violation found; exits 1 when there is one.
  */
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+
+import { client as jsonClient, killRound, startBackend, stopBackend } from './durability';
 
 const CLIENTS = Number(process.env.SOAK_CLIENTS) || 50;
 const SECONDS = Number(process.env.SOAK_SECONDS) || 60;
 const KILLS = Number(process.env.SOAK_KILLS ?? 10);
 const PERIOD_SECONDS = Number(process.env.SOAK_PERIOD_SECONDS) || 2;
+/** Another server entry to soak (a planted fault, to see the soak catch it). */
+const ENTRY = process.env.SOAK_SERVER_ENTRY || undefined;
 
-const ROOT = resolve(__dirname, '..');
-const TSX = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const folder = mkdtempSync(join(tmpdir(), 'orbiquell-soak-'));
 const dbPath = join(folder, 'soak.sqlite');
 
-type Json = Record<string, any>;
 const violations: string[] = [];
 const fail = (text: string) => {
   if (violations.length < 50) violations.push(text);
 };
 
-async function freePort(): Promise<number> {
-  const server = http.createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((done) => server.close(() => done()));
-  return port;
-}
-
-type Backend = { port: number; child: ChildProcess; exited: Promise<void> };
-
-async function startBackend(): Promise<Backend> {
-  const port = await freePort();
-  const child = spawn(process.execPath, [TSX, join(ROOT, 'server', 'main.ts')], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DB_PATH: dbPath,
-      CLAIM_PERIOD_SECONDS: String(PERIOD_SECONDS),
-      STATIC_DIR: join(folder, 'no-build'),
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  let output = '';
-  await new Promise<void>((done, failStart) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('Orbiquell back-end:')) done();
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    void exited.then(() => failStart(new Error(`The back-end did not start:\n${output}`)));
-  });
-  return { port, child, exited };
-}
-
-async function stopBackend(backend: Backend, signal: NodeJS.Signals = 'SIGTERM') {
-  backend.child.kill(signal);
-  await backend.exited;
-}
-
-function client(port: number) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS + 10 });
-  const latencies: number[] = [];
-  function request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const started = performance.now();
-    return new Promise((done, failRequest) => {
-      const req = http.request(
-        {
-          host: '127.0.0.1',
-          port,
-          method,
-          path,
-          agent,
-          headers: payload === undefined ? {} : { 'Content-Type': 'application/json' },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () => {
-            latencies.push(performance.now() - started);
-            const text = Buffer.concat(chunks).toString();
-            if (res.statusCode !== 200)
-              fail(`${method} ${path} answered ${res.statusCode}: ${text}`);
-            try {
-              done(JSON.parse(text));
-            } catch {
-              done({});
-            }
-          });
-          res.on('error', failRequest);
-        },
-      );
-      req.on('error', failRequest);
-      req.end(payload);
-    });
-  }
-  return { request, latencies, close: () => agent.destroy() };
-}
+const client = (port: number) => jsonClient(port, { onProblem: fail, sockets: CLIENTS + 10 });
 
 const random = (min: number, max: number) => min + Math.floor(Math.random() * (max - min + 1));
 const amount = (maxCents: number) => random(1, maxCents);
@@ -229,7 +148,11 @@ function checkInvariants(before: Snapshot, acked: Acked): void {
 }
 
 async function soak(): Promise<{ requests: number; seconds: number; latencies: number[] }> {
-  const backend = await startBackend();
+  const backend = await startBackend({
+    dbPath,
+    entry: ENTRY,
+    env: { CLAIM_PERIOD_SECONDS: String(PERIOD_SECONDS) },
+  });
   const before = snapshot();
   const api = client(backend.port);
   const acked: Acked = {
@@ -322,52 +245,10 @@ async function soak(): Promise<{ requests: number; seconds: number; latencies: n
   );
   const seconds = (performance.now() - started) / 1000;
   api.close();
-  await stopBackend(backend);
+  const stopped = await stopBackend(backend);
+  if (stopped) fail(stopped);
   checkInvariants(before, acked);
   return { requests: api.latencies.length, seconds, latencies: api.latencies };
-}
-
-/** Deposits from many clients until the process is killed; each acknowledged one must survive. */
-async function killRound(round: number): Promise<number> {
-  const backend = await startBackend();
-  const api = client(backend.port);
-  const acknowledged: { id: number; cents: number }[] = [];
-  let killed = false;
-  const burst = Array.from({ length: 20 }, async () => {
-    while (!killed) {
-      const cents = amount(5_000);
-      try {
-        const reply = await api.request('POST', '/api/payment/create', {
-          user_id: 1,
-          amount: cents / 100,
-        });
-        const id = Number(/\/(\d+)$/.exec(String(reply.data?.qrcode_url ?? ''))?.[1]);
-        if (reply.status === 'success' && id > 0) acknowledged.push({ id, cents });
-      } catch {
-        return; // the connection died with the process
-      }
-    }
-  });
-  await new Promise((done) => setTimeout(done, random(300, 900)));
-  killed = true;
-  await stopBackend(backend, 'SIGKILL');
-  await Promise.all(burst);
-  api.close();
-
-  // Starting again runs the start-up checks; then every acknowledged deposit must be there.
-  const again = await startBackend();
-  await stopBackend(again);
-  const db = new Database(dbPath, { readonly: true });
-  const integrity = db.pragma('integrity_check', { simple: true });
-  if (integrity !== 'ok') fail(`kill round ${round}: integrity_check ${integrity}`);
-  const find = db.prepare('SELECT amount_cents FROM payments WHERE id = ?');
-  for (const { id, cents } of acknowledged) {
-    const row = find.get(id) as { amount_cents: number } | undefined;
-    if (row?.amount_cents !== cents)
-      fail(`kill round ${round}: acknowledged deposit ${id} is lost`);
-  }
-  db.close();
-  return acknowledged.length;
 }
 
 const percentile = (values: number[], p: number) => {
@@ -387,10 +268,16 @@ async function main() {
   process.stdout.write(
     `Invariants after the soak: ${violations.length === 0 ? 'kept' : 'BROKEN'}\n`,
   );
-  let survived = 0;
-  for (let round = 1; round <= KILLS; round += 1) survived += await killRound(round);
+  let acknowledged = 0;
+  let lost = 0;
+  for (let round = 1; round <= KILLS; round += 1) {
+    const result = await killRound({ dbPath, entry: ENTRY });
+    acknowledged += result.acknowledged;
+    lost += result.lost;
+    for (const problem of result.problems) fail(`kill round ${round}: ${problem}`);
+  }
   process.stdout.write(
-    `Kill -9 rounds: ${KILLS}, ${survived} acknowledged deposits checked after restart\n`,
+    `Kill -9 rounds: ${KILLS}; ${acknowledged} acknowledged deposits checked after restart, ${lost} lost\n`,
   );
   for (const text of violations) process.stdout.write(`VIOLATION: ${text}\n`);
   process.stdout.write(
@@ -399,9 +286,22 @@ async function main() {
   process.exitCode = violations.length === 0 ? 0 : 1;
 }
 
+// The servers run in process groups of their own, out of reach of the terminal's Ctrl-C: the way
+// out ends them (durability.ts does, on exit).
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    rmSync(folder, { recursive: true, force: true });
+    process.exit(130);
+  });
+}
+
 main()
   .catch((error: unknown) => {
     process.stderr.write(`Soak failed: ${error instanceof Error ? error.stack : String(error)}\n`);
     process.exitCode = 1;
   })
-  .finally(() => rmSync(folder, { recursive: true, force: true }));
+  .finally(() => {
+    rmSync(folder, { recursive: true, force: true });
+    // Nothing of the soak's is left to wait for; a stray timer or socket must not keep it running.
+    process.exit();
+  });

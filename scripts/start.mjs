@@ -1,16 +1,14 @@
 // `npm start`: builds the browser build against the local back-end, then serves both from one
 // address. Settings are the back-end's environment variables (PORT, DB_PATH, DEMO_EMAIL, ...).
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8787';
 const address = `http://127.0.0.1:${port}`;
-/** The address the client falls back to when none is built in; it is in every bundle. */
-const DEFAULT_PORT = '8787';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function run(command, args, env) {
@@ -33,30 +31,11 @@ function run(command, args, env) {
   });
 }
 
-/** Loopback ports that the built bundle talks to. */
-function portsInBuild() {
-  const folder = join(root, 'dist', '_expo', 'static', 'js');
-  const ports = new Set();
-  const files = existsSync(folder) ? readdirSync(folder, { recursive: true }) : [];
-  for (const file of files.map(String).filter((name) => name.endsWith('.js'))) {
-    for (const match of readFileSync(join(folder, file), 'utf8').matchAll(
-      /http:\/\/127\.0\.0\.1:(\d+)/g,
-    )) {
-      ports.add(match[1]);
-    }
-  }
-  return ports;
-}
-
-/**
- * Metro's transform cache can hand back a module built for an earlier address: the address is
- * inlined at build time and is not part of the cache key. A bundle that names any loopback port
- * but ours (or the client's built-in default) is rebuilt with the cache cleared.
- */
-function buildIsFor(ourPort) {
-  const ports = portsInBuild();
-  return ports.has(ourPort) && [...ports].every((p) => p === ourPort || p === DEFAULT_PORT);
-}
+// Metro's transform cache can hand back a module built for an earlier address: the address is
+// inlined at build time and is not part of the cache key. A bundle that names another port is
+// rebuilt with the cache cleared. The back-end checks the same when it starts.
+const { buildIsFor: builtFor } = await tsImport('../server/buildAddress.ts', import.meta.url);
+const buildIsFor = (ourPort) => builtFor(join(root, 'dist'), ourPort);
 
 const buildEnv = { ...process.env, EXPO_PUBLIC_API_BASE_URL: address };
 process.stdout.write(`Building the browser build for ${address} ...\n`);

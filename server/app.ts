@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
+import { wrongBuild } from './buildAddress';
 import { appPagePolicy } from './csp';
 import { openDatabase, type Db } from './db';
 import { createFailureLog, type FailureLog } from './failureLog';
@@ -190,9 +192,23 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     now,
   };
   let gate: Gate | undefined;
+  let port = 0;
   let selfOrigins: string[] = [];
+  // Checked again whenever the page is rebuilt: a build for another address is not served.
+  let checkedBuild: { stamp: string; problem: string | undefined } | undefined;
+  const buildProblem = () => {
+    const page = statSync(join(settings.staticDir, 'index.html'), { throwIfNoEntry: false });
+    if (!page) return undefined;
+    const stamp = `${page.mtimeMs}:${page.size}`;
+    if (checkedBuild?.stamp !== stamp) {
+      const problem = wrongBuild(settings.staticDir, port, { forPage: true });
+      checkedBuild = { stamp, problem: problem && `${problem}\n` };
+    }
+    return checkedBuild.problem;
+  };
   const serveFile = createStaticHandler(settings.staticDir, {
     headersFor: () => ({ 'Content-Security-Policy': appPagePolicy(selfOrigins) }),
+    unusable: buildProblem,
   });
   const serve: Serve = { db, settings, onError, serveFile };
   // Ids tell one start's requests from another's in a log that outlives a restart.
@@ -241,7 +257,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     throw error;
   });
 
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
   settings.publicUrl = (config.publicUrl ?? url).replace(/\/+$/, '');
   gate = createGate(port, config.allowedOrigins);

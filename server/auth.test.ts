@@ -116,6 +116,8 @@ describe('what a log-in attempt costs', () => {
 });
 
 describe('repeated failed log-ins', () => {
+  /** The demo member's phone. */
+  const PHONE = '9876543210';
   const attempt = (email: string, password = 'wrong-one') =>
     server.post('/api/login-post', { email, password });
 
@@ -154,6 +156,37 @@ describe('repeated failed log-ins', () => {
     const replies = await Promise.all(Array.from({ length: 16 }, () => attempt(DEMO.email)));
     expect(replies.filter((r) => r.status === 401)).toHaveLength(10);
     expect(replies.filter((r) => r.status === 429)).toHaveLength(6);
+  });
+
+  it("counts a member's e-mail and phone as one: five wrong by each locks both", async () => {
+    for (let i = 0; i < 5; i += 1) expect((await attempt(DEMO.email)).status).toBe(401);
+    for (let i = 0; i < 5; i += 1) expect((await attempt(PHONE)).status).toBe(401);
+    for (const login of [DEMO.email, PHONE]) {
+      const reply = await attempt(login, DEMO.password);
+      expect(reply.status).toBe(429);
+      expect(reply.json.message).toBe(
+        'Too many failed log-ins for this account. Try again in 15 minutes.',
+      );
+    }
+    server.advance(15 * 60 + 1);
+    expect((await attempt(PHONE, DEMO.password)).status).toBe(200);
+  });
+
+  it('tells nobody without the password that a locked e-mail and a phone are one member', async () => {
+    for (let i = 0; i < 10; i += 1) await attempt(DEMO.email);
+    const replies = async (login: string) => {
+      const seen = [];
+      for (let i = 0; i < 11; i += 1) {
+        const reply = await attempt(login);
+        seen.push([reply.status, reply.json]);
+      }
+      return seen;
+    };
+    const ownPhone = await replies(PHONE);
+    // Another member's phone, and a phone nobody has.
+    expect(await replies('5550100010')).toEqual(ownPhone);
+    expect(await replies('1112223334')).toEqual(ownPhone);
+    expect(ownPhone.slice(0, 10).every(([status]) => status === 401)).toBe(true);
   });
 
   it('takes its numbers from the settings', async () => {

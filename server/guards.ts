@@ -46,6 +46,9 @@ export function createGate(port: number, allowedOrigins: readonly string[]): Gat
     origin !== undefined && allowed.has(normaliseOrigin(origin));
   return {
     check(req) {
+      // Node keeps the first of several; HTTP/1.1 asks for 400, since a proxy may have read another.
+      const hostLines = req.rawHeaders.filter((name, i) => i % 2 === 0 && /^host$/i.test(name));
+      if (hostLines.length > 1) return failure(400, 'Send one Host header');
       if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
         return failure(403, 'This server answers only on its loopback address');
       }

@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -239,7 +240,9 @@ describe('browser build', () => {
     writeFileSync(join(dist, 'metadata.json'), '{}');
     writeFileSync(join(dist, 'logo.png'), 'png');
     writeFileSync(join(root, 'secret.txt'), 'do not serve');
+    writeFileSync(join(root, 'secret'), 'do not serve');
     symlinkSync(join(root, 'secret.txt'), join(dist, 'leak.txt'));
+    symlinkSync(root, join(dist, 'outside'));
     server = await startTestServer({ staticDir: dist });
   });
   afterAll(async () => {
@@ -279,6 +282,24 @@ describe('browser build', () => {
     const reply = await server.get(path);
     expect(reply.status).toBe(404);
     expect(reply.text).not.toMatch(/do not serve/);
+  });
+
+  const up = '/..%2f'.repeat(12);
+  it.each([
+    ['far up, a system file', `${up}etc/shadow`, `${up}etc/no-such-file`],
+    ['far up, a system folder', `${up}etc`, `${up}no-such-folder`],
+    ['one up, a name without extension', '/../secret', '/../no-such-file'],
+    ['one up, encoded', '/%2e%2e%2fsecret', '/%2e%2e%2fno-such-file'],
+    ['through a link out of the folder', '/outside/secret', '/outside/no-such-file'],
+    ['through a link, a folder', '/outside/dist', '/outside/no-such-folder'],
+  ])('answers alike whether or not something is there: %s', async (_, there, notThere) => {
+    const [a, b] = [await server.get(there), await server.get(notThere)];
+    expect([a.status, a.text, a.headers['content-type']]).toEqual([
+      b.status,
+      b.text,
+      b.headers['content-type'],
+    ]);
+    expect(a.text).not.toMatch(/do not serve|root:/);
   });
 
   it.each(['/%E0%A4%A', '/app.js%00.png'])('answers 400 for the broken path %s', async (path) => {
@@ -373,6 +394,11 @@ describe('serving the browser build', () => {
     ['br, gzip, deflate', 'br'],
     ['gzip', 'gzip'],
     ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['gzip;q=1.0, br;q=0.5', 'gzip'],
+    ['br;q=0.2, gzip;q=0.8', 'gzip'],
+    ['gzip;q=0.5, br;q=0.5', 'br'],
+    ['*;q=0.1, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
     ['*', 'br'],
     ['identity', undefined],
     [undefined, undefined],
@@ -493,6 +519,96 @@ describe('serving the browser build', () => {
       expect(await deep.text()).toBe(html);
     } finally {
       await alone.close();
+    }
+  });
+});
+
+/** Sends `text` as it stands on a new connection; resolves with what came back before it closed. */
+function rawExchange(port: number, text: string, { cut = false } = {}): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(text);
+      if (cut) socket.destroy();
+    });
+    let reply = '';
+    socket.on('data', (chunk) => {
+      reply += chunk.toString();
+      // One answer is all these requests are after.
+      if (/\r\n\r\n/.test(reply)) socket.end();
+    });
+    socket.on('error', fail);
+    socket.on('close', () => done(reply));
+  });
+}
+
+describe('requests a careless or hostile client sends', () => {
+  let server: TestServer;
+  const onError = jest.fn();
+  beforeAll(async () => {
+    server = await startTestServer({ onError });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['two Host headers, both its own', 400, (h: string) => [h, h]],
+    ['its own Host, then another', 400, (h: string) => [h, 'attacker.example']],
+    ['another Host, then its own', 400, (h: string) => ['attacker.example', h]],
+    ['one Host header', 200, (h: string) => [h]],
+  ])('answers %s with %i', async (_, status, hosts) => {
+    const lines = hosts(`127.0.0.1:${server.port}`).map((h) => `Host: ${h}\r\n`);
+    const reply = await rawExchange(
+      server.port,
+      `GET /api/buy HTTP/1.1\r\n${lines.join('')}Connection: close\r\n\r\n`,
+    );
+    expect(reply.split('\r\n')[0]).toBe(
+      `HTTP/1.1 ${status} ${status === 200 ? 'OK' : 'Bad Request'}`,
+    );
+  });
+
+  it('takes an upload cut off halfway as the client leaving, not a failure', async () => {
+    const paths = ['/api/withdraw-funds', '/api/login-post', '/api/register'];
+    for (const path of paths) {
+      await rawExchange(
+        server.port,
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n` +
+          'Content-Type: application/json\r\nContent-Length: 5000\r\n\r\n{"user_id": 1, "amo',
+        { cut: true },
+      );
+    }
+    // A full exchange after the cut ones: by then the server has seen them close.
+    expect((await server.get('/api/balance-report/1')).json.data.withdraw_balance).toBe('320.75');
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('a browser build made for another address', () => {
+  it('is not served: the page says how to rebuild, until the build names this server', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'orbiquell-other-build-'));
+    const js = join(dist, '_expo', 'static', 'js', 'web');
+    mkdirSync(js, { recursive: true });
+    const build = (port: number, page: string) => {
+      writeFileSync(join(js, 'index-0123456789abcdef.js'), `fetch("http://127.0.0.1:${port}/api")`);
+      writeFileSync(join(dist, 'index.html'), page);
+    };
+    build(1, '<!doctype html><title>old</title>');
+    const server = await startTestServer({ staticDir: dist });
+    try {
+      const stale = await server.get('/');
+      expect(stale.status).toBe(503);
+      expect(stale.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(stale.text).toContain('was made for another address');
+      expect(stale.text).toContain(`"PORT=${server.port} npm start"`);
+      expect(stale.text).not.toContain(dist); // the page names no folder of this machine
+
+      build(server.port, '<!doctype html><title>rebuilt</title>');
+      const rebuilt = await server.get('/');
+      expect([rebuilt.status, rebuilt.text]).toEqual([
+        200,
+        '<!doctype html><title>rebuilt</title>',
+      ]);
+    } finally {
+      await server.close();
+      rmSync(dist, { recursive: true, force: true });
     }
   });
 });

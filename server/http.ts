@@ -69,9 +69,11 @@ export function readBodyText(req: IncomingMessage): Promise<string> {
         resolve(Buffer.concat(chunks).toString('utf8'));
       }
     });
-    req.on('error', reject);
+    // A client that goes away mid-upload is no failure of ours; nobody is left to read the answer.
+    const cutOff = () => reject(new HttpError(400, 'Request body was cut off'));
+    req.on('error', cutOff);
     req.on('close', () => {
-      if (!req.complete) reject(new HttpError(400, 'Request body was cut off'));
+      if (!req.complete) cutOff();
     });
   });
 }

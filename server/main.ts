@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { DEFAULT_OPTIONS, startServer } from './app';
+import { wrongBuild } from './buildAddress';
 import { readAmount } from './money';
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -43,10 +44,14 @@ const dbPathFrom = (env: NodeJS.ProcessEnv): string =>
 
 /** The settings, from the environment, each with the default the README lists. */
 function settingsFromEnv(env: NodeJS.ProcessEnv) {
-  const port = Number(env.PORT ?? DEFAULT_OPTIONS.port);
+  // Decimal digits alone: Number() would also take "0x2000", "1e3" or " 80 ".
+  const portText = env.PORT || String(DEFAULT_OPTIONS.port);
+  const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
   const claimPeriodSeconds = Number(env.CLAIM_PERIOD_SECONDS ?? DEFAULT_OPTIONS.claimPeriodSeconds);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  if (!(port <= 65535)) {
+    throw new Error(
+      `PORT must be a port number from 0 to 65535 in decimal digits, not "${env.PORT}"`,
+    );
   }
   if (!Number.isFinite(claimPeriodSeconds) || claimPeriodSeconds <= 0) {
     throw new Error(
@@ -75,6 +80,14 @@ function settingsFromEnv(env: NodeJS.ProcessEnv) {
   };
 }
 
+/** Where to open the app, or why not. */
+function whereTheAppIs(staticDir: string, server: { url: string; port: number }): string {
+  if (!existsSync(staticDir)) {
+    return `No browser build in ${staticDir}: run "npm run build:web" to serve the app here.`;
+  }
+  return wrongBuild(staticDir, server.port) ?? `Open ${server.url}/ in a browser to use the app.`;
+}
+
 let dbPath: string | undefined;
 
 async function main(): Promise<void> {
@@ -91,11 +104,7 @@ async function main(): Promise<void> {
       ? `Demo member: ${settings.demoEmail} / ${settings.demoPassword}\n`
       : `Demo member: ${settings.demoEmail} / the password set in DEMO_PASSWORD\n`,
   );
-  out.write(
-    existsSync(settings.staticDir)
-      ? `Open ${server.url}/ in a browser to use the app.\n`
-      : `No browser build in ${settings.staticDir}: run "npm run build:web" to serve the app here.\n`,
-  );
+  out.write(`${whereTheAppIs(settings.staticDir, server)}\n`);
 
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -1,6 +1,17 @@
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, openSync, rmSync, writeSync, closeSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  chmodSync,
+  closeSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -91,6 +102,15 @@ describe('start-up checks', () => {
     expect(run.stderr).toContain(dbPath);
   });
 
+  it.each(['0x2000', '1e3', ' 8080', '8080.0', '+80', '-1', '65536', '080800'])(
+    'stops at PORT=%p: decimal digits only',
+    (port) => {
+      const run = runServer({ DB_PATH: join(folder, 'db.sqlite'), PORT: port });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toMatch(/PORT must be a port number from 0 to 65535 in decimal digits/);
+    },
+  );
+
   it('writes with full sync in WAL mode', async () => {
     const db = openDatabase(await madeDatabase());
     try {
@@ -140,5 +160,74 @@ describe('the failure log', () => {
       await clock.close();
       await server.close();
     }
+  });
+});
+
+/** Starts the back-end as `npm run server` does and resolves with what it printed on starting. */
+async function startupLines(env: Record<string, string>): Promise<string> {
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve(__dirname, 'main.ts')], {
+    cwd: resolve(__dirname, '..'),
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  let output = '';
+  try {
+    await new Promise<void>((done, fail) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        if (/browser|build/.test(output)) done();
+      });
+      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      void exited.then(() => fail(new Error(`The back-end stopped:\n${output}`)));
+    });
+  } finally {
+    child.kill('SIGTERM');
+    await exited;
+  }
+  return output;
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+describe('the browser build it serves', () => {
+  /** A build whose bundle calls the back-end on `port`, as the bundler inlines the address. */
+  function buildFor(port: number): string {
+    const dist = join(folder, 'dist');
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+    writeFileSync(
+      join(dist, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef.js'),
+      `var base = "http://127.0.0.1:${port}"; var fallback = "http://127.0.0.1:8787";`,
+    );
+    return dist;
+  }
+
+  it('says where to open the app when the build talks to this server', async () => {
+    const port = await freePort();
+    const output = await startupLines({
+      PORT: String(port),
+      DB_PATH: join(folder, 'db.sqlite'),
+      STATIC_DIR: buildFor(port),
+    });
+    expect(output).toContain(`Open http://127.0.0.1:${port}/ in a browser to use the app.`);
+  });
+
+  it('says how to rebuild when the build talks to another address', async () => {
+    const port = await freePort();
+    const output = await startupLines({
+      PORT: String(port),
+      DB_PATH: join(folder, 'db.sqlite'),
+      STATIC_DIR: buildFor(port === 8790 ? 8791 : 8790),
+    });
+    expect(output).not.toMatch(/Open http/);
+    expect(output).toContain('was made for another address');
+    expect(output).toContain(`"PORT=${port} npm start"`);
   });
 });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
@@ -59,8 +59,8 @@ export const MISSING_BUILD_TEXT =
 export type Encoding = 'br' | 'gzip' | 'identity';
 
 /**
- * Which coding the client takes: brotli before gzip, each unless its q-value is 0. "identity" when
- * the header names neither.
+ * Which coding the client prefers by its q-values: the higher of brotli and gzip (brotli on a
+ * tie), neither when both are 0 or unnamed. A name's own q-value wins over `*`.
  */
 export function negotiateEncoding(header: string | undefined): Encoding {
   const q = new Map<string, number>();
@@ -69,11 +69,12 @@ export function negotiateEncoding(header: string | undefined): Encoding {
     if (!name) continue;
     const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const value = qParam === undefined ? 1 : Number(qParam.slice(2));
-    q.set(name, Number.isFinite(value) ? value : 0);
+    q.set(name, Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0);
   }
-  const accepts = (name: string) => (q.get(name) ?? q.get('*') ?? 0) > 0;
-  if (accepts('br')) return 'br';
-  if (accepts('gzip')) return 'gzip';
+  const weight = (name: string) => q.get(name) ?? q.get('*') ?? 0;
+  const [br, gzip] = [weight('br'), weight('gzip')];
+  if (br > 0 && br >= gzip) return 'br';
+  if (gzip > 0) return 'gzip';
   return 'identity';
 }
 
@@ -108,7 +109,11 @@ async function isDirectory(path: string): Promise<boolean> {
   }
 }
 
-/** A file of the folder, or undefined. The resolved path (links followed) stays inside the folder. */
+/**
+ * The file a path names in the folder, or undefined. The path is resolved and checked to stay inside
+ * the folder before the disk is asked anything, so a path that leaves it gets the same answer whether
+ * or not something exists out there. Inside, links are followed and must stay inside too.
+ */
 async function locate(root: string, pathname: string): Promise<string | undefined> {
   let decoded: string;
   try {
@@ -117,21 +122,25 @@ async function locate(root: string, pathname: string): Promise<string | undefine
     throw new HttpError(400, 'The path is not valid');
   }
   if (decoded.includes('\0')) throw new HttpError(400, 'The path is not valid');
-  const relative = decoded === '/' ? 'index.html' : `.${decoded}`;
-  const found = await buildFile(root, relative);
+  const wanted = resolve(root, decoded === '/' ? 'index.html' : `.${decoded}`);
+  if (!wanted.startsWith(root + sep)) return undefined;
+  const found = await buildFile(root, wanted);
   if (found !== 'absent') return found;
   // The app's own addresses ("/login", "/reports/team") name no file: the app reads them itself.
   if (extname(decoded) !== '') return undefined;
-  const page = await buildFile(root, 'index.html');
+  const page = await buildFile(root, join(root, 'index.html'));
   return page === 'absent' ? undefined : page;
 }
 
-async function buildFile(root: string, relative: string): Promise<string | undefined | 'absent'> {
+/**
+ * A path already inside the folder: its file, undefined when it is no file (a folder), or 'absent'.
+ * A link that leads out of the folder counts as absent, whatever is at its end.
+ */
+async function buildFile(root: string, wanted: string): Promise<string | undefined | 'absent'> {
   try {
     const base = await realpath(root);
-    const target = await realpath(resolve(base, relative)).catch(() => null);
-    if (target === null) return 'absent';
-    if (!target.startsWith(base + sep)) return undefined;
+    const target = await realpath(wanted).catch(() => null);
+    if (target === null || !target.startsWith(base + sep)) return 'absent';
     return (await stat(target)).isFile() ? target : undefined;
   } catch {
     return undefined;
@@ -150,6 +159,8 @@ function ifNoneMatch(req: IncomingMessage, tag: string): boolean {
 export type StaticOptions = {
   /** Extra headers for one file (a content security policy, say), given its path and contents. */
   headersFor?: (file: string, body: Buffer) => Record<string, string>;
+  /** Why the folder cannot be used as it is, if it cannot: said instead of the page. */
+  unusable?: () => string | undefined;
 };
 
 /**
@@ -174,13 +185,14 @@ export function createStaticHandler(folder: string, options: StaticOptions = {})
   }
 
   return async function serve(req: IncomingMessage, res: ServerResponse, pathname: string) {
-    if (!(await isDirectory(root))) {
+    const problem = (await isDirectory(root)) ? options.unusable?.() : MISSING_BUILD_TEXT;
+    if (problem !== undefined) {
       if (pathname !== '/' && pathname !== '/index.html') return false;
       res.writeHead(503, {
         'Content-Type': 'text/plain; charset=utf-8',
         'Cache-Control': 'no-store',
       });
-      res.end(req.method === 'HEAD' ? undefined : MISSING_BUILD_TEXT);
+      res.end(req.method === 'HEAD' ? undefined : problem);
       return true;
     }
     const file = await locate(root, pathname);

@@ -21,26 +21,34 @@ const decoyHash = hashPassword('decoy password that no one types');
 
 const refuse = (message: string) => json({ status: false, message });
 
+const tooMany = (minutes: number) =>
+  failure(
+    429,
+    `Too many failed log-ins for this account. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  );
+
 const login: Route = {
   method: 'POST',
   path: routePattern(OPERATIONS.signInApi),
   async handle({ db, body, settings }) {
     const email = textField(body, 'email');
     const password = textField(body, 'password');
-    const account = normaliseEmail(email);
     const guard = settings.loginGuard;
-    if (!guard.begin(account)) {
-      const minutes = guard.minutesLeft(account);
-      return failure(
-        429,
-        `Too many failed log-ins for this account. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-      );
-    }
+    // The login as typed (normalised) is counted whether or not anyone has it.
+    const typed = `login:${normaliseEmail(email)}`;
+    if (!guard.begin(typed)) return tooMany(guard.minutesLeft(typed));
     const member = findLoginMember(db, email);
+    // A member's e-mail and phone also share one count. Its lock is told only to someone who gives
+    // the right password: to anyone else it answers as a wrong password does, so locking one login
+    // shows nothing about which other login belongs to the same member.
+    const shared = member && `member:${member.id}`;
+    const open = shared === undefined || guard.begin(shared);
     // One hash check whoever the login names, so the time taken tells nothing about it.
     const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash));
     if (member && matches) {
-      guard.succeeded(account);
+      if (!open) return tooMany(guard.minutesLeft(shared!));
+      guard.succeeded(typed);
+      guard.succeeded(shared!);
       return json({ status: true, message: 'Login successful', data: memberRecord(db, member) });
     }
     return failure(401, 'Wrong e-mail or password');

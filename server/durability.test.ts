@@ -1,0 +1,61 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { killRound, portAnswers, startBackend, stopBackend } from '../scripts/durability';
+
+/** The processes of a group still running (an exited one waiting to be reaped is not). */
+function liveInGroup(pgid: number): string[] {
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .flatMap((pid) => {
+      try {
+        // pid (name) state ppid pgrp ...: the name may hold blanks, so read from its last ")".
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        const [state, , group] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+        return Number(group) === pgid && state !== 'Z'
+          ? [stat.slice(0, stat.lastIndexOf(')') + 1)]
+          : [];
+      } catch {
+        return []; // gone meanwhile
+      }
+    });
+}
+
+const PLANTED = join(__dirname, 'fixtures', 'earlyAckServer.ts');
+
+// Each case starts the server as a process of its own, twice for a kill round: slow on a cold,
+// busy machine.
+jest.setTimeout(60_000);
+
+describe('the durability check of the soak', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'orbiquell-durable-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('kills the server itself: nothing is left and the port is closed', async () => {
+    const backend = await startBackend({ dbPath: join(folder, 'db.sqlite') });
+    expect(await portAnswers(backend.port)).toBe(true);
+    // The server has helpers of its own (the TypeScript loader's compiler runs beside it).
+    expect(liveInGroup(backend.pid).length).toBeGreaterThan(0);
+    expect(await stopBackend(backend, 'SIGKILL')).toBeUndefined();
+    expect(liveInGroup(backend.pid)).toEqual([]);
+    expect(await portAnswers(backend.port)).toBe(false);
+  });
+
+  it.each([
+    ['the real server', 'keeps every acknowledged deposit', false, undefined],
+    ['a server that acknowledges deposits before writing them', 'is caught', true, PLANTED],
+  ])('after a kill -9, %s %s', async (_, __, loses, entry) => {
+    const round = await killRound({ dbPath: join(folder, 'db.sqlite'), entry, burstMs: 400 });
+    expect(round.acknowledged).toBeGreaterThan(0);
+    if (loses) {
+      expect(round.lost).toBeGreaterThan(0);
+      expect(round.problems).toEqual([expect.stringMatching(/acknowledged deposits lost/)]);
+    } else {
+      expect(round).toMatchObject({ lost: 0, problems: [] });
+    }
+  });
+});
