@@ -106,8 +106,9 @@ export function App() {
 
   const screensShown = !showSplash && Loaded !== undefined;
   useEffect(() => {
-    // The claim screen's animation renderer is the one part of the app that is not fetched with
-    // the screens: it comes in idle time, so its first opening waits for no download.
+    // The claim screen's animation player (with its animation files) is the one part of the app
+    // that is not fetched with the screens: it comes in idle time, so its first opening waits for
+    // no download.
     if (screensShown) return whenIdleAfterFirstScreen(prefetchPlayer);
   }, [screensShown]);
 
