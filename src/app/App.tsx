@@ -7,10 +7,15 @@ import { store } from '../member/store';
 import { prefetchPlayer } from '../ui/animation/playerChunk';
 import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
 import { useAppFonts } from '../ui/theme/fontFiles';
+import { installChunkLoader } from './chunkLoading';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_DURATION_MS = 2000;
+
+// The browser build fetches the screens as a chunk: each attempt has a time limit, and a file
+// that arrives but does not run counts as failed.
+installChunkLoader();
 
 type Shell = typeof import('./appShell');
 
@@ -38,6 +43,9 @@ function loadShell(): Promise<Shell> {
 
 /** How long after a failed fetch of the screens' chunk the next attempt starts. */
 export const RETRY_SHELL_MS = 2000;
+
+/** How long after the first failed attempt the splash says that the app keeps trying. */
+export const STALLED_LAUNCH_MS = 10_000;
 
 /** Runs `task` once the frame being drawn now is on the screen. */
 function afterNextPaint(task: () => void): () => void {
@@ -71,6 +79,7 @@ function whenIdleAfterFirstScreen(task: () => void): () => void {
 export function App() {
   const [showSplash, setShowSplash] = useState(true);
   const [Loaded, setLoaded] = useState(() => shell);
+  const [stalled, setStalled] = useState(false);
   useAppFonts();
 
   useEffect(() => {
@@ -85,13 +94,16 @@ export function App() {
     if (Loaded) return;
     let active = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    let stalling: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       loadShell().then(
         (loaded) => {
           if (active) setLoaded(loaded);
         },
         () => {
-          if (active) retry = setTimeout(attempt, RETRY_SHELL_MS);
+          if (!active) return;
+          stalling ??= setTimeout(() => setStalled(true), STALLED_LAUNCH_MS);
+          retry = setTimeout(attempt, RETRY_SHELL_MS);
         },
       );
     };
@@ -101,6 +113,7 @@ export function App() {
       active = false;
       cancel();
       clearTimeout(retry);
+      clearTimeout(stalling);
     };
   }, [Loaded]);
 
@@ -114,14 +127,15 @@ export function App() {
 
   if (!API_BASE_CHECK.ok) return <ConfigErrorScreen error={API_BASE_CHECK.error} />;
 
-  // Past its 2000 ms the splash stays until the screens have arrived, rather than a blank page.
+  // Past its 2000 ms the splash stays until the screens have arrived, rather than a blank page;
+  // long past it, it says so in one line, which speaks in place of the offline notice.
   const Navigation = screensShown ? Loaded.AppNavigationContainer : undefined;
   return (
     <Provider store={store}>
       {/* The window's metrics at start let the first frame draw the splash, so it takes over from
           the phone's launch screen without a blank frame between them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {Navigation ? <Navigation /> : <SplashScreen />}
+        {Navigation ? <Navigation /> : <SplashScreen stalled={stalled} />}
         {Navigation ? <OfflineNotice /> : null}
       </SafeAreaProvider>
     </Provider>
