@@ -1,7 +1,7 @@
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { App, RETRY_SHELL_MS, STALLED_LAUNCH_MS } from './App';
+import { App, LAUNCH_PICTURE_WAIT_MS, RETRY_SHELL_MS, STALLED_LAUNCH_MS } from './App';
 import { LAUNCH_OFFLINE_MESSAGE, LAUNCH_UNREACHABLE_MESSAGE } from './SplashScreen';
 
 // The screens' chunk never arrives.
@@ -41,8 +41,10 @@ describe('a launch whose screens do not arrive', () => {
     async (_, offline, message) => {
       mockOffline = offline;
       render(<App />);
-      // The first attempt runs right after the first paint and fails.
-      await advance(20);
+      // The splash picture never reports: the first attempt waits for its head start, and fails.
+      await advance(LAUNCH_PICTURE_WAIT_MS - 10);
+      expect(mockFetches).toBe(0);
+      await advance(30);
       expect(mockFetches).toBe(1);
       await advance(STALLED_LAUNCH_MS - 40);
       expect(screen.queryByRole('alert')).toBeNull();

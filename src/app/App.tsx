@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { setOfflineCheck } from '../api/client';
@@ -47,17 +47,11 @@ export const RETRY_SHELL_MS = 2000;
 /** How long after the first failed attempt the splash says that the app keeps trying. */
 export const STALLED_LAUNCH_MS = 10_000;
 
-/** Runs `task` once the frame being drawn now is on the screen. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+/**
+ * The longest the screens and the fonts wait for the splash picture: they start once it is in, or
+ * has failed, or this time has passed, so the picture has the network to itself at first.
+ */
+export const LAUNCH_PICTURE_WAIT_MS = 500;
 
 // Time for the first screen to draw before idle work is looked for.
 const FIRST_SCREEN_SETTLE_MS = 500;
@@ -80,7 +74,8 @@ export function App() {
   const [showSplash, setShowSplash] = useState(true);
   const [Loaded, setLoaded] = useState(() => shell);
   const [stalled, setStalled] = useState(false);
-  useAppFonts();
+  const [pictureSettled, setPictureSettled] = useState(false);
+  useAppFonts(pictureSettled);
 
   useEffect(() => {
     // Offline: requests fail at once (no wait for the time limit) and a notice says so.
@@ -91,7 +86,15 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (Loaded) return;
+    // The splash picture goes first; the screens and the fonts follow it, or this time.
+    if (pictureSettled) return;
+    const timer = setTimeout(() => setPictureSettled(true), LAUNCH_PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [pictureSettled]);
+  const onPictureSettled = useCallback(() => setPictureSettled(true), []);
+
+  useEffect(() => {
+    if (Loaded || !pictureSettled) return;
     let active = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     let stalling: ReturnType<typeof setTimeout> | undefined;
@@ -107,15 +110,13 @@ export function App() {
         },
       );
     };
-    // The splash paints first; the screens' chunk is asked for right after it.
-    const cancel = afterNextPaint(attempt);
+    attempt();
     return () => {
       active = false;
-      cancel();
       clearTimeout(retry);
       clearTimeout(stalling);
     };
-  }, [Loaded]);
+  }, [Loaded, pictureSettled]);
 
   const screensShown = !showSplash && Loaded !== undefined;
   useEffect(() => {
@@ -135,7 +136,11 @@ export function App() {
       {/* The window's metrics at start let the first frame draw the splash, so it takes over from
           the phone's launch screen without a blank frame between them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {Navigation ? <Navigation /> : <SplashScreen stalled={stalled} />}
+        {Navigation ? (
+          <Navigation />
+        ) : (
+          <SplashScreen stalled={stalled} onPictureSettled={onPictureSettled} />
+        )}
         {Navigation ? <OfflineNotice /> : null}
       </SafeAreaProvider>
     </Provider>

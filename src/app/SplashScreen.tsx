@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { announce } from '../ui/network/announce';
 import { useIsOffline } from '../ui/network';
 import { Colors } from '../ui/theme/colors';
 import { Fonts } from '../ui/theme/fonts';
-import { Images } from '../ui/theme/images';
+import { Picture } from '../ui/pictures';
 
 /** What the splash says when the screens have not arrived for a long while. */
 export const LAUNCH_UNREACHABLE_MESSAGE = 'Cannot reach the server. Still trying…';
@@ -13,20 +13,24 @@ export const LAUNCH_OFFLINE_MESSAGE = 'You are offline. Still trying…';
 type Props = {
   /** The screens are long overdue: say why the splash still stands. */
   stalled?: boolean;
+  /** Called once the picture is drawn, or could not be. */
+  onPictureSettled?: () => void;
 };
 
 /**
  * The launch picture on white. It has no controls and does not end itself. It has no text either,
  * unless the screens fail to arrive for long: then one line says that the app keeps trying.
  */
-export function SplashScreen({ stalled = false }: Props) {
+export function SplashScreen({ stalled = false, onPictureSettled }: Props) {
   return (
     <View style={styles.root} testID="splash">
-      <Image
-        source={Images.Login_Image}
+      <Picture
+        name="Login_Image"
+        fit="contain"
         style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
+        priority
+        onSettled={onPictureSettled}
+        testID="splash-picture"
       />
       {stalled ? <StalledLine /> : null}
     </View>
