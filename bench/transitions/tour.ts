@@ -2,7 +2,8 @@
  * Tap-to-heading: on a fresh page, taps its way to every screen a member can reach by a tap and
  * times, for each first opening, how long after the tap the screen's heading (or, where it has
  * none, its first field) is on top: drawn, inside the window, and not covered by another screen.
- * The claim screen also reports its first animation frame (an animation's SVG with a drawn shape).
+ * The claim screen also reports its first animation frame (a drawn SVG shape, or a painted canvas
+ * pixel for a canvas player).
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -66,20 +67,31 @@ function watchMark(mark: Mark) {
   requestAnimationFrame(frame);
 }
 
-/** Runs in the page: notes the first frame on which an animation's SVG holds a drawn shape. */
+/**
+ * Runs in the page: notes the first frame on which an animation shows something: an SVG drawing
+ * with a shape of some size, or (for a canvas player) a canvas with a painted pixel.
+ */
 function watchAnimationFrame() {
   const slot = window as unknown as { __benchAnimation?: number };
   slot.__benchAnimation = undefined;
-  const drawn = (svg: SVGSVGElement) =>
+  const drawnSvg = (svg: SVGSVGElement) =>
     [...svg.querySelectorAll('path')].some((shape) => {
       const box = shape.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     });
+  const drawnCanvas = (canvas: HTMLCanvasElement) => {
+    if (!canvas.width || !canvas.height) return false;
+    const context = canvas.getContext('2d');
+    if (!context) return false;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    for (let i = 3; i < data.length; i += 64) if (data[i] > 0) return true;
+    return false;
+  };
   const frame = () => {
-    const drawings = document.querySelectorAll<SVGSVGElement>(
+    const svgs = document.querySelectorAll<SVGSVGElement>(
       '[data-testid="ribbons-flow"] svg, [data-testid="claim-animation"] svg',
     );
-    if ([...drawings].some(drawn)) {
+    if ([...svgs].some(drawnSvg) || [...document.querySelectorAll('canvas')].some(drawnCanvas)) {
       slot.__benchAnimation = performance.now();
       return;
     }
