@@ -5,7 +5,7 @@ import { HomePage } from '../pages/HomePage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
 /** The claim animations' own chunk (the player and both files): the one part of the app fetched apart from the screens. */
-const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/LottiePlayer-[0-9a-f]+\.js$/;
+const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/LottiePlayer-[0-9a-f]+\.js(\?[^/]*)?$/;
 
 test('the claim screen works without its animations while their player cannot arrive, and plays them once it does', async ({
   page,
