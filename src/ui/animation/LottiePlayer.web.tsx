@@ -19,16 +19,24 @@ export function LottiePlayer({ animation, fit = 'contain' }: PlayerProps) {
   useEffect(() => {
     const container = area.current;
     if (!container) return;
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      // The player completes the data in place; a copy keeps the shipped file as it is.
-      animationData: structuredClone(ANIMATIONS[animation]),
-      rendererSettings: { preserveAspectRatio: ASPECT[fit] },
+    let player: ReturnType<typeof lottie.loadAnimation> | undefined;
+    // Built once the screen that shows it has painted: an opening after a tap runs its effects
+    // before the first paint, and the drawing's first build would hold the heading back.
+    const frame = requestAnimationFrame(() => {
+      player = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        // The player completes the data in place; a copy keeps the shipped file as it is.
+        animationData: structuredClone(ANIMATIONS[animation]),
+        rendererSettings: { preserveAspectRatio: ASPECT[fit] },
+      });
     });
-    return () => player.destroy();
+    return () => {
+      cancelAnimationFrame(frame);
+      player?.destroy();
+    };
   }, [animation, fit]);
 
   return <div ref={area} style={FILL} />;
