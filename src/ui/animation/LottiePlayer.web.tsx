@@ -20,9 +20,14 @@ export function LottiePlayer({ animation, fit = 'contain' }: PlayerProps) {
     const container = area.current;
     if (!container) return;
     let player: ReturnType<typeof lottie.loadAnimation> | undefined;
-    // Built once the screen that shows it has painted: an opening after a tap runs its effects
-    // before the first paint, and the drawing's first build would hold the heading back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Built once the screen that shows it has painted (a frame, then a task): an opening after a
+    // tap runs its effects before the first paint, and the drawing's first build would hold the
+    // heading back.
     const frame = requestAnimationFrame(() => {
+      timer = setTimeout(start, 0);
+    });
+    const start = () => {
       player = lottie.loadAnimation({
         container,
         renderer: 'svg',
@@ -32,9 +37,10 @@ export function LottiePlayer({ animation, fit = 'contain' }: PlayerProps) {
         animationData: structuredClone(ANIMATIONS[animation]),
         rendererSettings: { preserveAspectRatio: ASPECT[fit] },
       });
-    });
+    };
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       player?.destroy();
     };
   }, [animation, fit]);
