@@ -34,8 +34,8 @@ function runBench(script: string): Promise<string> {
   });
 }
 
-/** A figure as the benches print one: a number, never "-" or NaN. */
-const FIGURE = String.raw`\d+(\.\d+)?`;
+/** A figure as the benches print one: a number (a drift may be negative), never "-" or NaN. */
+const FIGURE = String.raw`-?\d+(\.\d+)?`;
 
 /** Asserts that `output` has a line that matches each pattern. */
 function assertRows(output: string, rows: RegExp[]) {
