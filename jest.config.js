@@ -3,7 +3,7 @@ const appProject = {
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', '\\.(node|dom)\\.test\\.[jt]sx?$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|@lottiefiles/.*|lottie-react-native|react-native-element-dropdown|@react-native-picker/.*|fast-check|pure-rand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|lottie-react-native|react-native-element-dropdown|@react-native-picker/.*|fast-check|pure-rand))',
   ],
 };
 

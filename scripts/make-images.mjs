@@ -717,8 +717,14 @@ function dashboardBackground() {
 
 /** The member picture: a friendly head-and-shoulders figure on a round gradient. */
 function profileImage() {
+  const c = new Canvas(256, 256);
+  drawProfilePicture(c);
+  return c.save('ProfileImage.png');
+}
+
+/** The profile picture, on a 256 by 256 design. */
+function drawProfilePicture(c) {
   const S = 256;
-  const c = new Canvas(S, S);
   const disc = sd.circle(128, 128, 127);
   c.fill(
     disc,
@@ -766,7 +772,6 @@ function profileImage() {
   c.fill(sd.arc(128, 126, 18, Math.PI * 0.2, Math.PI * 0.8, 2.6), solid(hex('#9E4B3A')));
   c.fill(sd.circle(101, 134, 7), solid(hex('#FF8A80')), { alpha: 0.35, soft: 6 });
   c.fill(sd.circle(155, 134, 7), solid(hex('#FF8A80')), { alpha: 0.35, soft: 6 });
-  return c.save('ProfileImage.png');
 }
 
 function coinPicture(name, palette, mark) {
@@ -837,6 +842,21 @@ function sparkline(name, colour, { seed, trend }) {
   return c.save(name);
 }
 
+/**
+ * The PNG fallbacks of the browser build's pictures that it serves smaller than the phones'
+ * (scripts/make-web-pictures.mjs writes the WebP beside each): drawn again at that size, which
+ * keeps edges sharp and files small.
+ */
+const WEB_DIR = join(OUT_DIR, 'web');
+const PUBLIC_PICTURES_DIR = join(ASSETS_DIR, '..', '..', 'public', 'pictures');
+
+function webPicture(name, design, size, draw, dir = WEB_DIR) {
+  const c = new Canvas(size, size);
+  draw(scaled(c, size / design, 0, 0));
+  mkdirSync(dir, { recursive: true });
+  return c.save(name, { dir });
+}
+
 // ---------------------------------------------------------------------------------------------------
 
 const JOBS = {
@@ -857,6 +877,11 @@ const JOBS = {
       seed: 23,
       trend: (t) => 0.5 + Math.sin(t * Math.PI * 2) * 0.25,
     }),
+  'web/LoginImage.png': () =>
+    webPicture('LoginImage.png', 600, 528, drawLoginPicture, PUBLIC_PICTURES_DIR),
+  'web/ProfileImage.png': () => webPicture('ProfileImage.png', 256, 100, drawProfilePicture),
+  'web/LiteCoin.png': () =>
+    webPicture('LiteCoin.png', 128, 48, (c) => drawCoin(c, 64, 60, 52, PALETTES.silver, boltMark)),
   'icon.png': () => squareIcon('icon.png', 1024),
   'play-store-icon.png': () => squareIcon('play-store-icon.png', 512),
   'adaptive-icon.png': adaptiveIconForeground,

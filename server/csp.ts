@@ -6,11 +6,9 @@ const sources = (origins: readonly string[]) => origins.filter((origin) => !orig
 
 /**
  * What the app's page may load: its own files and API (under any loopback name of this server),
- * compiled wasm for the claim screen's animation, the QR pictures and the swap frame, all from
- * here, and no script but its own files (no inline script at all). Nobody may frame the app.
- *
- * The animation player's wasm bindings build their call wrappers with `new Function`, so the page
- * needs 'unsafe-eval' besides 'wasm-unsafe-eval'; without it the claim screen's animations stay blank.
+ * the QR pictures and the swap frame, all from here, and no script but its own files: no inline
+ * script, no eval and no wasm (the claim screen's animations draw as SVG with no need of either).
+ * Nobody may frame the app.
  *
  * Styles may be inline: the font loader writes its `@font-face` rules, and react-native-web its
  * style sheet, into `<style>` elements at run time, whose text changes with every build, so no hash
@@ -20,7 +18,7 @@ export function appPagePolicy(selfOrigins: readonly string[]) {
   const own = ["'self'", ...sources(selfOrigins)].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${own}`,
     "font-src 'self'",

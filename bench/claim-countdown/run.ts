@@ -8,7 +8,8 @@
  * at start + (wait - S) s. How late it came is how long the screen showed a wait that was no longer
  * true. A line fitted through those delays over the run is extrapolated to ten minutes.
  *
- *   npx tsx bench/claim-countdown/run.ts      (BENCH_SECONDS=n for the run length, 180 by default)
+ *   npx tsx bench/claim-countdown/run.ts      (BENCH_SECONDS=n for the run length, 180 by default;
+ *                                              BENCH_SMOKE=1: a 5 s run, figures not judged)
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -17,9 +18,10 @@ import type { Page } from 'playwright-core';
 import { exportWeb } from '../../e2e/lib/build';
 import { PHONE_CONTEXT, launchChromium } from '../../e2e/lib/chromium';
 import { serveFolder } from '../lib/staticServer';
+import { SMOKE } from '../lib/smoke';
 import { formatTable, median } from '../lib/stats';
 
-const RUN_SECONDS = Math.max(20, Number(process.env.BENCH_SECONDS) || 180);
+const RUN_SECONDS = SMOKE ? 5 : Math.max(20, Number(process.env.BENCH_SECONDS) || 180);
 const EXTRAPOLATE_TO_SECONDS = 600;
 const GOAL_MS = 100;
 // A wait long enough never to run out during a run.
@@ -222,7 +224,7 @@ async function main() {
       2,
     )}\n`,
   );
-  if (!(clockWorst < GOAL_MS)) process.exitCode = 1;
+  if (!SMOKE && !(clockWorst < GOAL_MS)) process.exitCode = 1;
 }
 
 main().catch((error) => {

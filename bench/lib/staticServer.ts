@@ -14,8 +14,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.lottie': 'application/zip',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
 };
 

@@ -9,7 +9,8 @@
  *
  *   npx tsx bench/report-table/run.ts          (BENCH_RUNS=n repetitions, 3 by default)
  *
- * BENCH_PARTS=sizes,wide,slow picks the parts to run (all by default).
+ * BENCH_PARTS=sizes,wide,slow picks the parts to run (all by default). BENCH_SMOKE=1: one pass of
+ * each part over reports of 100 rows (and 3 rows of 100 cells).
  */
 import os from 'node:os';
 import path from 'node:path';
@@ -18,20 +19,21 @@ import type { Browser, Page } from 'playwright-core';
 import { exportWeb } from '../../e2e/lib/build';
 import { PHONE_CONTEXT, launchChromium } from '../../e2e/lib/chromium';
 import { findFreePort } from '../../e2e/lib/ports';
+import { SMOKE } from '../lib/smoke';
 import { startBenchServer } from './server';
 
-const SIZES = [100, 1_000, 10_000];
+const SIZES = SMOKE ? [100] : [100, 1_000, 10_000];
 const MODES = ['list', 'plain'] as const;
 type Mode = (typeof MODES)[number];
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const RUNS = SMOKE ? 1 : Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'sizes,wide,slow').split(','));
 // A report of 3 rows (heading row included) with 10,000 cells each.
-const WIDE = '3x10000';
+const WIDE = SMOKE ? '3x100' : '3x10000';
 const WIDE_GOAL_MS = 100;
 // Slow phone: CPU slowed down this many times, these report sizes, this many passes each.
 const SLOW_CPU_RATE = 4;
-const SLOW_SIZES = [2_000, 10_000];
-const SLOW_PASSES = 5;
+const SLOW_SIZES = SMOKE ? [100] : [2_000, 10_000];
+const SLOW_PASSES = SMOKE ? 1 : 5;
 const SLOW_FRAME_GOAL_MS = 50;
 // The drawn rows are counted once nothing has been added for this long.
 const SETTLE_MS = 750;
@@ -43,11 +45,15 @@ type Sample = {
   /** Frames that took longer than the slow-phone goal. */
   slowFrames: number;
   reachedRow: number;
+  /** Wheel steps it took. */
+  steps: number;
 };
 
-// Scrolling: this many wheel steps of this many pixels, one per frame or so.
-const SCROLL_STEPS = 40;
+// Scrolling: wheel steps of this many pixels, one per frame or so, until the last row is on
+// screen (or the table stops moving, or this many steps have gone by).
 const SCROLL_STEP_PX = 600;
+const SCROLL_STEP_CAP = 3_000;
+const SCROLL_CHECK_EVERY = 10;
 
 /**
  * Runs in the page before the app: notes when the report's reply body has fully arrived and when the
@@ -77,24 +83,52 @@ const PROBE = `(() => {
 })();`;
 
 /**
- * Wheels down through the table while the page notes every frame: the longest gap between two
- * frames says whether scrolling stayed smooth, the highest row number on screen how far it got.
+ * Runs in the page: the highest row number on screen and how far the rows' scroll area has moved.
+ * Kept as page text: the bench runner's compiler would otherwise add helpers the page lacks.
+ */
+const READ_SCROLL = `(() => {
+  let reached = 0;
+  for (const row of document.querySelectorAll('[role="row"]')) {
+    const box = row.getBoundingClientRect();
+    // The name cell alone: the row's text runs its cells together ("member12" then level "3").
+    const name = row.querySelector('[role="cell"]');
+    const match = /^member(\\d+)$/.exec(name ? name.textContent || '' : '');
+    if (match && box.bottom > 0 && box.top < window.innerHeight) reached = Math.max(reached, Number(match[1]));
+  }
+  let moved = 0;
+  for (const element of document.querySelectorAll('*')) moved += element.scrollTop;
+  return { reached, moved };
+})()`;
+
+/**
+ * Wheels down through the table to its last row while the page notes every frame: the longest
+ * gap between two frames says whether scrolling stayed smooth, the highest row number on screen
+ * how far it got.
  */
 async function scrollThrough(
   page: Page,
-): Promise<{ longestFrameMs: number; slowFrames: number; reachedRow: number }> {
+  lastRow: number,
+): Promise<{ longestFrameMs: number; slowFrames: number; reachedRow: number; steps: number }> {
   await page.evaluate(`(() => {
     const frames = (window.__frames = []);
     const tick = (t) => { frames.push(t); if (!window.__framesDone) requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
   })()`);
   await page.mouse.move(200, 600);
-  for (let step = 0; step < SCROLL_STEPS; step += 1) {
+  let steps = 0;
+  let last = (await page.evaluate(READ_SCROLL)) as { reached: number; moved: number };
+  while (steps < SCROLL_STEP_CAP && last.reached < lastRow) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);
     await page.waitForTimeout(16);
+    steps += 1;
+    if (steps % SCROLL_CHECK_EVERY) continue;
+    const now = (await page.evaluate(READ_SCROLL)) as { reached: number; moved: number };
+    // The table has come to its end, or cannot scroll.
+    if (now.moved === last.moved) break;
+    last = now;
   }
   await page.waitForTimeout(300);
-  return page.evaluate(`(() => {
+  const frames = (await page.evaluate(`(() => {
     window.__framesDone = true;
     const frames = window.__frames;
     let longest = 0;
@@ -104,16 +138,10 @@ async function scrollThrough(
       longest = Math.max(longest, frame);
       if (frame > ${SLOW_FRAME_GOAL_MS}) slow += 1;
     }
-    let reached = 0;
-    for (const row of document.querySelectorAll('[role="row"]')) {
-      const box = row.getBoundingClientRect();
-      // The name cell alone: the row's text runs its cells together ("member12" then level "3").
-      const name = row.querySelector('[role="cell"]');
-      const match = /^member(\\d+)$/.exec(name ? name.textContent || '' : '');
-      if (match && box.bottom > 0 && box.top < window.innerHeight) reached = Math.max(reached, Number(match[1]));
-    }
-    return { longestFrameMs: longest, slowFrames: slow, reachedRow: reached };
-  })()`);
+    return { longestFrameMs: longest, slowFrames: slow };
+  })()`)) as { longestFrameMs: number; slowFrames: number };
+  const { reached } = (await page.evaluate(READ_SCROLL)) as { reached: number };
+  return { ...frames, reachedRow: reached, steps };
 }
 
 /**
@@ -155,7 +183,8 @@ async function measure(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
-    const scroll = await scrollThrough(page);
+    const bodyRows = typeof rows === 'number' ? rows : Number(String(rows).split('x')[0]) - 1;
+    const scroll = await scrollThrough(page, bodyRows);
     const firstRowsMs = await page.evaluate(() => {
       const probe = (globalThis as unknown as { __bench: { reply: number; firstRows: number } })
         .__bench;
@@ -227,12 +256,12 @@ async function main() {
     const wide = samples.get('wide') ?? [];
     const ms = median(wide.map((s) => s.firstRowsMs));
     console.log(
-      `\nA report of 3 rows of 10,000 cells, median of ${RUNS} runs: first rows ${ms.toFixed(1)} ms after the reply (goal at most ${WIDE_GOAL_MS} ms: ${ms <= WIDE_GOAL_MS ? 'met' : 'NOT met'}); runs: ${wide.map((s) => s.firstRowsMs.toFixed(1)).join(', ')} ms`,
+      `\nA report of ${WIDE.replace('x', ' rows of ')} cells, median of ${RUNS} runs: first rows ${ms.toFixed(1)} ms after the reply (goal at most ${WIDE_GOAL_MS} ms: ${ms <= WIDE_GOAL_MS ? 'met' : 'NOT met'}); runs: ${wide.map((s) => s.firstRowsMs.toFixed(1)).join(', ')} ms`,
     );
   }
   if (PARTS.has('slow')) {
     console.log(
-      `\nSlow phone (CPU ${SLOW_CPU_RATE}x slower), ${SLOW_PASSES} passes of ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px, windowed list:\n`,
+      `\nSlow phone (CPU ${SLOW_CPU_RATE}x slower), ${SLOW_PASSES} passes of wheel steps of ${SCROLL_STEP_PX} px to the last row, windowed list:\n`,
     );
     console.log(
       [
@@ -296,7 +325,7 @@ function printSizes(samples: Map<string, Sample[]>) {
     );
   }
   console.log(
-    `\nScrolling down, ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px: longest frame (ms) and the furthest row on screen:\n`,
+    `\nScrolling down to the last row, wheel steps of ${SCROLL_STEP_PX} px: longest frame (ms) and the furthest row on screen:\n`,
   );
   console.log(
     [

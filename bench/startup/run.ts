@@ -7,7 +7,9 @@
  *
  *   npx tsx bench/startup/run.ts    (BENCH_RUNS=n loads per build and network, at least 5;
  *                                    BENCH_SKIP_BUILD=1 reuses the last builds;
- *                                    BENCH_SECTIONS=launch or =transitions runs one part)
+ *                                    BENCH_SECTIONS=launch or =transitions runs one part;
+ *                                    BENCH_SMOKE=1: one load each, a 1 s byte window, figures
+ *                                    not judged)
  */
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,11 +22,14 @@ import { findFreePort, isPortFree } from '../../e2e/lib/ports';
 import { WALLET_SETUP_TEXTS } from '../../e2e/pages/WalletSetUpPage';
 import { serveThroughBackend } from '../lib/backendServer';
 import { FAST_NETWORK, SLOW_NETWORK, applyNetwork, type NetworkProfile } from '../lib/network';
+import { SMOKE } from '../lib/smoke';
 import { bytesBySourceGroup } from '../lib/sourceMapSizes';
 import { formatTable, median } from '../lib/stats';
 import { measureTransitions } from '../transitions/tour';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+const RUNS = SMOKE ? 1 : Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+/** How long after the first screen the bytes a page moves are still counted (fast network). */
+const BYTES_WINDOW_MS = SMOKE ? 1000 : 10_000;
 const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results', 'startup');
 const APP_DIST = path.join(RESULTS_DIR, 'app-dist');
 const BLANK_ROOT = path.join(REPO_ROOT, 'bench', 'blank-app');
@@ -102,6 +107,11 @@ function entryScripts(dist: string): { file: string; gzipBytes: number }[] {
 type Script = { url: string; chunk: string; gzipBytes: number; startTime: number };
 type Load = {
   firstPaint: number;
+  firstContentfulPaint: number;
+  /** Bytes over the wire (headers and bodies, the page included) until the first screen. */
+  bytesUntilReady: number;
+  /** The same until BYTES_WINDOW_MS after it (NaN where not waited for). */
+  bytesUntilWindow: number;
   /** When the splash first showed and when it left (NaN for a page without one). */
   splashShown: number;
   splashGone: number;
@@ -187,9 +197,16 @@ async function loadOnce(
     null,
     { timeout: 60_000 },
   );
+  // What the page goes on fetching once the first screen is up (idle-time fetches).
+  if (network === FAST_NETWORK) await page.waitForTimeout(BYTES_WINDOW_MS);
   const seen = await page.evaluate(() => {
     const slot = window as unknown as Record<string, number | undefined>;
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
     return {
+      navigationBytes: navigation?.transferSize ?? 0,
+      firstContentfulPaint:
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       ready: slot.__benchReady ?? NaN,
       splashShown: slot.__benchSplashShown ?? NaN,
       splashGone: slot.__benchSplashGone ?? NaN,
@@ -200,7 +217,9 @@ async function loadOnce(
       resources: performance.getEntriesByType('resource').map((entry) => ({
         url: entry.name,
         startTime: entry.startTime,
+        responseEnd: (entry as PerformanceResourceTiming).responseEnd,
         bytes: (entry as PerformanceResourceTiming).encodedBodySize,
+        wireBytes: (entry as PerformanceResourceTiming).transferSize,
       })),
     };
   });
@@ -224,7 +243,17 @@ async function loadOnce(
   const fontBytes = untilReady
     .filter((r) => FONT_FILE.test(new URL(r.url).pathname))
     .reduce((sum, r) => sum + r.bytes, 0);
-  return { ...seen, fontBytes, scripts, offsite };
+  const wireBytesUntil = (moment: number) =>
+    seen.navigationBytes +
+    seen.resources.filter((r) => r.startTime <= moment).reduce((sum, r) => sum + r.wireBytes, 0);
+  return {
+    ...seen,
+    bytesUntilReady: wireBytesUntil(seen.ready),
+    bytesUntilWindow: network === FAST_NETWORK ? wireBytesUntil(seen.ready + BYTES_WINDOW_MS) : NaN,
+    fontBytes,
+    scripts,
+    offsite,
+  };
 }
 
 type Loads = Record<'fast' | 'slow', Record<Target['label'], Load[]>>;
@@ -235,7 +264,7 @@ async function measureLoads(browser: Browser, urls: Record<Target['label'], stri
     const name = network.label as 'fast' | 'slow';
     console.log(`Loading both apps ${RUNS} times each on the ${name} network ...`);
     // One load each to warm the disk and the browser's own start-up, not counted.
-    if (name === 'fast')
+    if (name === 'fast' && !SMOKE)
       for (const t of [APP, BLANK]) await loadOnce(browser, urls[t.label], t, network);
     // Alternating, so a busy moment of the machine falls on both.
     for (let run = 0; run < RUNS; run += 1)
@@ -267,7 +296,14 @@ function launchRows(loads: Loads): Row[] {
   const initialApp = gzipOf(APP_DIST);
   const initialBlank = gzipOf(BLANK_DIST);
   const paint = (load: Load) => load.firstPaint;
+  const contentful = (load: Load) => load.firstContentfulPaint;
   const slowBlankPaint = of(slow['blank app'], paint);
+  const bytes = (pick: (load: Load) => number): Pick<Row, 'app' | 'blank'> => ({
+    app: of(fast.app, pick),
+    blank: of(fast['blank app'], pick),
+  });
+  const untilReady = bytes((l) => l.bytesUntilReady);
+  const untilWindow = bytes((l) => l.bytesUntilWindow);
   return [
     {
       figure: 'initial JS before first paint, gzip KB',
@@ -294,6 +330,31 @@ function launchRows(loads: Loads): Row[] {
       show: ms,
       limit: 1.5 * slowBlankPaint,
       goal: 'at most 1.5x blank',
+      ratio: true,
+    },
+    ...(['fast', 'slow'] as const).map((name): Row => ({
+      figure: `first contentful paint, ${name} network, ms`,
+      app: of(loads[name].app, contentful),
+      blank: of(loads[name]['blank app'], contentful),
+      show: ms,
+      limit: 1.5 * of(loads[name]['blank app'], contentful),
+      goal: 'at most 1.5x blank',
+      ratio: true,
+    })),
+    {
+      figure: 'bytes moved before the first screen, KB',
+      ...untilReady,
+      show: kb,
+      limit: 3 * untilReady.blank,
+      goal: 'at most 3x blank',
+      ratio: true,
+    },
+    {
+      figure: `bytes moved until ${BYTES_WINDOW_MS / 1000} s after the first screen, KB`,
+      ...untilWindow,
+      show: kb,
+      limit: 3 * untilWindow.blank,
+      goal: 'at most 3x blank',
       ratio: true,
     },
     {
@@ -428,8 +489,8 @@ async function main(): Promise<void> {
         app: median(transitions.claimFrame),
         blank: NaN,
         show: ms,
-        limit: 500,
-        goal: 'at most 500',
+        limit: 250,
+        goal: 'at most 250',
       });
       failures = transitions.failures;
       transitionTimes = {

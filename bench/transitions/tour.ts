@@ -2,7 +2,8 @@
  * Tap-to-heading: on a fresh page, taps its way to every screen a member can reach by a tap and
  * times, for each first opening, how long after the tap the screen's heading (or, where it has
  * none, its first field) is on top: drawn, inside the window, and not covered by another screen.
- * The claim screen also reports its first animation frame (a canvas with a drawn pixel).
+ * The claim screen also reports its first animation frame (a drawn SVG shape, or a painted canvas
+ * pixel for a canvas player).
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -66,11 +67,19 @@ function watchMark(mark: Mark) {
   requestAnimationFrame(frame);
 }
 
-/** Runs in the page: notes the first frame on which any canvas holds a drawn pixel. */
-function watchCanvas() {
-  const slot = window as unknown as { __benchCanvas?: number };
-  slot.__benchCanvas = undefined;
-  const drawn = (canvas: HTMLCanvasElement) => {
+/**
+ * Runs in the page: notes the first frame on which an animation shows something: an SVG drawing
+ * with a shape of some size, or (for a canvas player) a canvas with a painted pixel.
+ */
+function watchAnimationFrame() {
+  const slot = window as unknown as { __benchAnimation?: number };
+  slot.__benchAnimation = undefined;
+  const drawnSvg = (svg: SVGSVGElement) =>
+    [...svg.querySelectorAll('path')].some((shape) => {
+      const box = shape.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+  const drawnCanvas = (canvas: HTMLCanvasElement) => {
     if (!canvas.width || !canvas.height) return false;
     const context = canvas.getContext('2d');
     if (!context) return false;
@@ -79,8 +88,11 @@ function watchCanvas() {
     return false;
   };
   const frame = () => {
-    if ([...document.querySelectorAll('canvas')].some(drawn)) {
-      slot.__benchCanvas = performance.now();
+    const svgs = document.querySelectorAll<SVGSVGElement>(
+      '[data-testid="ribbons-flow"] svg, [data-testid="claim-animation"] svg',
+    );
+    if ([...svgs].some(drawnSvg) || [...document.querySelectorAll('canvas')].some(drawnCanvas)) {
+      slot.__benchAnimation = performance.now();
       return;
     }
     requestAnimationFrame(frame);
@@ -110,7 +122,7 @@ class Tour {
     await control.scrollIntoViewIfNeeded();
     const at = await this.restingCentre(control);
     await this.page.evaluate(pageScript(watchMark, mark).content);
-    if (claim) await this.page.evaluate(pageScript(watchCanvas, null).content);
+    if (claim) await this.page.evaluate(pageScript(watchAnimationFrame, null).content);
     // A touch where the control stands, as a finger would: Playwright's own tap first scrolls the
     // control into view, which can shift the whole page while a screen slides.
     await this.page.touchscreen.tap(at.x, at.y);
@@ -123,7 +135,7 @@ class Tour {
         .then((handle) => handle.jsonValue() as Promise<number>);
     const tap = await read('__benchTap');
     this.record(label, (await read('__benchOnTop')) - tap);
-    if (claim) this.times.claimFrame.push((await read('__benchCanvas')) - tap);
+    if (claim) this.times.claimFrame.push((await read('__benchAnimation')) - tap);
   }
 
   /** The control's centre once it has stopped moving (a screen may still be sliding in). */

@@ -14,6 +14,8 @@ export type Guard = {
    * (e.g. "Failed to load resource: the server responded with a status of 401").
    */
   allowConsoleError(pattern: RegExp | string): void;
+  /** Lets page errors matching `pattern` pass, for broken files the road serves on purpose. */
+  allowPageError(pattern: RegExp | string): void;
   /** Problems seen so far, with the console errors the road allowed left out. */
   problems(): PageProblems;
   /** One line per problem seen so far; a road with any fails. */
@@ -28,6 +30,7 @@ export type Guard = {
 export async function guardContext(context: BrowserContext): Promise<Guard> {
   const seen: PageProblems = { pageErrors: [], consoleErrors: [], offsiteRequests: [] };
   const allowed: (RegExp | string)[] = [];
+  const allowedPageErrors: (RegExp | string)[] = [];
   await context.route(
     (url) => !isLoopbackUrl(url.href),
     async (route) => {
@@ -36,7 +39,9 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
     },
   );
   const watch = (page: Page) => {
-    page.on('pageerror', (error) => seen.pageErrors.push(error.stack ?? String(error)));
+    page.on('pageerror', (error) =>
+      seen.pageErrors.push(error.stack || `${error.name}: ${error.message}`),
+    );
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const where = message.location();
@@ -46,12 +51,13 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
   context.pages().forEach(watch);
   context.on('page', watch);
 
-  const isAllowed = (text: string) =>
-    allowed.some((pattern) =>
+  const matches = (patterns: (RegExp | string)[], text: string) =>
+    patterns.some((pattern) =>
       typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text),
     );
+  const isAllowed = (text: string) => matches(allowed, text);
   const problems = (): PageProblems => ({
-    pageErrors: [...seen.pageErrors],
+    pageErrors: seen.pageErrors.filter((text) => !matches(allowedPageErrors, text)),
     // A blocked outside request is reported once, as such, not again as a console error.
     consoleErrors: seen.consoleErrors.filter(
       (text) => !isAllowed(text) && !text.includes('net::ERR_BLOCKED_BY_CLIENT'),
@@ -60,6 +66,7 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
   });
   return {
     allowConsoleError: (pattern) => void allowed.push(pattern),
+    allowPageError: (pattern) => void allowedPageErrors.push(pattern),
     problems,
     failures: () => {
       const found = problems();

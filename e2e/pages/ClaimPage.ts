@@ -26,9 +26,11 @@ export class ClaimPage {
     return this.page.getByRole('alert');
   }
 
-  /** The animation players' drawing surfaces. */
-  get animationCanvases(): Locator {
-    return this.page.locator('canvas');
+  /** The two animations' drawings (SVG), once their player has drawn them. */
+  get animationDrawings(): Locator {
+    return this.page.locator(
+      '[data-testid="ribbons-flow"] svg, [data-testid="claim-animation"] svg',
+    );
   }
 
   async waitUntilShown(): Promise<void> {

@@ -75,12 +75,21 @@ function launchProbe(markers: ProbeMarkers) {
   };
 }
 
+/** The splash's one line when the screens have not arrived for long. */
+export const LAUNCH_UNREACHABLE_MESSAGE = 'Cannot reach the server. Still trying…';
+export const LAUNCH_OFFLINE_MESSAGE = 'You are offline. Still trying…';
+
 /** The white launch screen with the login picture. */
 export class SplashPage {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
     return this.page.getByTestId('splash');
+  }
+
+  /** The line that says why the splash still stands, drawn as an alert so that it is spoken. */
+  get stalledLine(): Locator {
+    return this.root.getByRole('alert');
   }
 
   /** Call before the app is loaded. */

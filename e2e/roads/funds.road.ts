@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page, Request, Response } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test, type App, type RoadBackend } from '../fixtures';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { ClaimPage } from '../pages/ClaimPage';
@@ -201,12 +201,6 @@ test('a claim when the period is over starts the countdown, with the animations 
   app,
   backend,
 }) => {
-  // The renderer may arrive in idle time before the tap, or on the claim screen: either way it is
-  // the one served with the app, and its first answer is the file itself.
-  const rendererAnswers: Response[] = [];
-  page.on('response', (answer) => {
-    if (answer.url().endsWith('/dotlottie-player.wasm')) rendererAnswers.push(answer);
-  });
   const { home, id } = await openHome(app);
   const figures = await dataOf(backend, `/api/claim-info/${id}`);
   assert.equal(figures.differenceInSeconds, 0, 'the demo member has no claim due');
@@ -218,22 +212,17 @@ test('a claim when the period is over starts the countdown, with the animations 
   await claim.claimNowButton.waitFor();
   assert.ok(await claim.claimNowButton.isEnabled(), '"Claim Now" is disabled');
 
-  // Both animations draw with the renderer served with the app.
-  await expect
-    .poll(() => rendererAnswers.length, { message: 'no renderer was fetched' })
-    .toBeGreaterThan(0);
-  const [renderer] = rendererAnswers;
-  assert.equal(renderer.status(), 200);
-  assert.equal(renderer.headers()['content-type'], 'application/wasm');
-  await page.waitForFunction(() => document.querySelectorAll('canvas').length === 2);
-  // Playing: each canvas shows a different picture a moment later.
+  // Both animations draw, under a page policy that allows no eval and no wasm.
+  const policy = (await page.request.get('/')).headers()['content-security-policy'] ?? '';
+  assert.match(policy, /script-src 'self';/);
+  assert.doesNotMatch(policy, /unsafe-eval|wasm/);
+  await expect(claim.animationDrawings).toHaveCount(2);
+  // Playing: each drawing shows a different picture a moment later.
   const frames = () =>
-    page.$$eval('canvas', (canvases) =>
-      canvases.map((canvas) => (canvas as HTMLCanvasElement).toDataURL()),
-    );
+    claim.animationDrawings.evaluateAll((svgs) => svgs.map((svg) => svg.innerHTML));
   const before = await frames();
   assert.ok(
-    before.every((frame) => frame.length > 1000),
+    before.every((frame) => frame.includes('<path')),
     'an animation is blank',
   );
   await expect

@@ -21,7 +21,7 @@ const PROBLEMS: { name: string; provoke: (page: Page) => Promise<unknown>; failu
       await page.goto('/swap-link');
       await page.evaluate(() => {
         const image = document.createElement('img');
-        image.src = '/dotlottie-player.wasm';
+        image.src = '/favicon.ico';
         document.body.append(image);
       });
     },

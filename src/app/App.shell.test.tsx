@@ -23,7 +23,7 @@ async function advance(ms: number) {
   });
 }
 
-it('keeps the splash past its 2000 ms while the screens are missing, fetches them again, then the animation renderer', async () => {
+it('keeps the splash past its 2000 ms while the screens are missing, fetches them again, then the animation player', async () => {
   render(<App />);
   await advance(SPLASH_DURATION_MS + 100);
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -33,7 +33,7 @@ it('keeps the splash past its 2000 ms while the screens are missing, fetches the
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(mockFetches).toBe(2);
 
-  // The animation renderer waits for the first screen, then for idle time: never during the splash.
+  // The animation player waits for the first screen, then for idle time: never during the splash.
   expect(mockPrefetchPlayer).not.toHaveBeenCalled();
   await advance(1000);
   expect(mockPrefetchPlayer).toHaveBeenCalledTimes(1);

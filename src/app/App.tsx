@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { setOfflineCheck } from '../api/client';
@@ -7,10 +7,15 @@ import { store } from '../member/store';
 import { prefetchPlayer } from '../ui/animation/playerChunk';
 import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
 import { useAppFonts } from '../ui/theme/fontFiles';
+import { installChunkLoader } from './chunkLoading';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_DURATION_MS = 2000;
+
+// The browser build fetches the screens as a chunk: each attempt has a time limit, and a file
+// that arrives but does not run counts as failed.
+installChunkLoader();
 
 type Shell = typeof import('./appShell');
 
@@ -39,17 +44,14 @@ function loadShell(): Promise<Shell> {
 /** How long after a failed fetch of the screens' chunk the next attempt starts. */
 export const RETRY_SHELL_MS = 2000;
 
-/** Runs `task` once the frame being drawn now is on the screen. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+/** How long after the first failed attempt the splash says that the app keeps trying. */
+export const STALLED_LAUNCH_MS = 10_000;
+
+/**
+ * The longest the screens and the fonts wait for the splash picture: they start once it is in, or
+ * has failed, or this time has passed, so the picture has the network to itself at first.
+ */
+export const LAUNCH_PICTURE_WAIT_MS = 500;
 
 // Time for the first screen to draw before idle work is looked for.
 const FIRST_SCREEN_SETTLE_MS = 500;
@@ -71,7 +73,9 @@ function whenIdleAfterFirstScreen(task: () => void): () => void {
 export function App() {
   const [showSplash, setShowSplash] = useState(true);
   const [Loaded, setLoaded] = useState(() => shell);
-  useAppFonts();
+  const [stalled, setStalled] = useState(false);
+  const [pictureSettled, setPictureSettled] = useState(false);
+  useAppFonts(pictureSettled);
 
   useEffect(() => {
     // Offline: requests fail at once (no wait for the time limit) and a notice says so.
@@ -82,45 +86,61 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (Loaded) return;
+    // The splash picture goes first; the screens and the fonts follow it, or this time.
+    if (pictureSettled) return;
+    const timer = setTimeout(() => setPictureSettled(true), LAUNCH_PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [pictureSettled]);
+  const onPictureSettled = useCallback(() => setPictureSettled(true), []);
+
+  useEffect(() => {
+    if (Loaded || !pictureSettled) return;
     let active = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    let stalling: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       loadShell().then(
         (loaded) => {
           if (active) setLoaded(loaded);
         },
         () => {
-          if (active) retry = setTimeout(attempt, RETRY_SHELL_MS);
+          if (!active) return;
+          stalling ??= setTimeout(() => setStalled(true), STALLED_LAUNCH_MS);
+          retry = setTimeout(attempt, RETRY_SHELL_MS);
         },
       );
     };
-    // The splash paints first; the screens' chunk is asked for right after it.
-    const cancel = afterNextPaint(attempt);
+    attempt();
     return () => {
       active = false;
-      cancel();
       clearTimeout(retry);
+      clearTimeout(stalling);
     };
-  }, [Loaded]);
+  }, [Loaded, pictureSettled]);
 
   const screensShown = !showSplash && Loaded !== undefined;
   useEffect(() => {
-    // The claim screen's animation renderer is the one part of the app that is not fetched with
-    // the screens: it comes in idle time, so its first opening waits for no download.
+    // The claim screen's animation player (with its animation files) is the one part of the app
+    // that is not fetched with the screens: it comes in idle time, so its first opening waits for
+    // no download.
     if (screensShown) return whenIdleAfterFirstScreen(prefetchPlayer);
   }, [screensShown]);
 
   if (!API_BASE_CHECK.ok) return <ConfigErrorScreen error={API_BASE_CHECK.error} />;
 
-  // Past its 2000 ms the splash stays until the screens have arrived, rather than a blank page.
+  // Past its 2000 ms the splash stays until the screens have arrived, rather than a blank page;
+  // long past it, it says so in one line, which speaks in place of the offline notice.
   const Navigation = screensShown ? Loaded.AppNavigationContainer : undefined;
   return (
     <Provider store={store}>
       {/* The window's metrics at start let the first frame draw the splash, so it takes over from
           the phone's launch screen without a blank frame between them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {Navigation ? <Navigation /> : <SplashScreen />}
+        {Navigation ? (
+          <Navigation />
+        ) : (
+          <SplashScreen stalled={stalled} onPictureSettled={onPictureSettled} />
+        )}
         {Navigation ? <OfflineNotice /> : null}
       </SafeAreaProvider>
     </Provider>

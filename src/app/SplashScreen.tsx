@@ -1,17 +1,50 @@
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Images } from '../ui/theme/images';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { announce } from '../ui/network/announce';
+import { useIsOffline } from '../ui/network';
+import { Colors } from '../ui/theme/colors';
+import { Fonts } from '../ui/theme/fonts';
+import { Picture } from '../ui/pictures';
 
-/** The launch picture on white. It has no text and no controls and does not end itself. */
-export function SplashScreen() {
+/** What the splash says when the screens have not arrived for a long while. */
+export const LAUNCH_UNREACHABLE_MESSAGE = 'Cannot reach the server. Still trying…';
+export const LAUNCH_OFFLINE_MESSAGE = 'You are offline. Still trying…';
+
+type Props = {
+  /** The screens are long overdue: say why the splash still stands. */
+  stalled?: boolean;
+  /** Called once the picture is drawn, or could not be. */
+  onPictureSettled?: () => void;
+};
+
+/**
+ * The launch picture on white. It has no controls and does not end itself. It has no text either,
+ * unless the screens fail to arrive for long: then one line says that the app keeps trying.
+ */
+export function SplashScreen({ stalled = false, onPictureSettled }: Props) {
   return (
     <View style={styles.root} testID="splash">
-      <Image
-        source={Images.Login_Image}
+      <Picture
+        name="Login_Image"
+        fit="contain"
         style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
+        priority
+        onSettled={onPictureSettled}
+        testID="splash-picture"
       />
+      {stalled ? <StalledLine /> : null}
+    </View>
+  );
+}
+
+function StalledLine() {
+  const message = useIsOffline() ? LAUNCH_OFFLINE_MESSAGE : LAUNCH_UNREACHABLE_MESSAGE;
+
+  useEffect(() => announce(message), [message]);
+
+  return (
+    <View style={styles.line} accessible accessibilityRole="alert" accessibilityLabel={message}>
+      <Text style={styles.lineText}>{message}</Text>
     </View>
   );
 }
@@ -19,4 +52,13 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 200, height: 200 },
+  // Below the picture, leaving it where it always stands.
+  line: { position: 'absolute', top: '50%', marginTop: 124, left: 24, right: 24 },
+  lineText: {
+    color: Colors.PRIMARY_COLOR,
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

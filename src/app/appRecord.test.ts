@@ -6,7 +6,7 @@ describe('the application record', () => {
     expect([expo.name, expo.displayName]).toEqual(['Orbiquell', 'Orbiquell']);
   });
 
-  it("registers the root component under the record's name as well as Expo's \"main\"", () => {
+  it('registers the root component under the record\'s name as well as Expo\'s "main"', () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'x');
     require('../../index');
     const { App } = require('./App');

@@ -142,7 +142,7 @@ describe('clipboard', () => {
 
 describe('animation player', () => {
   it('plays the generated animation by itself, looping, fitted inside its box', () => {
-    render(<LoopingAnimation source={RibbonsFlow} testID="ribbons" />);
+    render(<LoopingAnimation animation="RibbonsFlow" testID="ribbons" />);
     const player = host('LottieAnimationView');
     expect(JSON.parse(player.props.sourceJson)).toEqual(RibbonsFlow);
     expect(player.props).toMatchObject({ autoPlay: true, loop: true, resizeMode: 'contain' });

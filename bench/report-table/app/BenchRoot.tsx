@@ -3,10 +3,9 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
 import { fetchDetails, makeStore } from '../../../src/member/store';
 import { ReportTableScreen } from '../../../src/screens/reports/ReportTableScreen';
-import { FONT_FILES } from '../../../src/ui/theme/fontFiles';
+import { useAppFonts } from '../../../src/ui/theme/fontFiles';
 
 /**
  * The team report on its own page. The query names the report's size and whether rows go through
@@ -27,7 +26,7 @@ function Report() {
 }
 
 export function BenchRoot() {
-  useFonts(FONT_FILES);
+  useAppFonts();
   return (
     <Provider store={store}>
       <SafeAreaProvider>

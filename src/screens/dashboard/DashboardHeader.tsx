@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { touchArea } from '../../ui/controls/touchArea';
 import { UserLogoIcon } from '../../ui/icons';
-import { Colors, Fonts, Images, moderateScale } from '../../ui/theme';
+import { Picture } from '../../ui/pictures';
+import { Colors, Fonts, moderateScale } from '../../ui/theme';
 
 export type DashboardHeaderProps = {
   /** Opens the "Menu" panel. */
@@ -13,7 +14,7 @@ export type DashboardHeaderProps = {
 export function DashboardHeader({ onMenuPress }: DashboardHeaderProps) {
   return (
     <View style={styles.row}>
-      <Image source={Images.ProfileImage} style={styles.avatar} accessibilityIgnoresInvertColors />
+      <Picture name="ProfileImage" fit="cover" style={styles.avatar} />
       <Pressable
         onPress={onMenuPress}
         accessibilityRole="button"

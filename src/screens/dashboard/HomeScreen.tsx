@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseLayout, CompactButton, CompactInputWithIcon, FitText } from '../../ui/controls';
 import { CategoryItem, CopyIconButton } from '../../ui/dashboard';
 import { CopyIcon } from '../../ui/icons';
-import { Colors, DEVICE_STYLES, Fonts, Images, moderateScale, scale } from '../../ui/theme';
+import { PictureBackground } from '../../ui/pictures';
+import { Colors, DEVICE_STYLES, Fonts, moderateScale, scale } from '../../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
 import { MenuPanel } from './MenuPanel';
 import { CategoryData } from './tables';
@@ -31,7 +32,7 @@ export function HomeScreen() {
   );
 
   return (
-    <ImageBackground source={Images.bgDashboard} style={styles.background} resizeMode="cover">
+    <PictureBackground name="bgDashboard" style={styles.background}>
       <BaseLayout backgroundColor={Colors.TRANSPARENT}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <DashboardHeader onMenuPress={panel.show} />
@@ -75,7 +76,7 @@ export function HomeScreen() {
         </ScrollView>
       </BaseLayout>
       <MenuPanel panel={panel} />
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

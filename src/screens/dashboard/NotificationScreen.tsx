@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseHeader, BaseLayout } from '../../ui/controls';
 import { VarifiedIcon } from '../../ui/icons';
-import { Colors, Fonts, Images, moderateScale } from '../../ui/theme';
+import { Picture } from '../../ui/pictures';
+import { Colors, Fonts, moderateScale } from '../../ui/theme';
 import { ProfileData, type ProfileTrailing } from './tables';
 
 function Trailing({ value }: { value: ProfileTrailing }) {
@@ -22,11 +23,7 @@ export function NotificationScreen() {
       <BaseHeader label="Profile" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
-          <Image
-            source={Images.ProfileImage}
-            style={styles.avatar}
-            accessibilityIgnoresInvertColors
-          />
+          <Picture name="ProfileImage" fit="cover" style={styles.avatar} />
           <View style={styles.names}>
             <Text style={styles.name}>Velmora</Text>
             <Text style={styles.handle}>@Velmora</Text>

@@ -1,8 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { displayText } from '../../api/reply';
-import ClaimAnimation from '../../assets/animations/ClaimAnimation.json';
-import RibbonsFlow from '../../assets/animations/RibbonsFlow.json';
 import { BaseHeader, BaseLayout, CustomToast } from '../../ui/controls';
 import { LoopingAnimation } from '../../ui/animation/LoopingAnimation';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
@@ -30,13 +28,13 @@ export function ClaimScreen() {
       <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
       <View style={styles.stage}>
         <LoopingAnimation
-          source={RibbonsFlow}
+          animation="RibbonsFlow"
           fit="cover"
           style={StyleSheet.absoluteFill}
           testID="ribbons-flow"
         />
         <LoopingAnimation
-          source={ClaimAnimation}
+          animation="ClaimAnimation"
           style={styles.claimAnimation}
           testID="claim-animation"
         />

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { SwipIcon } from '../../ui/icons';
 import { SelectDropdown, type SelectOption } from '../../ui/pickers/SelectDropdown';
-import { Colors, DEVICE_STYLES, Fonts, Images, moderateScale, verticalScale } from '../../ui/theme';
+import { Picture } from '../../ui/pictures';
+import { Colors, DEVICE_STYLES, Fonts, moderateScale, verticalScale } from '../../ui/theme';
 import { AmountField } from './AmountField';
 
 export const TRADE_CURRENCIES = [
@@ -27,7 +28,7 @@ function AmountRow({ side }: AmountRowProps) {
         accessibilityLabel={`${side} amount`}
         style={styles.amount}
       />
-      <Image source={Images.LiteCoin} style={styles.coin} accessibilityIgnoresInvertColors />
+      <Picture name="LiteCoin" fit="contain" style={styles.coin} />
       <SelectDropdown
         data={TRADE_CURRENCIES}
         value={currency}

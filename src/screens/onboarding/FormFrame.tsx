@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { BaseLayout, Loader } from '../../ui/controls';
-import { Images, verticalScale } from '../../ui/theme';
+import { Picture, PictureBackground } from '../../ui/pictures';
+import { verticalScale } from '../../ui/theme';
 import { FormScroll } from './FormScroll';
 
 export type FormFrameProps = {
@@ -34,34 +35,16 @@ export function FormFrame({
   return (
     <BaseLayout>
       {busy ? <Loader /> : null}
-      <ImageBackground
-        source={Images.Login}
-        resizeMode="cover"
-        style={[styles.background, busy && styles.hidden]}
-        imageStyle={backgroundPicture}
-      >
+      <PictureBackground name="Login" style={[styles.background, busy && styles.hidden]}>
         <FormScroll extraRoom={extraRoom}>{children}</FormScroll>
-      </ImageBackground>
+      </PictureBackground>
     </BaseLayout>
   );
 }
 
-/**
- * The background picture fills its frame. Without a size of its own the browser build draws it at
- * the file's size, wider than a phone, and a sideways swipe then pans the page off the screen.
- */
-export const backgroundPicture = { width: '100%', height: '100%' } as const;
-
 /** The login picture at the head of the forms. */
 export function FormPicture({ style }: { style?: StyleProp<ImageStyle> }) {
-  return (
-    <Image
-      source={Images.Login_Image}
-      resizeMode="contain"
-      style={[styles.picture, style]}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <Picture name="Login_Image" fit="contain" style={[styles.picture, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,29 +1,19 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseLayout, CustomButton } from '../../ui/controls';
-import { backgroundPicture } from './FormFrame';
-import { Colors, Fonts, Images, scale } from '../../ui/theme';
+import { Picture, PictureBackground } from '../../ui/pictures';
+import { Colors, Fonts, scale } from '../../ui/theme';
 
 /** The first screen without a stored member: the two ways in. */
 export function WalletSetUpScreen() {
   const navigation = useAppNavigation();
   return (
     <BaseLayout>
-      <ImageBackground
-        source={Images.WalletSetup}
-        resizeMode="cover"
-        style={styles.background}
-        imageStyle={backgroundPicture}
-      >
+      <PictureBackground name="WalletSetup" style={styles.background}>
         <View style={styles.upper}>
-          <Image
-            source={Images.WAllet_Image}
-            resizeMode="contain"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
+          <Picture name="WAllet_Image" fit="contain" style={styles.picture} />
           <Text style={styles.title} accessibilityRole="header">
             Wallet Setup
           </Text>
@@ -44,7 +34,7 @@ export function WalletSetUpScreen() {
             />
           </View>
         </View>
-      </ImageBackground>
+      </PictureBackground>
     </BaseLayout>
   );
 }

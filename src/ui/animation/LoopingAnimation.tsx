@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { ANIMATIONS } from './animations';
 import type { LoopingAnimationProps } from './types';
 
-export type { LoopingAnimationProps, LottieJson } from './types';
+export type { AnimationName, LoopingAnimationProps, LottieJson } from './types';
 
 /** Plays an animation file as soon as it is shown and repeats it without end. Decoration only. */
 export function LoopingAnimation({
-  source,
+  animation,
   style,
   fit = 'contain',
   testID,
@@ -20,7 +21,7 @@ export function LoopingAnimation({
       accessibilityElementsHidden
     >
       <LottieView
-        source={source as unknown as AnimationObject}
+        source={ANIMATIONS[animation] as unknown as AnimationObject}
         autoPlay
         loop
         resizeMode={fit}

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { loadPlayer, loadedPlayer } from './playerChunk.web';
 import type { LoopingAnimationProps } from './types';
 
-export type { LoopingAnimationProps, LottieJson } from './types';
+export type { AnimationName, LoopingAnimationProps, LottieJson } from './types';
 
 /**
- * The browser build's player: the dotLottie renderer draws into a canvas that fills the area. The
- * renderer is a chunk of its own (see ./playerChunk.web). A renderer fetched ahead draws on the
- * first frame. The animation is decoration: a renderer that does not arrive leaves the area empty
- * and the screen working, and the next opening asks for it again.
+ * The browser build's player: an SVG drawing that fills the area. The player and the animation
+ * files are a chunk of their own (see ./playerChunk.web); one fetched ahead draws on the first
+ * frame. The animation is decoration: a player that does not arrive leaves the area empty and the
+ * screen working, and the next opening asks for it again.
  */
 export function LoopingAnimation({ style, testID, ...props }: LoopingAnimationProps) {
   const [Player, setPlayer] = useState(loadedPlayer);

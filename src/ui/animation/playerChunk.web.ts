@@ -1,19 +1,18 @@
 import type { ComponentType } from 'react';
-import { RENDERER_WASM_URL } from './rendererUrl';
-import type { LoopingAnimationProps } from './types';
+import type { PlayerProps } from './types';
 
-type Player = ComponentType<LoopingAnimationProps>;
+type Player = ComponentType<PlayerProps>;
 
 let player: Player | undefined;
 let pending: Promise<Player> | undefined;
 
 /**
- * The dotLottie renderer (about 500 KB of JS and a 1.9 MB wasm) travels in a chunk of its own,
- * fetched for the screen that plays an animation, or ahead of it in idle time.
+ * The animation player and the animation files travel in a chunk of their own, fetched for the
+ * screen that plays an animation, or ahead of it in idle time.
  */
 export function loadPlayer(): Promise<Player> {
-  pending ??= import('./DotLottiePlayer.web').then(
-    (loaded) => (player = loaded.DotLottiePlayer),
+  pending ??= import('./LottiePlayer.web').then(
+    (loaded) => (player = loaded.LottiePlayer),
     (error: unknown) => {
       pending = undefined;
       throw error;
@@ -22,23 +21,12 @@ export function loadPlayer(): Promise<Player> {
   return pending;
 }
 
-/** The renderer, when its chunk is already in. */
+/** The player, when its chunk is already in. */
 export function loadedPlayer(): Player | undefined {
   return player;
 }
 
-/**
- * Fetches the renderer's chunk and its wasm ahead of the first animation. The wasm only lands in
- * the browser's cache: it is compiled when an animation first plays.
- */
+/** Fetches the player's chunk ahead of the first animation. */
 export function prefetchPlayer(): void {
   loadPlayer().catch(() => undefined);
-  if (typeof document === 'undefined') return;
-  if (document.querySelector(`link[rel="prefetch"][href="${RENDERER_WASM_URL}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.href = RENDERER_WASM_URL;
-  // The renderer asks for it as a same-origin CORS fetch; a prefetch of another mode is not reused.
-  link.crossOrigin = 'anonymous';
-  document.head.appendChild(link);
 }

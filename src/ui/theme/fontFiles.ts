@@ -15,7 +15,11 @@ export const FONT_FILES = {
   [Fonts.Regular]: Manrope_400Regular,
 };
 
-/** Registers the font files under their family names; text drawn before that uses the system font. */
-export function useAppFonts(): void {
+/**
+ * Registers the font files under their family names; text drawn before that uses the system font.
+ * The phones carry the files in the app, so there is nothing to wait for (`ready` is for the
+ * browser build, which fetches them).
+ */
+export function useAppFonts(_ready = true): void {
   useFonts(FONT_FILES);
 }

@@ -27,11 +27,14 @@ export function registerWebFonts(
   }
 }
 
-/** Registers the app's fonts once per page. */
-export function useAppFonts(): void {
+/**
+ * Registers the app's fonts once per page, once `ready`: the launch picture goes first, and the
+ * fonts do not share the network with it.
+ */
+export function useAppFonts(ready = true): void {
   useEffect(() => {
-    if (registered) return;
+    if (registered || !ready) return;
     registered = true;
     registerWebFonts();
-  }, []);
+  }, [ready]);
 }

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { expect, test } from '../fixtures';
+import { ClaimPage } from '../pages/ClaimPage';
+import { HomePage } from '../pages/HomePage';
+import { WalletSetUpPage } from '../pages/WalletSetUpPage';
+
+/** The claim animations' own chunk (the player and both files): the one part of the app fetched apart from the screens. */
+const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/LottiePlayer-[0-9a-f]+\.js(\?[^/]*)?$/;
+
+test('the claim screen works without its animations while their player cannot arrive, and plays them once it does', async ({
+  page,
+  context,
+  app,
+  guard,
+}) => {
+  // Every fetch of the player fails (the idle-time fetch ahead included) until the road lets it through.
+  let letThrough = false;
+  await context.route(PLAYER_CHUNK, (route) =>
+    letThrough ? route.continue() : route.abort('connectionreset'),
+  );
+  guard.allowConsoleError('net::ERR_CONNECTION_RESET');
+
+  await app.openLoggedIn();
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  await home.tile('Claim').click();
+  const claim = new ClaimPage(page);
+  await claim.waitUntilShown();
+  await claim.claimNowButton.or(claim.countdown).first().waitFor({ state: 'visible' });
+  await expect(claim.animationDrawings).toHaveCount(0);
+  await app.shot('claim-without-player');
+
+  letThrough = true;
+  await page.goBack();
+  await home.waitUntilShown();
+  await home.tile('Claim').click();
+  await claim.waitUntilShown();
+  await expect(claim.animationDrawings).toHaveCount(2);
+});
+
+/** The screens' chunk, which every member loads behind the splash. */
+const SHELL_CHUNK = /\/_expo\/static\/js\/web\/appShell-[0-9a-f]+\.js$/;
+
+test('after the first screen the app fetches nothing in idle time but the animation player, which brings the animation files', async ({
+  page,
+  app,
+}) => {
+  const files: string[] = [];
+  const shellFiles: string[] = [];
+  let counting = false;
+  page.on('request', (request) => {
+    if (SHELL_CHUNK.test(request.url())) shellFiles.push(request.url());
+    const { origin, pathname } = new URL(request.url());
+    if (counting && origin === new URL(app.baseUrl).origin && !pathname.startsWith('/api/')) {
+      files.push(pathname);
+    }
+  });
+  await page.goto('/');
+  await new WalletSetUpPage(page).waitUntilShown();
+  counting = true;
+  await expect
+    .poll(() => files.some((file) => PLAYER_CHUNK.test(file)), {
+      message: 'the player was not fetched ahead',
+    })
+    .toBe(true);
+  // Time for anything else idle time might still bring.
+  await page.waitForTimeout(2000);
+  assert.deepEqual(
+    files.filter((file) => !PLAYER_CHUNK.test(file)),
+    [],
+    'fetched in idle time besides the player',
+  );
+  assert.equal(files.length, 1, `the player was fetched ${files.length} times`);
+
+  // Each animation's layer names: in the player's chunk, not in the screens'.
+  const text = async (url: string) => (await page.request.get(url)).text();
+  const player = await text(files[0]);
+  const screens = await text(shellFiles[0]);
+  for (const layer of ['"Ribbon 1"', '"Sparkles"']) {
+    assert.ok(player.includes(layer), `the player's chunk lacks ${layer}`);
+    assert.ok(!screens.includes(layer), `the screens' chunk carries ${layer}`);
+  }
+});
+
+test("the app's page refuses eval, as its policy says", async ({ page, app, guard }) => {
+  guard.allowConsoleError(
+    /Evaluating a string as JavaScript violates the following Content Security Policy/,
+  );
+  await app.openFresh();
+  // Code the road evaluates is exempt from the policy; a timer given a string is compiled by
+  // the page itself, as any eval in the app's own code would be.
+  const outcome = await page.evaluate(
+    () =>
+      new Promise<string>((settle) => {
+        document.addEventListener('securitypolicyviolation', (event) =>
+          settle(`refused by ${event.violatedDirective}`),
+        );
+        const state = window as unknown as { evalRan?: boolean };
+        (setTimeout as (code: string) => void)('window.evalRan = true');
+        setTimeout(() => settle(state.evalRan ? 'ran' : 'neither ran nor refused'), 1000);
+      }),
+  );
+  assert.equal(outcome, 'refused by script-src');
+});

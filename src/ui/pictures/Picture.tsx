@@ -1,0 +1,31 @@
+import React from 'react';
+import { Image, ImageBackground } from 'react-native';
+import { Images } from '../theme/images';
+import type { PictureBackgroundProps, PictureProps } from './types';
+
+export type { PictureBackgroundProps, PictureName, PictureProps } from './types';
+
+/** A decorative picture, drawn whole inside its box or filling it. */
+export function Picture({ name, style, fit = 'contain', testID, onSettled }: PictureProps) {
+  return (
+    <Image
+      source={Images[name]}
+      resizeMode={fit}
+      style={style}
+      testID={testID}
+      onLoadEnd={onSettled}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const FILL = { width: '100%', height: '100%' } as const;
+
+/** A picture that fills the box behind its content, cut at the edges to keep its shape. */
+export function PictureBackground({ name, style, children }: PictureBackgroundProps) {
+  return (
+    <ImageBackground source={Images[name]} resizeMode="cover" style={style} imageStyle={FILL}>
+      {children}
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,2 @@
+export { Picture, PictureBackground } from './Picture';
+export type { PictureBackgroundProps, PictureName, PictureProps } from './Picture';
