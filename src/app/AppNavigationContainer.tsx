@@ -1,15 +1,17 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
+  CommonActions,
   NavigationContainer,
   DefaultTheme,
   createNavigationContainerRef,
+  type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
 import { readRecordText } from '../member/record';
 import { useMemberRequest } from '../member/useMemberRequest';
 import { Colors } from '../ui/theme/colors';
-import { LINKING, holdsMemberRoute, pageTitle } from './linking';
-import { memberSession } from './memberSession';
+import { opensBeneathFirst } from './browserHistory';
+import { LINKING, linkedState, pageTitle, type LinkedState } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
 import { preloadAllScreens } from './routes';
@@ -46,17 +48,42 @@ export function AppNavigationContainer() {
     useCallback((stored: Awaited<ReturnType<typeof readRecordText>>) => {
       // A store that cannot be read leaves the gate undecided: nothing is shown.
       if (!stored.ok) return;
-      const found = Boolean(stored.value);
-      if (found) memberSession.signIn();
-      else memberSession.signOut();
-      setIsLogedIn(found);
+      setIsLogedIn(Boolean(stored.value));
     }, []),
     { waitForMember: false },
   );
 
-  // Reaching a member's screen other than by the gate is a login.
-  const onStateChange = useCallback(() => {
-    if (holdsMemberRoute(navigationRef.getRootState())) memberSession.signIn();
+  // The address the page was opened on: when it names a screen above the first one, the first one
+  // opens alone and the rest follows as a step of its own, so the browser's history has the first
+  // one beneath it and back leads there.
+  const then = useRef<LinkedState['then']>(undefined);
+  const linking = useMemo<LinkingOptions<RootStackParamList>>(() => {
+    let first = true;
+    return {
+      ...LINKING,
+      getStateFromPath: (path) => {
+        const linked = linkedState(path);
+        if (!first || !linked.then || !opensBeneathFirst()) {
+          first = false;
+          return linked.state;
+        }
+        first = false;
+        then.current = linked.then;
+        return { routes: [linked.state.routes[0]!] };
+      },
+    };
+  }, []);
+
+  const onReady = useCallback(() => {
+    preloadAllScreens();
+    const next = then.current;
+    then.current = undefined;
+    if (!next) return;
+    // After the navigation library has written the first screen into the browser's history.
+    setTimeout(() => {
+      const params = next.tab ? { screen: next.tab } : undefined;
+      navigationRef.dispatch(CommonActions.navigate({ name: next.screen, params }));
+    });
   }, []);
 
   if (isLogedIn === undefined) return null;
@@ -64,10 +91,9 @@ export function AppNavigationContainer() {
     <NavigationContainer
       theme={theme}
       ref={navigationRef}
-      linking={LINKING}
+      linking={linking}
       documentTitle={DOCUMENT_TITLE}
-      onStateChange={onStateChange}
-      onReady={preloadAllScreens}
+      onReady={onReady}
     >
       <RootNavigator isLogedIn={isLogedIn} />
     </NavigationContainer>

@@ -9,10 +9,27 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/**
+ * Whether a value is stored under the record's key, known at once. The store answers only
+ * asynchronously, but the browser's back and forward must be judged on the spot; so this module's
+ * own reads, its write and its clear keep this answer in the same step as they touch the store. A
+ * login attempt clears first, so a refused one leaves nothing here either.
+ */
+let stored = false;
+
+export const recordPresence = {
+  /** Presence only, as at the login gate: a record that does not parse still counts. */
+  get stored(): boolean {
+    return stored;
+  },
+};
+
 /** The stored text as it is, without parsing: `null` when nothing is stored. */
 export async function readRecordText(): Promise<StoreResult<string | null>> {
   try {
-    return { ok: true, value: await AsyncStorage.getItem(MEMBER_RECORD_KEY) };
+    const value = await AsyncStorage.getItem(MEMBER_RECORD_KEY);
+    stored = Boolean(value);
+    return { ok: true, value };
   } catch (error) {
     return { ok: false, error: asError(error) };
   }
@@ -59,18 +76,25 @@ export async function writeRecord(data: unknown): Promise<StoreResult<void>> {
     if (!isMemberRecord(data)) throw new Error('The reply carries no member record.');
     const text = JSON.stringify(data);
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, text);
+    stored = true;
     return { ok: true, value: undefined };
   } catch (error) {
     return { ok: false, error: asError(error) };
   }
 }
 
-/** Clears the whole persistent store. */
+/**
+ * Clears the whole persistent store. From the moment it starts nobody counts as stored: the
+ * member's screens must not come back while it runs. A clear that fails puts the answer back.
+ */
 export async function clearStore(): Promise<StoreResult<void>> {
+  const before = stored;
+  stored = false;
   try {
     await AsyncStorage.clear();
     return { ok: true, value: undefined };
   } catch (error) {
+    stored = before;
     return { ok: false, error: asError(error) };
   }
 }
