@@ -1,17 +1,16 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   CommonActions,
   NavigationContainer,
   DefaultTheme,
   createNavigationContainerRef,
-  type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
 import { readRecordText } from '../member/record';
 import { useMemberRequest } from '../member/useMemberRequest';
 import { Colors } from '../ui/theme/colors';
 import { opensBeneathFirst } from './browserHistory';
-import { LINKING, linkedState, pageTitle, type LinkedState } from './linking';
+import { linkingFromFirstPage, pageTitle } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
 import { preloadAllScreens } from './routes';
@@ -53,31 +52,10 @@ export function AppNavigationContainer() {
     { waitForMember: false },
   );
 
-  // The address the page was opened on: when it names a screen above the first one, the first one
-  // opens alone and the rest follows as a step of its own, so the browser's history has the first
-  // one beneath it and back leads there.
-  const then = useRef<LinkedState['then']>(undefined);
-  const linking = useMemo<LinkingOptions<RootStackParamList>>(() => {
-    let first = true;
-    return {
-      ...LINKING,
-      getStateFromPath: (path) => {
-        const linked = linkedState(path);
-        if (!first || !linked.then || !opensBeneathFirst()) {
-          first = false;
-          return linked.state;
-        }
-        first = false;
-        then.current = linked.then;
-        return { routes: [linked.state.routes[0]!] };
-      },
-    };
-  }, []);
-
+  const [{ linking, takeThen }] = useState(() => linkingFromFirstPage(opensBeneathFirst()));
   const onReady = useCallback(() => {
     preloadAllScreens();
-    const next = then.current;
-    then.current = undefined;
+    const next = takeThen();
     if (!next) return;
     // After the navigation library has written the first screen into the browser's history.
     setTimeout(() => {

@@ -120,6 +120,34 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path) => gatedState(path),
 };
 
+/**
+ * The linking of one run of the app. With `beneath`, the address the app is opened on, when it
+ * names a screen above the first one, opens the first one alone, and `takeThen` hands over the
+ * rest, to be opened as a step of its own: the browser's history then has the first one beneath
+ * it, and back leads there.
+ */
+export function linkingFromFirstPage(beneath: boolean) {
+  let first = true;
+  let then: LinkedState['then'];
+  const linking: LinkingOptions<RootStackParamList> = {
+    ...LINKING,
+    getStateFromPath: (path) => {
+      const linked = linkedState(path);
+      const split = first && beneath && linked.then;
+      first = false;
+      if (!split) return linked.state;
+      then = linked.then;
+      return { routes: linked.state.routes.slice(0, 1) };
+    },
+  };
+  const takeThen = () => {
+    const taken = then;
+    then = undefined;
+    return taken;
+  };
+  return { linking, takeThen };
+}
+
 /** The page title of a focused route: the screen's visible title. */
 export function pageTitle(routeName: string | undefined): string {
   if (routeName === 'HomeWalletScreen') return ROUTE_BY_NAME.WalletScreen.title;

@@ -73,7 +73,7 @@ export function useMemberRequest<T>(
     if (waitForMember && !isMemberId(selectMemberId(store.getState()))) return;
     asked.current = true;
     ask();
-  }, [repeat, askFor, known, ask, store]);
+  }, [repeat, askFor, known, ask, store, waitForMember]);
 
   return ask;
 }
