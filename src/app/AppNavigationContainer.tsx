@@ -62,7 +62,7 @@ export function AppNavigationContainer() {
       const params = next.tab ? { screen: next.tab } : undefined;
       navigationRef.dispatch(CommonActions.navigate({ name: next.screen, params }));
     });
-  }, []);
+  }, [takeThen]);
 
   if (isLogedIn === undefined) return null;
   return (
