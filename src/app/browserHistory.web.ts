@@ -15,7 +15,6 @@ type HistoryEntry = { index: number; key: string; sameDocument: boolean };
 type NavigationHistory = {
   currentEntry: HistoryEntry | null;
   entries(): HistoryEntry[];
-  traverseTo(key: string): { finished: Promise<unknown> };
 };
 
 /**
@@ -30,13 +29,14 @@ export async function rewindToFirstEntry(): Promise<void> {
   const entries = history.entries();
   let first = current.index;
   while (first > 0 && entries[first - 1]?.sameDocument) first -= 1;
-  const target = entries[first];
-  if (first === current.index || !target) return;
+  if (first === current.index) return;
   historyHold.hold();
   try {
-    await history.traverseTo(target.key).finished;
-  } catch {
-    // Interrupted by another step of the member's: the app goes on from wherever that led.
+    // Through the history's own step, which the navigation library follows by its `popstate`.
+    await new Promise<void>((arrived) => {
+      window.addEventListener('popstate', () => arrived(), { once: true });
+      window.history.go(first - current.index);
+    });
   } finally {
     historyHold.release();
   }
