@@ -3,7 +3,7 @@ import { walkTheApp } from '../lib/memberWalk';
 
 // A fixed seed keeps the run repeatable; `npm run walk -- --seed N --steps N` walks any other.
 const SEED = Number(process.env.E2E_WALK_SEED ?? 20261225);
-const STEPS = Number(process.env.E2E_WALK_STEPS ?? 24);
+const STEPS = Number(process.env.E2E_WALK_STEPS ?? 40);
 
 test(`a member's walk: taps, back, forward, reloads, links, log-ins and logouts (seed ${SEED}, ${STEPS} steps)`, async ({
   app,

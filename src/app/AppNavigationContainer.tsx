@@ -59,8 +59,18 @@ export function AppNavigationContainer() {
     if (!next) return;
     // After the navigation library has written the first screen into the browser's history.
     setTimeout(() => {
-      const params = next.tab ? { screen: next.tab } : undefined;
-      navigationRef.dispatch(CommonActions.navigate({ name: next.screen, params }));
+      if (!next.tab) {
+        navigationRef.dispatch(CommonActions.navigate({ name: next.screen }));
+        return;
+      }
+      // A tab is selected in the tab screen's own navigator, as a tap does: through the stack's
+      // params it would come back with every later return to this entry of the history.
+      const tabs = navigationRef.getRootState()?.routes[0]?.state?.key;
+      navigationRef.dispatch(
+        tabs
+          ? { ...CommonActions.navigate({ name: next.tab }), target: tabs }
+          : CommonActions.navigate({ name: next.screen, params: { screen: next.tab } }),
+      );
     });
   }, [takeThen]);
 

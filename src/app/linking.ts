@@ -137,7 +137,8 @@ export function linkingFromFirstPage(beneath: boolean) {
       first = false;
       if (!split) return linked.state;
       then = linked.then;
-      return { routes: linked.state.routes.slice(0, 1) };
+      // The first screen as a tap finds it: the tab screen on its home tab.
+      return { routes: [{ name: linked.state.routes[0]!.name }] };
     },
   };
   const takeThen = () => {
