@@ -4,6 +4,7 @@ import { DEMO, expect, test, type App } from '../fixtures';
 import { drawnHeading, logApiCalls } from '../lib/apiLog';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
+import { MenuPanelPage } from '../pages/MenuPanelPage';
 import { REPORT_ROADS } from '../pages/ReportPage';
 import { TabScreenPage } from '../pages/TabScreenPage';
 import { WalletPage } from '../pages/WalletPage';
@@ -18,6 +19,9 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 type AskingScreen = {
   name: string;
   address: string;
+  /** How a member opens it from the home screen: a category tile or an item of the Reports menu. */
+  tile?: string;
+  menuItem?: string;
   /** Something only this screen draws, hidden or not: gone once its closing slide has ended. */
   marker: (page: Page) => Locator;
   /** What it asks: an operation's path, or a page of the back-end a frame shows. */
@@ -38,12 +42,14 @@ const ASKING_SCREENS: AskingScreen[] = [
   {
     name: 'the wallet overview',
     address: '/wallet',
+    tile: 'Deposit',
     marker: (page) => drawnHeading(page, 'Your Balance'),
     asks: '/api/get-total-currencies-balance/',
   },
   {
     name: 'withdraw',
     address: '/withdraw',
+    menuItem: 'Withdraw Earnings',
     marker: (page) => drawnHeading(page, 'Withdraw'),
     asks: '/api/balance-report/',
   },
@@ -56,12 +62,14 @@ const ASKING_SCREENS: AskingScreen[] = [
   {
     name: 'claim',
     address: '/claim',
+    tile: 'Claim',
     marker: (page) => drawnHeading(page, 'Claim'),
     asks: '/api/claim-info/',
   },
   {
     name: 'the status card',
     address: '/reports/my-status',
+    tile: 'My Stats',
     marker: (page) => drawnHeading(page, 'My Stats'),
     asks: '/api/my-status/',
   },
@@ -80,6 +88,7 @@ const ASKING_SCREENS: AskingScreen[] = [
   ...REPORT_ROADS.map((report) => ({
     name: report.title,
     address: REPORT_ADDRESSES[report.apiPath] ?? '',
+    menuItem: report.menuItem,
     marker: (page: Page) => drawnHeading(page, report.title),
     asks: report.apiPath,
   })),
@@ -95,25 +104,52 @@ function countRequests(page: Page, path: string): () => number {
   return () => seen;
 }
 
+/** Marks the running page, to tell later whether a step left it (a new start has no mark). */
+const markPage = (page: Page) =>
+  page.evaluate(() => ((window as { roadMark?: boolean }).roadMark = true));
+const samePage = (page: Page) =>
+  page.evaluate(() => (window as { roadMark?: boolean }).roadMark === true).catch(() => false);
+
+/** Opens the screen as a member does: its tile or menu item on the home screen, else its address. */
+async function openScreen(app: App, screen: AskingScreen) {
+  const page = app.page;
+  const home = new HomePage(page);
+  if (screen.tile) {
+    await home.tile(screen.tile).click();
+  } else if (screen.menuItem) {
+    await home.menuButton.click();
+    const panel = new MenuPanelPage(page);
+    await panel.waitUntilShown();
+    const menu = screen.menuItem === 'Withdraw Earnings' ? 'Withdrawal' : 'Reports';
+    await panel.menu(menu).click();
+    await panel.item(screen.menuItem).click();
+  } else {
+    await app.openPath(screen.address);
+  }
+}
+
 test.describe('round trips: one request per opening, none on closing', () => {
   for (const screen of ASKING_SCREENS) {
-    test(`${screen.name}: opened by its address, then closed with back`, async ({ page, app }) => {
+    const how = screen.tile ?? screen.menuItem ? 'opened from home' : 'opened by its address';
+    test(`${screen.name}: ${how}, then closed with back`, async ({ page, app }) => {
       assert.ok(screen.address, `no address for ${screen.name}`);
       await app.openLoggedIn();
+      await new HomePage(page).waitUntilShown();
       const asked = countRequests(page, screen.asks);
-      await app.openPath(screen.address);
+      await openScreen(app, screen);
       await screen.marker(page).first().waitFor();
       await expect.poll(asked).toBe(1);
+      await markPage(page);
 
-      // Back closes it onto the tab screen that lies beneath a first page.
+      // Back closes it onto the tab screen, which lies beneath a first page too.
       await page.goBack();
       await new HomePage(page).waitUntilShown();
       assert.equal(pathOf(page), '/');
+      assert.ok(await samePage(page), 'back left the page instead of closing the screen');
       // Its closing slide has ended once nothing of it is drawn: a copy made for the slide would
       // have asked by then.
       await screen.marker(page).first().waitFor({ state: 'detached' });
       assert.equal(asked(), 1, `closing ${screen.name} asked again`);
-      assert.ok(inApp(app), 'back from a first page left the app');
     });
   }
 
@@ -219,12 +255,13 @@ test.describe('round trips: history', () => {
       api.calls.filter((call) => call.member !== undefined).map((call) => call.member),
       [String(record.id), String(record.id)],
     );
+    await markPage(page);
     await page.goBack();
     await wallet.waitUntilShown();
     await page.goBack();
     await new HomePage(page).waitUntilShown();
     assert.equal(pathOf(page), '/');
-    assert.ok(inApp(app), 'back from the wallet tab opened first left the app');
+    assert.ok(await samePage(page), 'back from the wallet tab opened first left the page');
   });
 
   test('a member screen opened as the first page has the tab screen beneath it', async ({
@@ -234,8 +271,9 @@ test.describe('round trips: history', () => {
     await app.openLoggedIn();
     await app.openPath('/reports/my-status');
     await heading(page, 'My Stats').waitFor();
+    await markPage(page);
     await page.goBack();
     await new HomePage(page).waitUntilShown();
-    assert.ok(inApp(app), 'back from a first page left the app');
+    assert.ok(await samePage(page), 'back from a first page left it');
   });
 });
