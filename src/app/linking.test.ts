@@ -1,5 +1,12 @@
 import { CommonActions, StackActions, getPathFromState } from '@react-navigation/native';
-import { LINKING, gatedState, linkedState, pageTitle, refusesWhileSignedOut } from './linking';
+import {
+  LINKING,
+  gatedState,
+  linkedState,
+  linkingFromFirstPage,
+  pageTitle,
+  refusesWhileSignedOut,
+} from './linking';
 import { clearStore, writeRecord } from '../member/record';
 import { STACK_ROUTES } from './stackRoutes';
 
@@ -74,6 +81,35 @@ describe('addresses', () => {
       ),
     ).toBe('/reports/level-income');
     expect(getPathFromState({ routes: [{ name: 'HomeScreen' }] }, config)).toBe('/home');
+  });
+});
+
+describe('the first page', () => {
+  it.each([
+    ['/withdraw', { screen: 'WithdrawScreen' }],
+    ['/balance', { screen: 'BottomNavigatorScreen', tab: 'HomeWalletScreen' }],
+  ])('opened afresh on %s opens the tab screen alone, then %j', async (path, then) => {
+    await memberSession.signIn();
+    const { linking, takeThen } = linkingFromFirstPage(true);
+    expect(linking.getStateFromPath?.(path, linking.config)).toEqual({
+      routes: [{ name: 'BottomNavigatorScreen' }],
+    });
+    expect(takeThen()).toEqual(then);
+    expect(takeThen()).toBeUndefined();
+    // Later addresses (the browser's history without a record of its own) open whole.
+    expect(namesOf(linking.getStateFromPath!(path, linking.config)!)).toEqual(
+      namesOf(gatedState(path)),
+    );
+  });
+
+  it('reloaded, or on a phone, opens whole, in one step', async () => {
+    await memberSession.signIn();
+    const { linking, takeThen } = linkingFromFirstPage(false);
+    expect(namesOf(linking.getStateFromPath!('/withdraw', linking.config)!)).toEqual([
+      'BottomNavigatorScreen',
+      'WithdrawScreen',
+    ]);
+    expect(takeThen()).toBeUndefined();
   });
 });
 
