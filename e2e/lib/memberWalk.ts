@@ -360,6 +360,9 @@ async function settle(model: Model, walk: Walk) {
   const stack = model.entries[model.at]!.stack;
   const shown = top(model);
   await expect(page).toHaveTitle(SCREENS[shown.kind].title);
+  // The address follows too; after a refused step it is put back, and the next step waits for that.
+  const address = SCREENS[shown.kind].address;
+  await page.waitForURL((url) => url.pathname === address);
   if (shown.kind === 'home') {
     await page.getByRole('button', { name: 'Copy Referral Code', exact: true }).waitFor();
   } else if (shown.kind === 'login') {
