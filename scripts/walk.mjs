@@ -11,19 +11,24 @@ const { values } = parseArgs({
   },
 });
 for (const name of ['seed', 'steps']) {
-  if (!/^\d+$/.test(values[name])) throw new Error(`--${name} takes a whole number, not "${values[name]}"`);
+  if (!/^\d+$/.test(values[name]))
+    throw new Error(`--${name} takes a whole number, not "${values[name]}"`);
 }
 process.stdout.write(`Walking with seed ${values.seed}, ${values.steps} steps.\n`);
-const run = spawnSync('npx', ['playwright', 'test', 'e2e/roads/memberWalk.road.ts', '--workers=1'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    E2E_WALK_SEED: values.seed,
-    E2E_WALK_STEPS: values.steps,
-    E2E_WALK_LOG: '1',
-    ...(values['skip-build'] ? { E2E_SKIP_BUILD: '1' } : {}),
+const run = spawnSync(
+  'npx',
+  ['playwright', 'test', 'e2e/roads/memberWalk.road.ts', '--workers=1'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      E2E_WALK_SEED: values.seed,
+      E2E_WALK_STEPS: values.steps,
+      E2E_WALK_LOG: '1',
+      ...(values['skip-build'] ? { E2E_SKIP_BUILD: '1' } : {}),
+    },
   },
-});
+);
 process.exit(run.status ?? 1);

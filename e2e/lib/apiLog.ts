@@ -32,7 +32,9 @@ function callOf(request: Request): ApiCall | null {
     body = request.postData();
   }
   const member =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).user_id : undefined;
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>).user_id
+      : undefined;
   return { method, operation: url.pathname, member, body };
 }
 

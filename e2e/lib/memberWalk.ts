@@ -136,11 +136,13 @@ function requestsOfMove(model: Model, from: Screen[], to: Screen[]): string[] {
   const requests: string[] = [];
   for (const screen of to) {
     if (screen.kind === 'wallet') continue;
-    if (!kept.has(screen.id) && SCREENS[screen.kind].asks) requests.push(SCREENS[screen.kind].asks!);
+    if (!kept.has(screen.id) && SCREENS[screen.kind].asks)
+      requests.push(SCREENS[screen.kind].asks!);
   }
   // The wallet tab is made once per tab screen, when first shown, and kept while it lives.
   const home = homeOf(to);
-  for (const id of [...model.walletsMade]) if (!to.some((s) => s.id === id)) model.walletsMade.delete(id);
+  for (const id of [...model.walletsMade])
+    if (!to.some((s) => s.id === id)) model.walletsMade.delete(id);
   if (home && to.at(-1)?.kind === 'wallet' && !model.walletsMade.has(home.id)) {
     model.walletsMade.add(home.id);
     requests.push(SCREENS.wallet.asks!);
@@ -180,7 +182,11 @@ async function openAddress(model: Model, walk: Walk, kind: ScreenKind): Promise<
   kept.push({ doc: model.doc, stack });
   model.entries = kept;
   model.at = kept.length - 1;
-  return requestsOfMove(model, from.filter(() => false), stack);
+  return requestsOfMove(
+    model,
+    from.filter(() => false),
+    stack,
+  );
 }
 
 const STEPS: Step[] = [
@@ -336,7 +342,9 @@ const STEPS: Step[] = [
       await expect
         .poll(
           () =>
-            page.evaluate(() => (window as { walkMark?: boolean }).walkMark !== true).catch(() => true),
+            page
+              .evaluate(() => (window as { walkMark?: boolean }).walkMark !== true)
+              .catch(() => true),
           { message: 'back from Login after logout stayed in the app' },
         )
         .toBe(true);
@@ -370,7 +378,10 @@ async function settle(model: Model, walk: Walk) {
   } else if (shown.kind === 'setup') {
     await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
   } else {
-    await page.getByRole('heading', { name: SCREENS[shown.kind].title, exact: true }).first().waitFor();
+    await page
+      .getByRole('heading', { name: SCREENS[shown.kind].title, exact: true })
+      .first()
+      .waitFor();
   }
   // A closed screen is gone once its slide has ended; a copy made for the slide would have asked.
   for (const kind of ['team', 'claim', 'stats'] as const) {
@@ -434,13 +445,22 @@ export async function walkTheApp(app: App, backend: RoadBackend, options: WalkOp
     });
     // Requests of the step: exactly the openings the model counts, none for a closing.
     await expect
-      .poll(() => walk.api.since(before).map((call) => call.operation).sort(), {
-        message: `${where}: requests`,
-      })
+      .poll(
+        () =>
+          walk.api
+            .since(before)
+            .map((call) => call.operation)
+            .sort(),
+        {
+          message: `${where}: requests`,
+        },
+      )
       .toEqual([...expected.requests].sort());
     const calls = walk.api.since(before);
     // Each request names the member logged in when it went out (a log-in names nobody).
-    const named = calls.filter((call) => call.operation !== '/api/login-post' && call.operation !== '/api/buy');
+    const named = calls.filter(
+      (call) => call.operation !== '/api/login-post' && call.operation !== '/api/buy',
+    );
     const whose = model.member ?? member;
     for (const call of named) {
       assert.equal(String(call.member), whose?.id, `${where}: a request named another member`);

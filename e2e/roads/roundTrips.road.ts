@@ -130,7 +130,7 @@ async function openScreen(app: App, screen: AskingScreen) {
 
 test.describe('round trips: one request per opening, none on closing', () => {
   for (const screen of ASKING_SCREENS) {
-    const how = screen.tile ?? screen.menuItem ? 'opened from home' : 'opened by its address';
+    const how = (screen.tile ?? screen.menuItem) ? 'opened from home' : 'opened by its address';
     test(`${screen.name}: ${how}, then closed with back`, async ({ page, app }) => {
       assert.ok(screen.address, `no address for ${screen.name}`);
       await app.openLoggedIn();
@@ -201,9 +201,9 @@ test.describe('round trips: history', () => {
     await login.waitUntilShown();
     await page.waitForURL((url) => url.pathname === '/login');
     await page.goBack();
-    await expect.poll(() => inApp(app), { message: 'one back from Login stayed in the app' }).toBe(
-      false,
-    );
+    await expect
+      .poll(() => inApp(app), { message: 'one back from Login stayed in the app' })
+      .toBe(false);
   });
 
   test('forward after a refused log-in leaves the member on Login, asking nothing', async ({

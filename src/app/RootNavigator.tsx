@@ -21,8 +21,9 @@ export const STACK_SCREEN_OPTIONS: NativeStackNavigationOptions = {
 
 // The browser's back and forward buttons replay whole stacks; without a stored member record they
 // must not bring the member's screens back. The menu panel is an entry of the history too.
-const stackRouter = <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>) =>
-  withHistoryGuard(withOverlayHistory(original));
+const stackRouter = <S extends NavigationState, A extends NavigationAction>(
+  original: Router<S, A>,
+) => withHistoryGuard(withOverlayHistory(original));
 
 export type RootNavigatorProps = {
   /** Decided once at start from the stored record: it picks the first screen. */
