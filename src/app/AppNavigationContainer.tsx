@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import {
+  CommonActions,
   NavigationContainer,
   DefaultTheme,
   createNavigationContainerRef,
@@ -8,8 +9,8 @@ import {
 import { readRecordText } from '../member/record';
 import { useMemberRequest } from '../member/useMemberRequest';
 import { Colors } from '../ui/theme/colors';
-import { LINKING, holdsMemberRoute, pageTitle } from './linking';
-import { memberSession } from './memberSession';
+import { opensBeneathFirst } from './browserHistory';
+import { linkingFromFirstPage, pageTitle } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
 import { preloadAllScreens } from './routes';
@@ -46,28 +47,41 @@ export function AppNavigationContainer() {
     useCallback((stored: Awaited<ReturnType<typeof readRecordText>>) => {
       // A store that cannot be read leaves the gate undecided: nothing is shown.
       if (!stored.ok) return;
-      const found = Boolean(stored.value);
-      if (found) memberSession.signIn();
-      else memberSession.signOut();
-      setIsLogedIn(found);
+      setIsLogedIn(Boolean(stored.value));
     }, []),
     { waitForMember: false },
   );
 
-  // Reaching a member's screen other than by the gate is a login.
-  const onStateChange = useCallback(() => {
-    if (holdsMemberRoute(navigationRef.getRootState())) memberSession.signIn();
-  }, []);
+  const [{ linking, takeThen }] = useState(() => linkingFromFirstPage(opensBeneathFirst()));
+  const onReady = useCallback(() => {
+    preloadAllScreens();
+    const next = takeThen();
+    if (!next) return;
+    // After the navigation library has written the first screen into the browser's history.
+    setTimeout(() => {
+      if (!next.tab) {
+        navigationRef.dispatch(CommonActions.navigate({ name: next.screen }));
+        return;
+      }
+      // A tab is selected in the tab screen's own navigator, as a tap does: through the stack's
+      // params it would come back with every later return to this entry of the history.
+      const tabs = navigationRef.getRootState()?.routes[0]?.state?.key;
+      navigationRef.dispatch(
+        tabs
+          ? { ...CommonActions.navigate({ name: next.tab }), target: tabs }
+          : CommonActions.navigate({ name: next.screen, params: { screen: next.tab } }),
+      );
+    });
+  }, [takeThen]);
 
   if (isLogedIn === undefined) return null;
   return (
     <NavigationContainer
       theme={theme}
       ref={navigationRef}
-      linking={LINKING}
+      linking={linking}
       documentTitle={DOCUMENT_TITLE}
-      onStateChange={onStateChange}
-      onReady={preloadAllScreens}
+      onReady={onReady}
     >
       <RootNavigator isLogedIn={isLogedIn} />
     </NavigationContainer>

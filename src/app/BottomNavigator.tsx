@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -6,7 +6,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppDispatch } from '../member/hooks';
 import { clearStore } from '../member/record';
+import { tabScreenOpened } from '../member/store';
+import { rewindToFirstEntry } from './browserHistory';
 import './inactiveScreens';
 import {
   HomeFocusIcon,
@@ -18,13 +21,14 @@ import {
 } from '../ui/icons';
 import { Colors } from '../ui/theme/colors';
 import { moderateScale } from '../ui/theme/scaling';
-import { memberSession } from './memberSession';
 import type { TabParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS } from './routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
 import { useAppNavigation } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+let logouts = 0;
 
 export const TAB_BAR_HEIGHT = moderateScale(50);
 const ICON_SIZE = moderateScale(26);
@@ -61,6 +65,13 @@ export function BottomNavigator() {
   const stack = useAppNavigation();
   const insets = useSafeAreaInsets();
   const loggingOut = useRef(false);
+  const dispatch = useAppDispatch();
+
+  // Before any screen above reads the member's id (a link opens them together): until this tab
+  // screen's home screen has put its member into the store, the one there may be the previous one.
+  useLayoutEffect(() => {
+    dispatch(tabScreenOpened());
+  }, [dispatch]);
 
   const logOut = useCallback(async () => {
     if (loggingOut.current) return;
@@ -69,9 +80,16 @@ export function BottomNavigator() {
     const cleared = await clearStore();
     loggingOut.current = false;
     if (!cleared.ok) return;
-    memberSession.signOut();
-    // One route left: going back from the login screen leaves the app.
-    stack.reset({ index: 0, routes: [{ name: STACK_NAVIGATION_KEYS.LOGIN_SCREEN }] });
+    // One route left, in the browser's first entry of this page: going back from the login screen
+    // leaves the app, past none of the screens the reset closed. The stack keeps its key, so the
+    // session's later entries stay its own, to be refused while nothing is stored.
+    await rewindToFirstEntry();
+    const root = stack.getState();
+    stack.reset({
+      ...root,
+      index: 0,
+      routes: [{ name: STACK_NAVIGATION_KEYS.LOGIN_SCREEN, key: `LoginScreen-out-${++logouts}` }],
+    });
   }, [stack]);
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(
@@ -90,7 +108,12 @@ export function BottomNavigator() {
       <Tab.Screen
         name="HomeScreen"
         component={BOTTOM_NAVIGATION_ROUTES.HomeScreen}
-        options={{ tabBarAccessibilityLabel: 'Home', tabBarIcon: tabIcon(HomeIcon, HomeFocusIcon) }}
+        options={{
+          tabBarAccessibilityLabel: 'Home',
+          tabBarIcon: tabIcon(HomeIcon, HomeFocusIcon),
+          // Created with the tab screen, whichever tab is shown: it puts the member into the store.
+          lazy: false,
+        }}
       />
       <Tab.Screen
         name="HomeWalletScreen"

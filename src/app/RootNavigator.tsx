@@ -1,9 +1,9 @@
 import React from 'react';
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Colors } from '../ui/theme/colors';
 import { createAppStack } from './appStack';
-import { refusesWhileSignedOut } from './linking';
+import { withHistoryGuard } from './historyGuard';
 import { withOverlayHistory } from './overlayHistory';
 import type { RootStackParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS } from './routeNames';
@@ -19,13 +19,11 @@ export const STACK_SCREEN_OPTIONS: NativeStackNavigationOptions = {
   statusBarBackgroundColor: Colors.PRIMARY_WHITE,
 };
 
-const SCREEN_LISTENERS = {
-  // The browser's back and forward buttons replay whole stacks; after logout they must not bring
-  // the member's screens back. The navigator then puts the browser back where it was.
-  beforeRemove: (event: { data: { action: NavigationAction }; preventDefault(): void }) => {
-    if (refusesWhileSignedOut(event.data.action)) event.preventDefault();
-  },
-};
+// The browser's back and forward buttons replay whole stacks; without a stored member record they
+// must not bring the member's screens back. The menu panel is an entry of the history too.
+const stackRouter = <S extends NavigationState, A extends NavigationAction>(
+  original: Router<S, A>,
+) => withHistoryGuard(withOverlayHistory(original));
 
 export type RootNavigatorProps = {
   /** Decided once at start from the stored record: it picks the first screen. */
@@ -42,8 +40,7 @@ export function RootNavigator({ isLogedIn }: RootNavigatorProps) {
           : STACK_NAVIGATION_KEYS.Wallet_SetUp_SCREEN
       }
       screenOptions={STACK_SCREEN_OPTIONS}
-      screenListeners={SCREEN_LISTENERS}
-      UNSTABLE_router={withOverlayHistory}
+      UNSTABLE_router={stackRouter}
     >
       {STACK_ROUTES.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -147,29 +147,30 @@ function WebStackView({ state, descriptors }: ViewProps) {
   }
   const closing = seen.closing && !keys.includes(seen.closing.route.key) ? seen.closing : null;
 
-  return (
-    <View style={styles.stack}>
-      {keys.map((key, i) => {
-        const descriptor = descriptors[key];
-        if (!descriptor) return null;
-        // A screen closing slides out over the one it reveals, which is already the top one.
-        const place: Place =
-          i === keys.length - 1 ? 'top' : i >= keys.length - 2 ? 'beneath' : 'away';
-        return (
-          <Scene key={key} descriptor={descriptor} place={place} entering={seen.entering === key} />
-        );
-      })}
-      {closing ? (
-        <Scene
-          key={closing.route.key}
-          descriptor={closing}
-          place="closing"
-          entering={false}
-          onClosed={() => setSeen((current) => ({ ...current, closing: null }))}
-        />
-      ) : null}
-    </View>
-  );
+  // One keyed list holds the closing screen too, after the one it reveals: it is the same instance
+  // that was on top, sliding out, so closing mounts nothing and asks the back-end for nothing.
+  const scenes = keys.map((key, i) => {
+    const descriptor = descriptors[key];
+    if (!descriptor) return null;
+    // A screen closing slides out over the one it reveals, which is already the top one.
+    const place: Place = i === keys.length - 1 ? 'top' : i >= keys.length - 2 ? 'beneath' : 'away';
+    return (
+      <Scene key={key} descriptor={descriptor} place={place} entering={seen.entering === key} />
+    );
+  });
+  if (closing) {
+    scenes.push(
+      <Scene
+        key={closing.route.key}
+        descriptor={closing}
+        place="closing"
+        entering={false}
+        onClosed={() => setSeen((current) => ({ ...current, closing: null }))}
+      />,
+    );
+  }
+
+  return <View style={styles.stack}>{scenes}</View>;
 }
 
 function WebStackNavigator({

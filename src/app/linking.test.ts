@@ -1,9 +1,22 @@
 import { CommonActions, StackActions, getPathFromState } from '@react-navigation/native';
-import { LINKING, gatedState, pageTitle, refusesWhileSignedOut } from './linking';
-import { memberSession } from './memberSession';
+import {
+  LINKING,
+  gatedState,
+  linkedState,
+  linkingFromFirstPage,
+  pageTitle,
+  refusesWhileSignedOut,
+} from './linking';
+import { clearStore, writeRecord } from '../member/record';
 import { STACK_ROUTES } from './stackRoutes';
 
 const namesOf = (state: { routes: { name: string }[] }) => state.routes.map((r) => r.name);
+
+// The guards read whether a record is stored from the record module's own writes and clears.
+const memberSession = {
+  signIn: () => writeRecord({ id: 7 }),
+  signOut: () => clearStore(),
+};
 
 afterEach(() => memberSession.signOut());
 
@@ -22,8 +35,8 @@ describe('addresses', () => {
     ['/wallet', ['BottomNavigatorScreen', 'WalletScreen']],
     ['/login', ['BottomNavigatorScreen']],
     ['/no-such-screen', ['BottomNavigatorScreen']],
-  ])('with a member signed in, %s opens %j', (path, routes) => {
-    memberSession.signIn();
+  ])('with a member signed in, %s opens %j', async (path, routes) => {
+    await memberSession.signIn();
     expect(namesOf(gatedState(path))).toEqual(routes);
   });
 
@@ -34,15 +47,29 @@ describe('addresses', () => {
     ['/login', ['WalletSetUpScreen', 'LoginScreen']],
     ['/forgot-password', ['WalletSetUpScreen', 'ForgotPasswordScreen']],
     ['/wallet-setup', ['WalletSetUpScreen']],
-  ])('with nobody signed in, %s opens %j', (path, routes) => {
-    memberSession.signOut();
+  ])('with nobody signed in, %s opens %j', async (path, routes) => {
+    await memberSession.signOut();
     expect(namesOf(gatedState(path))).toEqual(routes);
   });
 
-  it('keep the tab of the tab screen', () => {
-    memberSession.signIn();
-    const state = gatedState('/balance');
-    expect(state.routes[0].state?.routes.map((r) => r.name)).toEqual(['HomeWalletScreen']);
+  it('keep the tab of the tab screen, with the home tab beneath it', async () => {
+    await memberSession.signIn();
+    const { state, then } = linkedState('/balance');
+    const tabs = state.routes[0].state;
+    expect(tabs?.routes.map((r) => r.name)).toEqual(['HomeScreen', 'HomeWalletScreen']);
+    expect(tabs?.index).toBe(1);
+    expect(then).toEqual({ screen: 'BottomNavigatorScreen', tab: 'HomeWalletScreen' });
+  });
+
+  it.each([
+    ['/withdraw', true, { screen: 'WithdrawScreen' }],
+    ['/reports/team', true, { screen: 'TeamScreen' }],
+    ['/', true, undefined],
+    ['/login', false, undefined],
+    ['/register', false, undefined],
+  ])('%s, signed in %p, opens %j above the first screen', async (path, signedIn, then) => {
+    await (signedIn ? memberSession.signIn() : memberSession.signOut());
+    expect(linkedState(path).then).toEqual(then);
   });
 
   it('are written back from the state the app is in', () => {
@@ -54,6 +81,35 @@ describe('addresses', () => {
       ),
     ).toBe('/reports/level-income');
     expect(getPathFromState({ routes: [{ name: 'HomeScreen' }] }, config)).toBe('/home');
+  });
+});
+
+describe('the first page', () => {
+  it.each([
+    ['/withdraw', { screen: 'WithdrawScreen' }],
+    ['/balance', { screen: 'BottomNavigatorScreen', tab: 'HomeWalletScreen' }],
+  ])('opened afresh on %s opens the tab screen alone, then %j', async (path, then) => {
+    await memberSession.signIn();
+    const { linking, takeThen } = linkingFromFirstPage(true);
+    expect(linking.getStateFromPath?.(path, linking.config)).toEqual({
+      routes: [{ name: 'BottomNavigatorScreen' }],
+    });
+    expect(takeThen()).toEqual(then);
+    expect(takeThen()).toBeUndefined();
+    // Later addresses (the browser's history without a record of its own) open whole.
+    expect(namesOf(linking.getStateFromPath!(path, linking.config)!)).toEqual(
+      namesOf(gatedState(path)),
+    );
+  });
+
+  it('reloaded, or on a phone, opens whole, in one step', async () => {
+    await memberSession.signIn();
+    const { linking, takeThen } = linkingFromFirstPage(false);
+    expect(namesOf(linking.getStateFromPath!('/withdraw', linking.config)!)).toEqual([
+      'BottomNavigatorScreen',
+      'WithdrawScreen',
+    ]);
+    expect(takeThen()).toBeUndefined();
   });
 });
 
@@ -69,9 +125,28 @@ describe('history after logout', () => {
     ['a stack of member screens, signed in', false, true, intoMember],
     ['the login screen, signed out', false, false, intoLogin],
     ['a plain back step, signed out', false, false, StackActions.pop(1)],
-  ])('%s: refused %p', (_case, refused, signedIn, action) => {
-    if (signedIn) memberSession.signIn();
+  ])('%s: refused %p', async (_case, refused, signedIn, action) => {
+    if (signedIn) await memberSession.signIn();
     expect(refusesWhileSignedOut(action)).toBe(refused);
+  });
+
+  it('stops counting a member as stored from the start of a log-in attempt, refused or not', async () => {
+    await memberSession.signIn();
+    expect(refusesWhileSignedOut(intoMember)).toBe(false);
+    // The login screen clears the store before it asks the back-end.
+    const clearing = clearStore();
+    expect(refusesWhileSignedOut(intoMember)).toBe(true);
+    await clearing;
+    expect(refusesWhileSignedOut(intoMember)).toBe(true);
+  });
+
+  it('refuses a link to a member screen, not a tap', async () => {
+    await memberSession.signOut();
+    const link = { type: 'NAVIGATE', payload: { name: 'TeamScreen', path: '/reports/team' } };
+    const tap = { type: 'NAVIGATE', payload: { name: 'TeamScreen' } };
+    const next = { routes: [{ name: 'BottomNavigatorScreen' }, { name: 'TeamScreen' }] };
+    expect(refusesWhileSignedOut(link, next as never)).toBe(true);
+    expect(refusesWhileSignedOut(tap, next as never)).toBe(false);
   });
 });
 

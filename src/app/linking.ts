@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { memberSession } from './memberSession';
+import { recordPresence } from '../member/record';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS as K } from './routeNames';
 import { STACK_ROUTES, type StackRouteRow } from './stackRoutes';
@@ -37,23 +37,57 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   },
 };
 
+/** Where an address leads: the stack to open, and what of it opens only after the first screen. */
+export type LinkedState = {
+  state: PartialState<NavigationState>;
+  /**
+   * The part of the address the stack's first state leaves out, opened on top of it once the app
+   * is showing (as if tapped): a member's screen above the tab screen, or the wallet tab above the
+   * home tab. A browser then has the tab screen beneath it in its history.
+   */
+  then?: { screen: string; tab?: string };
+};
+
+const TAB_ROUTES = Object.keys(TAB_PATHS);
+
 /**
- * The login gate applied to an address: a member's screen opens only while a member is signed in,
- * and then above the tab screen (the home tab fills the state store the member screens read);
- * the screens for getting in open above wallet setup while nobody is. Anything else opens the
- * gate's own first screen.
+ * The login gate applied to an address: a member's screen opens only while a member record is
+ * stored, and then above the tab screen (the home tab fills the state store the member screens
+ * read); the screens for getting in open above wallet setup while none is. Anything else opens
+ * the gate's own first screen. Only presence counts, as at the gate.
  */
-export function gatedState(path: string): PartialState<NavigationState> {
-  const signedIn = memberSession.signedIn;
+export function linkedState(path: string): LinkedState {
+  const signedIn = recordPresence.stored;
   const base = signedIn ? K.BOTTOM_NAVIGATOR : K.Wallet_SetUp_SCREEN;
   const linked = stateFromPath(path, config);
   const top = linked?.routes[linked.routes.length - 1];
-  if (top && isMemberRoute(top.name) === signedIn) {
-    if (top.name === base) return { routes: [top] };
-    return { index: 1, routes: [{ name: base }, top] };
+  if (!top || isMemberRoute(top.name) !== signedIn) return { state: { routes: [{ name: base }] } };
+  if (top.name !== base) {
+    return {
+      state: { index: 1, routes: [{ name: base }, top] },
+      then: signedIn ? { screen: top.name } : undefined,
+    };
   }
-  return { routes: [{ name: base }] };
+  // A tab's own address: the home tab lies beneath any other tab, as when the member taps it.
+  const tab = top.state?.routes[top.state.index ?? top.state.routes.length - 1]?.name;
+  if (tab && tab !== TAB_ROUTES[0]) {
+    return {
+      state: {
+        routes: [
+          {
+            name: base,
+            state: { index: 1, routes: TAB_ROUTES.map((name) => ({ name })) },
+          },
+        ],
+      },
+      then: { screen: base, tab },
+    };
+  }
+  return { state: { routes: [{ name: base }] } };
 }
+
+/** The stack an address opens, whole: a link followed while the app runs, a phone's deep link. */
+export const gatedState = (path: string) => linkedState(path).state;
 
 /** The routes a navigation action leaves the stack with, when it names them outright. */
 function routesOf(action: NavigationAction): AnyState | undefined {
@@ -62,13 +96,21 @@ function routesOf(action: NavigationAction): AnyState | undefined {
   return payload && Array.isArray(payload.routes) ? payload : undefined;
 }
 
+/** A step that comes from the browser's history or from a link, not from a tap in the app. */
+function replaysHistory(action: NavigationAction): boolean {
+  if (action.type === 'RESET') return true;
+  const payload = action.payload as { path?: unknown } | undefined;
+  return action.type === 'NAVIGATE' && typeof payload?.path === 'string';
+}
+
 /**
- * Whether the browser's history (or a link) may put this state back while nobody is signed in:
- * after logout the entries of the member's session stay in the browser, and going back to
- * them must not reopen the member's screens.
+ * Whether the browser's history (or a link) would bring a member's screen while no member record
+ * is stored: after logout or a refused log-in the entries of the member's session stay in the
+ * browser, and going back or forward to them must not reopen the member's screens.
  */
-export function refusesWhileSignedOut(action: NavigationAction): boolean {
-  return !memberSession.signedIn && holdsMemberRoute(routesOf(action));
+export function refusesWhileSignedOut(action: NavigationAction, next?: AnyState): boolean {
+  if (recordPresence.stored || !replaysHistory(action)) return false;
+  return holdsMemberRoute(next ?? routesOf(action));
 }
 
 /** Addresses for every route, the browser's history, and `orbiquell://` links on phones. */
@@ -77,6 +119,35 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   config,
   getStateFromPath: (path) => gatedState(path),
 };
+
+/**
+ * The linking of one run of the app. With `beneath`, the address the app is opened on, when it
+ * names a screen above the first one, opens the first one alone, and `takeThen` hands over the
+ * rest, to be opened as a step of its own: the browser's history then has the first one beneath
+ * it, and back leads there.
+ */
+export function linkingFromFirstPage(beneath: boolean) {
+  let first = true;
+  let then: LinkedState['then'];
+  const linking: LinkingOptions<RootStackParamList> = {
+    ...LINKING,
+    getStateFromPath: (path) => {
+      const linked = linkedState(path);
+      const split = first && beneath && linked.then;
+      first = false;
+      if (!split) return linked.state;
+      then = linked.then;
+      // The first screen as a tap finds it: the tab screen on its home tab.
+      return { routes: [{ name: linked.state.routes[0]!.name }] };
+    },
+  };
+  const takeThen = () => {
+    const taken = then;
+    then = undefined;
+    return taken;
+  };
+  return { linking, takeThen };
+}
 
 /** The page title of a focused route: the screen's visible title. */
 export function pageTitle(routeName: string | undefined): string {

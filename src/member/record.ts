@@ -9,10 +9,27 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/**
+ * Whether a value is stored under the record's key, known at once. The store answers only
+ * asynchronously, but the browser's back and forward must be judged on the spot; so this module's
+ * own reads, its write and its clear keep this answer in the same step as they touch the store. A
+ * login attempt clears first, so a refused one leaves nothing here either.
+ */
+let stored = false;
+
+export const recordPresence = {
+  /** Presence only, as at the login gate: a record that does not parse still counts. */
+  get stored(): boolean {
+    return stored;
+  },
+};
+
 /** The stored text as it is, without parsing: `null` when nothing is stored. */
 export async function readRecordText(): Promise<StoreResult<string | null>> {
   try {
-    return { ok: true, value: await AsyncStorage.getItem(MEMBER_RECORD_KEY) };
+    const value = await AsyncStorage.getItem(MEMBER_RECORD_KEY);
+    stored = Boolean(value);
+    return { ok: true, value };
   } catch (error) {
     return { ok: false, error: asError(error) };
   }
@@ -23,6 +40,18 @@ export type MemberRecord = Record<string, unknown>;
 /** An id that names a member: a non-empty text or a number. Anything else names nobody. */
 export function isMemberId(id: unknown): id is string | number {
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
+
+/**
+ * What an action that sends says when the member it would name is not known (a record without a
+ * usable id): it sends nothing and fails as a request that could not be built.
+ */
+export const NO_MEMBER_MESSAGE = 'No member is logged in on this device.';
+
+/** The id to send, or an error thrown when it names nobody; for the steps that build a request. */
+export function requireMemberId(id: unknown): string | number {
+  if (!isMemberId(id)) throw new Error(NO_MEMBER_MESSAGE);
+  return id;
 }
 
 /**
@@ -59,18 +88,25 @@ export async function writeRecord(data: unknown): Promise<StoreResult<void>> {
     if (!isMemberRecord(data)) throw new Error('The reply carries no member record.');
     const text = JSON.stringify(data);
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, text);
+    stored = true;
     return { ok: true, value: undefined };
   } catch (error) {
     return { ok: false, error: asError(error) };
   }
 }
 
-/** Clears the whole persistent store. */
+/**
+ * Clears the whole persistent store. From the moment it starts nobody counts as stored: the
+ * member's screens must not come back while it runs. A clear that fails puts the answer back.
+ */
 export async function clearStore(): Promise<StoreResult<void>> {
+  const before = stored;
+  stored = false;
   try {
     await AsyncStorage.clear();
     return { ok: true, value: undefined };
   } catch (error) {
+    stored = before;
     return { ok: false, error: asError(error) };
   }
 }

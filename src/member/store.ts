@@ -33,14 +33,39 @@ const localSlice = createSlice({
   },
 });
 
+/**
+ * Which tab screen the member in `local` came from. `local` is never cleared, so after logout it
+ * still names the previous member: a tab screen that opens counts itself, and the member screens
+ * take `local`'s id only once a home screen has replaced it since (`fetchDetails`).
+ */
+type TabScreenState = { opened: number; filled: number };
+
+const initialTabScreen: TabScreenState = { opened: 0, filled: 0 };
+
+const tabScreenSlice = createSlice({
+  name: 'tabScreen',
+  initialState: initialTabScreen,
+  reducers: {
+    tabScreenOpened(state) {
+      state.opened += 1;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(localSlice.actions.fetchDetails, (state) => {
+      state.filled = state.opened;
+    });
+  },
+});
+
 export const { storeUserDetails, clearUserDetails } = authSlice.actions;
 export const { fetchDetails } = localSlice.actions;
+export const { tabScreenOpened } = tabScreenSlice.actions;
 export const authReducer = authSlice.reducer;
 export const fetchDataReducer = localSlice.reducer;
 
 export function makeStore() {
   return configureStore({
-    reducer: { auth: authReducer, local: fetchDataReducer },
+    reducer: { auth: authReducer, local: fetchDataReducer, tabScreen: tabScreenSlice.reducer },
     // The record is whatever the back-end sent; it is never mutated, so the checks add nothing.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { MemberId } from '../api/client';
 import { useMountedRef } from './useMountedRef';
-import { selectMemberId, useAppSelector } from './hooks';
+import { selectMemberId, useAppSelector, useAppStore } from './hooks';
 import { isMemberId } from './record';
 
 export type MemberRequestOptions = {
@@ -33,20 +33,24 @@ export function useMemberRequest<T>(
   apply: (result: T) => void,
   { repeat = 'once', waitForMember = true }: MemberRequestOptions = {},
 ): () => void {
+  const store = useAppStore();
   const memberId = useAppSelector(selectMemberId);
   const known = !waitForMember || isMemberId(memberId);
   const mounted = useMountedRef();
-  // The newest callbacks and id, so that a new function identity from the screen does not ask again.
-  const latest = useRef({ request, apply, memberId });
+  // The newest callbacks, so that a new function identity from the screen does not ask again.
+  const latest = useRef({ request, apply });
   useLayoutEffect(() => {
-    latest.current = { request, apply, memberId };
+    latest.current = { request, apply };
   });
   // Bumped when a reply in flight stops counting: the id it was asked for is no longer the member's.
   const turn = useRef(0);
   const asked = useRef(false);
 
   const ask = useCallback(() => {
-    const { request: send, memberId: id } = latest.current;
+    const { request: send } = latest.current;
+    // The store as it is now, not as this screen last drew it: a tab screen opening in the same
+    // step (a link, the browser's history) has just said that the member in it is the previous one.
+    const id = selectMemberId(store.getState());
     if (waitForMember && !isMemberId(id)) return;
     const askedIn = turn.current;
     send(id).then(
@@ -55,7 +59,7 @@ export function useMemberRequest<T>(
       },
       () => undefined,
     );
-  }, [mounted, waitForMember]);
+  }, [mounted, waitForMember, store]);
 
   // With 'once' the id plays no part after the first request, so it does not key the effect.
   const askFor = repeat === 'perId' ? memberId : undefined;
@@ -66,9 +70,10 @@ export function useMemberRequest<T>(
       return;
     }
     if (!known) return;
+    if (waitForMember && !isMemberId(selectMemberId(store.getState()))) return;
     asked.current = true;
     ask();
-  }, [repeat, askFor, known, ask]);
+  }, [repeat, askFor, known, ask, store, waitForMember]);
 
   return ask;
 }

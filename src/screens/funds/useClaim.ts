@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { claimApi, getClaimInfo } from '../../api/client';
 import { asRecord, getData } from '../../api/reply';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
@@ -8,6 +8,8 @@ import { carriesData } from './carriesData';
 import { useClaimCountdown } from './useClaimCountdown';
 import { requestMessage } from './useFormRequest';
 import { useMountedRef } from '../../member/useMountedRef';
+import { requireMemberId } from '../../member/record';
+import { useSubmitOnce } from '../../member/useSubmitOnce';
 
 /**
  * The claim screen's state: the claim information with its countdown, and the claim itself. The
@@ -19,8 +21,6 @@ export function useClaim() {
   const { loaded, seconds, startCountdown } = useClaimCountdown();
   const { toast, hideToast, showToast } = useToast();
   const mounted = useMountedRef();
-  // A ref, not state: a second tap in the same frame must already see the first one.
-  const inFlight = useRef(false);
 
   const applyInfo = useCallback(
     (reply: unknown) => {
@@ -37,13 +37,12 @@ export function useClaim() {
   // in the store does not ask again.
   const fetchData = useMemberRequest(getClaimInfo, applyInfo);
 
-  const handleSubmit = useCallback(async () => {
-    // One tap, one claim: taps while a claim is out send nothing more.
-    if (inFlight.current) return;
-    inFlight.current = true;
+  // One tap, one claim: taps while a claim is out send nothing more.
+  const handleSubmit = useSubmitOnce(async () => {
     hideToast();
     const message = await requestMessage(async () => {
-      const reply = await claimApi({ user_id: memberId });
+      // No member known: nothing is sent, and the toast says so as for a claim that failed.
+      const reply = await claimApi({ user_id: requireMemberId(memberId) });
       if (mounted.current && reply !== undefined && reply !== null) {
         // The claim's own figures at once (none after a failure), then fresh information.
         setClaimRecord(asRecord(getData(reply)));
@@ -51,9 +50,8 @@ export function useClaim() {
       }
       return reply;
     });
-    inFlight.current = false;
     if (mounted.current) showToast(message);
-  }, [memberId, mounted, fetchData, hideToast, showToast]);
+  });
 
   const waiting = loaded && seconds > 0;
   return { claimRecord, seconds, waiting, toast, handleSubmit };

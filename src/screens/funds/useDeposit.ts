@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import { DepositAmount } from '../../api/client';
 import { asRecord, displayText, getData, getMessage, getStatus } from '../../api/reply';
-import { readRecord } from '../../member/record';
+import { isMemberId, readRecord } from '../../member/record';
+import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { showAlert } from '../../ui/alert/alert';
 import { readLeadingNumber } from './amountText';
 import { carriesData } from './carriesData';
@@ -42,40 +43,36 @@ function readPayment(reply: unknown): Payment {
 export function useDeposit() {
   const [amount, setAmount] = useState('');
   const [payment, setPayment] = useState<Payment | null>(null);
-  const mounted = useMountedRef();
-  // A ref, not state: a second tap in the same frame must already see the first one.
-  const inFlight = useRef(false);
+  const mountedRef = useMountedRef();
 
   const failed = useCallback(() => {
-    if (mounted.current) showAlert(DEPOSIT_TEXTS.failedTitle, DEPOSIT_TEXTS.failed);
-  }, [mounted]);
+    if (mountedRef.current) showAlert(DEPOSIT_TEXTS.failedTitle, DEPOSIT_TEXTS.failed);
+  }, [mountedRef]);
 
-  const handleDeposit = useCallback(async () => {
-    // One tap, one payment: taps while a request is out send nothing more.
-    if (inFlight.current) return;
+  // One tap, one payment: taps while a request is out send nothing more.
+  const deposit = useCallback(async () => {
     if (amount === '') {
       showAlert(DEPOSIT_TEXTS.emptyTitle, DEPOSIT_TEXTS.empty);
       return;
     }
-    inFlight.current = true;
     try {
-      // Read at the moment of the tap, not when the screen opened.
+      // Read at the moment of the tap, not when the screen opened; a record that names nobody
+      // sends nothing.
       const record = await readRecord();
-      if (!record) {
+      if (!record || !isMemberId(record.id)) {
         failed();
         return;
       }
       const reply = await DepositAmount({ user_id: record.id, amount: readLeadingNumber(amount) });
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       // Only the text "success" counts; a boolean true or "Success" does not.
       if (getStatus(reply) === 'success') setPayment(readPayment(reply));
       else failed();
     } catch {
       failed();
-    } finally {
-      inFlight.current = false;
     }
-  }, [amount, failed, mounted]);
+  }, [amount, failed, mountedRef]);
+  const handleDeposit = useSubmitOnce(deposit);
 
   const handleCopyPress = useCallback(async () => {
     if (!payment) return;
@@ -86,8 +83,8 @@ export function useDeposit() {
       copied = false;
     }
     // Say "Copied" only when the address really is on the clipboard.
-    if (copied && mounted.current) showAlert(DEPOSIT_TEXTS.copiedTitle, DEPOSIT_TEXTS.copied);
-  }, [payment, mounted]);
+    if (copied && mountedRef.current) showAlert(DEPOSIT_TEXTS.copiedTitle, DEPOSIT_TEXTS.copied);
+  }, [payment, mountedRef]);
 
   return { amount, setAmount, payment, handleDeposit, handleCopyPress };
 }

@@ -1,8 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { principalWithdrawApi } from '../../api/client';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
 import { exceedsBalance } from './amountText';
 import { useBalanceReport } from './useBalanceReport';
+import { requireMemberId } from '../../member/record';
+import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useFormRequest } from './useFormRequest';
 
 export const PACKAGE_OPTIONS = [
@@ -33,16 +35,21 @@ export function usePrincipalWithdraw() {
   const { busy, toast, hideToast, showToast, sendWithLoader } = useFormRequest();
   const balance = packageBalance(report, packageChoice);
 
-  const handleSubmit = useCallback(async () => {
+  const handleSubmit = useSubmitOnce(async () => {
     hideToast();
     if (exceedsBalance(amount, balance)) {
       showToast(TOO_MUCH_MESSAGE);
       return;
     }
-    await sendWithLoader(() =>
-      principalWithdrawApi({ user_id: memberId, package_id: packageChoice, amount }),
+    // No member known: nothing is sent, and the toast says so as for a withdrawal that failed.
+    await sendWithLoader(async () =>
+      principalWithdrawApi({
+        user_id: requireMemberId(memberId),
+        package_id: packageChoice,
+        amount,
+      }),
     );
-  }, [amount, balance, memberId, packageChoice, hideToast, showToast, sendWithLoader]);
+  });
 
   return {
     report,

@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { stakingApi } from '../../api/client';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { requireMemberId } from '../../member/record';
+import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useFormRequest } from './useFormRequest';
 
 /** The stake form: both texts go as typed, always in "usdt"; the back-end's message is shown. */
@@ -10,13 +12,19 @@ export function useStake() {
   const [amount, setAmount] = useState('');
   const { busy, toast, hideToast, sendWithLoader } = useFormRequest();
 
-  const handleSubmit = useCallback(async () => {
+  const handleSubmit = useSubmitOnce(async () => {
     hideToast();
-    // The texts stay afterwards, so the same stake can be sent again.
-    await sendWithLoader(() =>
-      stakingApi({ user_id: memberId, amount, currency: 'usdt', ref_code: userIdText }),
+    // The texts stay afterwards, so the same stake can be sent again. No member known: nothing
+    // is sent, and the toast says so as for a stake that failed.
+    await sendWithLoader(async () =>
+      stakingApi({
+        user_id: requireMemberId(memberId),
+        amount,
+        currency: 'usdt',
+        ref_code: userIdText,
+      }),
     );
-  }, [memberId, amount, userIdText, hideToast, sendWithLoader]);
+  });
 
   return { userIdText, setUserIdText, amount, setAmount, busy, toast, handleSubmit };
 }

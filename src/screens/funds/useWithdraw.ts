@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { withdrawApi } from '../../api/client';
 import { displayText, getMessage } from '../../api/reply';
 import { useAppNavigation } from '../../app/useAppNavigation';
-import { readRecord } from '../../member/record';
+import { isMemberId, readRecord } from '../../member/record';
+import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { showAlert } from '../../ui/alert/alert';
 import { useToast } from '../../ui/controls';
 import { useMountedRef } from '../../member/useMountedRef';
@@ -20,21 +21,18 @@ export function useWithdraw() {
   const { toast, hideToast, showToast } = useToast();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
-  const inFlight = useRef(false);
 
-  const handleWithdraw = useCallback(async () => {
-    // One tap, one withdrawal: taps while a request is out send nothing more.
-    if (inFlight.current) return;
+  // One tap, one withdrawal: taps while a request is out send nothing more.
+  const handleWithdraw = useSubmitOnce(async () => {
     hideToast();
     if (amount === '') {
       showToast();
       return;
     }
-    inFlight.current = true;
     try {
-      // The stored record, read afresh at the moment of the tap.
+      // The stored record, read afresh at the moment of the tap; one that names nobody sends nothing.
       const record = await readRecord();
-      if (!record) {
+      if (!record || !isMemberId(record.id)) {
         if (mounted.current) showToast();
         return;
       }
@@ -52,10 +50,8 @@ export function useWithdraw() {
       }
     } catch {
       if (mounted.current) showToast();
-    } finally {
-      inFlight.current = false;
     }
-  }, [amount, hideToast, showToast, navigation, mounted]);
+  });
 
   return { amount, setAmount, toast, handleWithdraw };
 }

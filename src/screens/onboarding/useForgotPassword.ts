@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { forgotPassword } from '../../api/client';
 import { displayText, getMessage, isTruthyStatus } from '../../api/reply';
 import { useToast } from '../../ui/controls';
+import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useMountedRef } from '../../member/useMountedRef';
 
 export const EMAIL_REQUIRED_MESSAGE = 'Email is required';
@@ -13,7 +14,8 @@ export function useForgotPassword(onAccepted: () => void) {
   const { toast, hideToast, showToast } = useToast();
   const mounted = useMountedRef();
 
-  const submit = useCallback(async () => {
+  // One request at a time: taps and Enter presses while one is out send nothing.
+  const submit = useSubmitOnce(async () => {
     hideToast();
     if (!email) {
       showToast(EMAIL_REQUIRED_MESSAGE);
@@ -35,7 +37,7 @@ export function useForgotPassword(onAccepted: () => void) {
     setBusy(false);
     // An empty answer shows the message held from before.
     showToast(message);
-  }, [email, mounted, onAccepted, hideToast, showToast]);
+  });
 
   return { email, setEmail, busy, toast, submit };
 }

@@ -3,6 +3,7 @@ import { signInApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
 import { clearStore, isMemberRecord, readRecordText, writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
+import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useMountedRef } from '../../member/useMountedRef';
 
 // The back-end gives no reply at all for every failed login, so the screen cannot tell a wrong
@@ -20,7 +21,7 @@ export function useLogin(onLoggedIn: () => void) {
   const form = useRef<LoginForm>({ email: '', password: '' });
   const [busy, setBusy] = useState(false);
   const { toast, hideToast, showToast } = useToast();
-  const mounted = useMountedRef();
+  const mountedRef = useMountedRef();
 
   const setEmail = useCallback((email: string) => {
     form.current = { ...form.current, email };
@@ -31,14 +32,15 @@ export function useLogin(onLoggedIn: () => void) {
 
   const show = useCallback(
     (message: string) => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       showToast(message);
       setBusy(false);
     },
-    [mounted, showToast],
+    [mountedRef, showToast],
   );
 
-  const logIn = useCallback(async () => {
+  // One attempt at a time: taps and Enter presses while one is out send nothing.
+  const attempt = useCallback(async () => {
     hideToast();
     try {
       // A record left from an earlier login goes first, so a failed attempt leaves none behind.
@@ -48,11 +50,11 @@ export function useLogin(onLoggedIn: () => void) {
         const cleared = await clearStore();
         if (!cleared.ok) throw cleared.error;
       }
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setBusy(true);
 
       let reply: unknown = await signInApi({ ...form.current });
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (reply === undefined || reply === null || reply === '') {
         show(LOGIN_NO_REPLY_MESSAGE);
         return;
@@ -69,7 +71,7 @@ export function useLogin(onLoggedIn: () => void) {
         // The home tab reads the record when it opens, so the write must be done first.
         const written = await writeRecord(data);
         if (!written.ok) throw written.error;
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setBusy(false);
         onLoggedIn();
         return;
@@ -78,7 +80,8 @@ export function useLogin(onLoggedIn: () => void) {
     } catch (error) {
       show(String(error));
     }
-  }, [mounted, onLoggedIn, show, hideToast]);
+  }, [mountedRef, onLoggedIn, show, hideToast]);
+  const logIn = useSubmitOnce(attempt);
 
   return { busy, toast, setEmail, setPassword, logIn };
 }

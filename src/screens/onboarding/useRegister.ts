@@ -3,6 +3,7 @@ import { signUpApi } from '../../api/client';
 import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
 import { isMemberRecord, writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
+import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useMountedRef } from '../../member/useMountedRef';
 
 export const INVALID_PHONE_MESSAGE = 'Invalid phone number entered!';
@@ -63,7 +64,8 @@ export function useRegister(onRegistered: () => void) {
     chosenCode.current = code;
   }, []);
 
-  const register = useCallback(async () => {
+  // One registration at a time: taps and Enter presses while one is out send nothing.
+  const register = useSubmitOnce(async () => {
     hideToast();
     const sent: RegisterForm = { ...form, country_code: chosenCode.current };
     setForm(sent);
@@ -95,7 +97,7 @@ export function useRegister(onRegistered: () => void) {
     }
     setBusy(false);
     showToast(message);
-  }, [form, mounted, onRegistered, hideToast, showToast]);
+  });
 
   return { form, busy, toast, setField, setCountryCode, register };
 }

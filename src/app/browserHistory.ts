@@ -1,0 +1,7 @@
+/**
+ * Phones have no browser history: a deep link opens its whole stack at once, and logout's reset
+ * is all it takes for back to leave the app.
+ */
+export const opensBeneathFirst = (): boolean => false;
+
+export async function rewindToFirstEntry(): Promise<void> {}
