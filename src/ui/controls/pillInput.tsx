@@ -25,10 +25,17 @@ export type PillInputProps = Omit<TextInputProps, 'style'> & {
 
 export const PILL_TEXT_COLOUR = '#474747';
 
-/** Height and face of the full pill and of the lower one on the dashboard cards. */
+/**
+ * Size and face of the full pill and of the lower one on the dashboard cards. The full pill is
+ * 92 % of its container; the compact one 92 % of the screen, whatever card holds it.
+ */
 export const PILL_SIZES = {
-  full: { height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078, backgroundColor: '#FBFCFC' },
-  compact: { height: DEVICE_STYLES.SCREEN_HEIGHT * 0.06, backgroundColor: '#F4F4F4' },
+  full: { width: '92%', height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078, backgroundColor: '#FBFCFC' },
+  compact: {
+    width: DEVICE_STYLES.SCREEN_WIDTH * 0.92,
+    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.06,
+    backgroundColor: '#F4F4F4',
+  },
 } as const;
 
 export type PillSize = keyof typeof PILL_SIZES;
@@ -40,7 +47,6 @@ export type PillSize = keyof typeof PILL_SIZES;
  */
 export const pillStyles = StyleSheet.create({
   frame: {
-    width: '92%',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
