@@ -11,11 +11,17 @@ function startOf(screen: HTMLElement): HTMLElement | null {
     heading.style.outline = 'none';
     return heading;
   }
-  return screen.querySelector<HTMLElement>(FOCUSABLE);
+  // No heading: the screen itself, so the first Tab reaches its first control, and no text field
+  // takes the focus (and the on-screen keyboard) before the member asks for it. A screen without
+  // any control yet is still loading: it is watched until it has a heading or a control.
+  if (!screen.querySelector(FOCUSABLE)) return null;
+  if (!screen.hasAttribute('tabindex')) screen.setAttribute('tabindex', '-1');
+  screen.style.outline = 'none';
+  return screen;
 }
 
 /**
- * Moves focus to a newly shown screen's heading, or to its first control where it has none, so
+ * Moves focus to a newly shown screen's heading, or to the screen itself where it has none, so
  * a keyboard or a screen reader starts on the new screen. A screen still loading is watched until
  * it has one. Returns the clean-up.
  */

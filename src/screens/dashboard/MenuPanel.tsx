@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
+import { modalCardProps } from '../../ui/controls/modalCard';
 import { touchArea } from '../../ui/controls/touchArea';
 import { CancelButton } from '../../ui/icons';
 import { Colors, DEVICE_STYLES, moderateScale } from '../../ui/theme';
@@ -38,7 +39,7 @@ export function MenuPanel({ panel }: MenuPanelProps) {
       aria-label="Menu"
     >
       <View style={styles.dim}>
-        <View style={styles.card} accessibilityViewIsModal aria-label="Menu">
+        <View style={styles.card} {...modalCardProps('Menu')}>
           <Pressable
             style={styles.close}
             onPress={closeModal}

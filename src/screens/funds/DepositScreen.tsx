@@ -57,6 +57,8 @@ function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
             accessible
             accessibilityRole="image"
             accessibilityLabel="Payment QR code"
+            // Smart Invert would turn the code into a negative some readers cannot scan.
+            accessibilityIgnoresInvertColors
           />
         )}
         <Text style={styles.label}>Address:</Text>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Data2 } from '../dashboard/tables';
+import { focusRing } from '../../ui/controls/focusRing';
 import { SelectDropdown } from '../../ui/pickers/SelectDropdown';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
 import { AmountField } from './AmountField';
@@ -14,6 +15,8 @@ const BAND_COLOURS = [Colors.LIGHT_SKY, Colors.WHITE] as const;
  */
 export function MarketBand() {
   const [coin, setCoin] = useState<string | null>(null);
+  // The ring goes round the whole box, "Max" included, not round the field inside it.
+  const [amountFocused, setAmountFocused] = useState(false);
 
   return (
     <LinearGradient
@@ -22,8 +25,13 @@ export function MarketBand() {
       end={{ x: 1, y: 1 }}
       style={styles.band}
     >
-      <View style={styles.amountBox}>
-        <AmountField placeholder="Enter Amount" keyboardType="numeric" style={styles.amountField} />
+      <View style={[styles.amountBox, amountFocused && focusRing]}>
+        <AmountField
+          placeholder="Enter Amount"
+          keyboardType="numeric"
+          style={styles.amountField}
+          onFocusChange={setAmountFocused}
+        />
         {/* A label, not a button. */}
         <Text style={styles.max}>Max</Text>
       </View>
