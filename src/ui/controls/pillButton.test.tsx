@@ -12,9 +12,9 @@ describe.each([
 ])('%s', (_name, Button, heightShare, width) => {
   it('is a pill of its own height and width, which a screen style can still change', () => {
     render(<Button label="Go" />);
-    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style)).toMatchObject(
-      { width, height: DEVICE_STYLES.SCREEN_HEIGHT * heightShare },
-    );
+    expect(
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style),
+    ).toMatchObject({ width, height: DEVICE_STYLES.SCREEN_HEIGHT * heightShare });
     screen.unmount();
     render(<Button label="Half" style1={{ width: '47%' }} />);
     expect(

@@ -12,7 +12,13 @@ const frameOf = (tree: unknown) => StyleSheet.flatten((tree as Tree).props.style
 describe.each([
   ['CustomInputWithIcon', CustomInputWithIcon, 0.078, '#FBFCFC', '92%'],
   // The compact pill is 92 % of the screen, not of the card it sits on.
-  ['CompactInputWithIcon', CompactInputWithIcon, 0.06, '#F4F4F4', DEVICE_STYLES.SCREEN_WIDTH * 0.92],
+  [
+    'CompactInputWithIcon',
+    CompactInputWithIcon,
+    0.06,
+    '#F4F4F4',
+    DEVICE_STYLES.SCREEN_WIDTH * 0.92,
+  ],
 ])('%s', (_name, Field, heightShare, face, width) => {
   it('draws its own pill, which a screen style adds margins to but cannot reshape', () => {
     const { toJSON } = render(

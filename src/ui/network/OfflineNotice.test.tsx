@@ -1,7 +1,6 @@
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createApiClient } from '../../api/client';
 import { checkBaseUrl } from '../../api/config';

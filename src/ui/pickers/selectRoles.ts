@@ -13,5 +13,9 @@ export function selectListProps(_listId: string, label: string): ViewProps {
 }
 
 export function selectOptionProps(label: string, selected: boolean): ViewProps {
-  return { accessibilityRole: 'menuitem', accessibilityLabel: label, accessibilityState: { selected } };
+  return {
+    accessibilityRole: 'menuitem',
+    accessibilityLabel: label,
+    accessibilityState: { selected },
+  };
 }

@@ -2,20 +2,20 @@ import type { ViewProps } from 'react-native';
 
 // React Native's types know neither the list box role nor `aria-controls`; react-native-web
 // passes both through to the page.
-type WebProps = ViewProps & Record<`aria-${string}` | 'role' | 'id', unknown>;
+const asViewProps = (props: Record<string, unknown>) => props as ViewProps;
 
 /**
  * What assistive technology is told about a selector's parts: a combobox that controls a list box
  * of options, the chosen one marked selected.
  */
 export function selectTriggerProps(listId: string): ViewProps {
-  return { 'aria-controls': listId, 'aria-haspopup': 'listbox' } as WebProps;
+  return asViewProps({ 'aria-controls': listId, 'aria-haspopup': 'listbox' });
 }
 
 export function selectListProps(listId: string, label: string): ViewProps {
-  return { role: 'listbox', id: listId, 'aria-label': label } as WebProps;
+  return asViewProps({ role: 'listbox', id: listId, 'aria-label': label });
 }
 
 export function selectOptionProps(label: string, selected: boolean): ViewProps {
-  return { role: 'option', 'aria-label': label, 'aria-selected': selected } as WebProps;
+  return asViewProps({ role: 'option', 'aria-label': label, 'aria-selected': selected });
 }
