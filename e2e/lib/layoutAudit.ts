@@ -42,10 +42,12 @@ export async function auditLayout(page: Page): Promise<LayoutFaults> {
     for (const el of controls) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
-      // A text field's touch area is the pill or box it is drawn in.
-      const area = el.matches('input, textarea') ? (el.parentElement ?? el) : el;
-      const touch = area.getBoundingClientRect();
-      if (touch.height < min - 0.5 || touch.width < min - 0.5) {
+      // Fields and selectors are tried by taps at their edges instead (`edgeTaps`).
+      const touch = box;
+      if (
+        !el.matches('input, textarea, [role=combobox]') &&
+        (touch.height < min - 0.5 || touch.width < min - 0.5)
+      ) {
         faults.squashed.push(
           `${nameOf(el)}: ${touch.width.toFixed(1)} x ${touch.height.toFixed(1)}`,
         );
@@ -95,9 +97,16 @@ export async function auditLayout(page: Page): Promise<LayoutFaults> {
       }
     }
 
-    // Overlaps between texts and controls that are not inside one another, as drawn now.
+    // Overlaps between texts and controls that are not inside one another, as drawn now. A text
+    // counts by the letters it draws, not by its box (a table cell is wider than its word).
+    const boxOf = (el: Element): DOMRect => {
+      if (controls.includes(el)) return el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect();
+    };
     const things = [...new Set([...texts, ...controls])].filter((el) => {
-      const box = el.getBoundingClientRect();
+      const box = boxOf(el);
       return box.width > 0 && box.height > 0;
     });
     const seen = new Set<string>();
@@ -110,8 +119,8 @@ export async function auditLayout(page: Page): Promise<LayoutFaults> {
         const ca = a.closest(CONTROLS);
         const cb = b.closest(CONTROLS);
         if (ca && ca === cb) continue;
-        const ra = a.getBoundingClientRect();
-        const rb = b.getBoundingClientRect();
+        const ra = boxOf(a);
+        const rb = boxOf(b);
         const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
         const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
         if (w > 2 && h > 2) {
@@ -123,4 +132,45 @@ export async function auditLayout(page: Page): Promise<LayoutFaults> {
     }
     return faults;
   }, MIN_TOUCH);
+}
+
+/**
+ * Taps every field and selector of the screen on top 20 points above and below its middle, as a
+ * finger that lands a little off would, and names each that the tap missed: a field that did not
+ * take the focus, a selector that did not open. The touch area is 44 points high when both land.
+ */
+export async function edgeTaps(page: Page): Promise<string[]> {
+  const missed: string[] = [];
+  const targets = page.locator('input, textarea, select, [role=combobox]').filter({ visible: true });
+  const count = await targets.count();
+  for (let i = 0; i < count; i += 1) {
+    const target = targets.nth(i);
+    const name =
+      (await target.getAttribute('aria-label')) ??
+      (await target.getAttribute('placeholder')) ??
+      `#${i}`;
+    if (await target.evaluate((el) => Boolean(el.closest('[aria-hidden="true"]')))) continue;
+    for (const dy of [-(MIN_TOUCH / 2 - 2), MIN_TOUCH / 2 - 2]) {
+      await target.scrollIntoViewIfNeeded();
+      // Room to tap above or below: the window's edge is no part of a control.
+      const box = await target.boundingBox();
+      if (!box) continue;
+      const viewport = page.viewportSize();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2 + dy;
+      if (!viewport || y < 0 || y > viewport.height) continue;
+      await page.touchscreen.tap(x, y);
+      const combobox = (await target.getAttribute('role')) === 'combobox';
+      const hit = combobox
+        ? await page.getByRole('listbox').first().isVisible()
+        : await target.evaluate((el) => document.activeElement === el);
+      if (!hit) missed.push(`${name}: a tap ${dy < 0 ? 'above' : 'below'} its middle missed`);
+      if (combobox && hit) {
+        await page.getByRole('button', { name: 'Close the list', exact: true }).click();
+        await page.getByRole('listbox').first().waitFor({ state: 'detached' });
+      }
+      await target.evaluate((el) => (el as HTMLElement).blur());
+    }
+  }
+  return missed;
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, type App } from '../fixtures';
 import { ARTIFACTS_DIR } from '../lib/build';
-import { auditLayout, type LayoutFaults } from '../lib/layoutAudit';
+import { auditLayout, edgeTaps, type LayoutFaults } from '../lib/layoutAudit';
 
 /**
  * Every screen on the phones members hold: the smallest, the common and the largest portrait
@@ -99,6 +99,10 @@ async function tour(app: App, size: string, visits: Visit[], failures: string[])
     const kinds: (keyof LayoutFaults)[] =
       size === 'zoom200' ? ['lostLabels'] : ['squashed', 'overlaps', 'unreachable', 'lostLabels'];
     failures.push(...describeFaults(visit.screen, faults, kinds));
+    if (size !== 'zoom200') {
+      const missed = await edgeTaps(app.page);
+      if (missed.length > 0) failures.push(`${visit.screen}: touch: ${missed.join('; ')}`);
+    }
   }
 }
 

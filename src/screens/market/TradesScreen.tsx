@@ -3,7 +3,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { SwipIcon } from '../../ui/icons';
 import { SelectDropdown, type SelectOption } from '../../ui/pickers/SelectDropdown';
-import { Colors, DEVICE_STYLES, Fonts, Images, moderateScale, verticalScale } from '../../ui/theme';
+import {
+  Colors,
+  DEVICE_STYLES,
+  Fonts,
+  Images,
+  WINDOW_ZOOMED,
+  moderateScale,
+  verticalScale,
+} from '../../ui/theme';
 import { AmountField } from './AmountField';
 
 export const TRADE_CURRENCIES = [
@@ -86,7 +94,8 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(18),
   },
   coin: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
-  currency: { width: '30%', height: '100%' },
+  // Zoomed, the selector takes what the amount leaves it, so the currency's name shows whole.
+  currency: WINDOW_ZOOMED ? { flexGrow: 1, height: '100%' } : { width: '30%', height: '100%' },
   divider: {
     width: ROW_WIDTH,
     flexDirection: 'row',

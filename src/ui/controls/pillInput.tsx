@@ -1,6 +1,7 @@
-import React, { forwardRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +14,7 @@ import { DEVICE_STYLES, moderateScale, verticalScale } from '../theme/scaling';
 import { Fonts } from '../theme/fonts';
 import { focusRing } from './focusRing';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
+import { MIN_TOUCH } from './touchArea';
 
 export type PillInputProps = Omit<TextInputProps, 'style'> & {
   /** Drawing at the leading end of the pill. */
@@ -82,11 +84,13 @@ export const PillInput = forwardRef<
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  return (
+  const fieldRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => fieldRef.current as TextInput);
+  const pill = (
     <View style={[textInputStyle, pillStyles.frame, PILL_SIZES[size], focused && focusRing]}>
       <View style={pillStyles.iconCell}>{icon}</View>
       <TextInput
-        ref={ref}
+        ref={fieldRef}
         accessibilityLabel={field.accessibilityLabel ?? field.placeholder}
         cursorColor={PILL_TEXT_COLOUR}
         selectionColor={PILL_TEXT_COLOUR}
@@ -104,6 +108,21 @@ export const PillInput = forwardRef<
         style={style ?? [pillStyles.text, styles.noOutline]}
       />
     </View>
+  );
+  // On a short window the compact pill is drawn under the minimum touch height: a tap just above
+  // or below it still reaches the field, and nothing around it moves.
+  const grow = Math.max(0, Math.ceil((MIN_TOUCH - PILL_SIZES[size].height) / 2));
+  if (grow === 0) return pill;
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={() => fieldRef.current?.focus()}
+      style={{ paddingVertical: grow, marginVertical: -grow }}
+      testID="pill-touch"
+    >
+      {pill}
+    </Pressable>
   );
 });
 

@@ -4,6 +4,7 @@ export { Fonts } from './fonts';
 export {
   DEVICE_STYLES,
   WINDOW_TURNED,
+  WINDOW_ZOOMED,
   scale,
   verticalScale,
   moderateScale,

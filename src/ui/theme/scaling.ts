@@ -19,6 +19,15 @@ const window = layoutWindow(measured.width, measured.height);
 /** Whether the window was wider than tall at start: the screens then scroll their upright layout. */
 export const WINDOW_TURNED = measured.width > measured.height;
 
+/** Narrower than any phone: a phone's window seen at twice its size or more (the browser's zoom). */
+export const ZOOMED_WIDTH = 300;
+
+/**
+ * Whether the window is a zoomed one: texts then keep their full words where the upright layout
+ * would cut them (a grid of fewer columns, a title over two lines).
+ */
+export const WINDOW_ZOOMED = window.width < ZOOMED_WIDTH;
+
 /**
  * The window size, read once when the theme is first used; later changes are not seen. Upright,
  * whichever way the phone was held at start.
