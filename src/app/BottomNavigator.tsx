@@ -19,6 +19,7 @@ import {
 import { Colors } from '../ui/theme/colors';
 import { moderateScale } from '../ui/theme/scaling';
 import { memberSession } from './memberSession';
+import { TabBar } from './TabBar';
 import type { TabParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS } from './routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
@@ -86,7 +87,7 @@ export function BottomNavigator() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={TabBar}>
       <Tab.Screen
         name="HomeScreen"
         component={BOTTOM_NAVIGATION_ROUTES.HomeScreen}
