@@ -150,8 +150,10 @@ test('keyboard: after log-in the focus is at the top of the home screen, then on
   const login = new LoginPage(page);
   await login.logIn(app.demo.email, app.demo.password);
   await new HomePage(page).waitUntilShown();
-  await page.waitForFunction(() => document.activeElement?.textContent?.startsWith('Hello '));
-  assert.equal((await focused(page))?.role, 'heading');
+  // The screen's top row, above its first heading: nothing of the screen lies before it.
+  await page.waitForFunction(() => document.activeElement?.hasAttribute('data-screen-start'));
+  const top = await page.evaluate(() => document.activeElement?.getBoundingClientRect().top);
+  assert.ok(top !== undefined && top < 40, `the focus is ${top} points down the screen`);
   await page.keyboard.press('Tab');
   assert.deepEqual(await focused(page), { role: 'button', name: 'Menu' });
 });
@@ -250,14 +252,14 @@ test('Buy and Sell focus no field on opening, and ring the whole amount box, "Ma
     const ringOf = (el: Locator) =>
       el.evaluate((e) => {
         const s = getComputedStyle(e);
-        return `${s.outlineStyle} ${s.outlineWidth}`;
+        return s.outlineStyle === 'none' ? 'none' : `${s.outlineStyle} ${s.outlineWidth}`;
       });
     await list.amountField.focus();
     assert.equal(await ringOf(box), 'solid 2px');
-    assert.equal(await ringOf(list.amountField), 'none 0px');
+    assert.equal(await ringOf(list.amountField), 'none');
     assert.ok(await box.getByText('Max', { exact: true }).isVisible());
     await app.shot(`access-${path.slice(1)}-amount-focused`);
     await list.amountField.blur();
-    assert.equal(await ringOf(box), 'none 0px');
+    assert.equal(await ringOf(box), 'none');
   }
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +27,9 @@ import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
 import { useAppNavigation } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The navigator calls this as a function: the bar is drawn as a component of its own.
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 export const TAB_BAR_HEIGHT = moderateScale(50);
 const ICON_SIZE = moderateScale(26);
@@ -87,7 +91,7 @@ export function BottomNavigator() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={TabBar}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       <Tab.Screen
         name="HomeScreen"
         component={BOTTOM_NAVIGATION_ROUTES.HomeScreen}

@@ -3,6 +3,13 @@ const FOCUSABLE =
 const GIVE_UP_MS = 5000;
 
 function startOf(screen: HTMLElement): HTMLElement | null {
+  // A screen whose first heading lies below a row of controls marks its top itself.
+  const marked = screen.querySelector<HTMLElement>('[data-screen-start]');
+  if (marked) {
+    if (!marked.hasAttribute('tabindex')) marked.setAttribute('tabindex', '-1');
+    marked.style.outline = 'none';
+    return marked;
+  }
   const heading = screen.querySelector<HTMLElement>('[role="heading"]');
   if (heading) {
     // A heading takes focus from a script without becoming a Tab stop, and, being no control,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { screenStartProps } from '../../ui/controls/screenStart';
 import { touchArea } from '../../ui/controls/touchArea';
 import { UserLogoIcon } from '../../ui/icons';
 import { Colors, Fonts, Images, moderateScale } from '../../ui/theme';
@@ -12,7 +13,8 @@ export type DashboardHeaderProps = {
 /** The header row of the dashboard screens: the member picture and the "Menu" pill. */
 export function DashboardHeader({ onMenuPress }: DashboardHeaderProps) {
   return (
-    <View style={styles.row}>
+    // The screen starts here for the keyboard, above its first heading: "Menu" is the first stop.
+    <View style={styles.row} {...screenStartProps}>
       <Image source={Images.ProfileImage} style={styles.avatar} accessibilityIgnoresInvertColors />
       <Pressable
         onPress={onMenuPress}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/controls/AppModal';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
 import { modalCardProps } from '../../ui/controls/modalCard';
@@ -29,7 +30,7 @@ export function MenuPanel({ panel }: MenuPanelProps) {
   const { visible, openMenu, closeModal, toggleDropdown } = panel;
   const navigation = useAppNavigation();
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="slide"
       transparent
@@ -62,7 +63,7 @@ export function MenuPanel({ panel }: MenuPanelProps) {
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

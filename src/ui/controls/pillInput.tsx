@@ -117,6 +117,7 @@ export const PillInput = forwardRef<
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       onPress={() => fieldRef.current?.focus()}
       style={{ paddingVertical: grow, marginVertical: -grow }}
       testID="pill-touch"

@@ -1,6 +1,5 @@
 import React, { useCallback, useId, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StatusBar,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppModal } from '../controls/AppModal';
 import { ArrowDown } from '../icons';
 import { Colors, HINT_GREY } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -110,7 +110,7 @@ export function SelectDropdown({
         </Text>
         <ArrowDown size={moderateScale(16)} color={Colors.GREY_PRIMARY} />
       </Pressable>
-      <Modal
+      <AppModal
         transparent
         statusBarTranslucent
         visible={open}
@@ -148,7 +148,7 @@ export function SelectDropdown({
             })}
           </ScrollView>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
