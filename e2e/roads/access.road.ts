@@ -263,3 +263,93 @@ test('Buy and Sell focus no field on opening, and ring the whole amount box, "Ma
     assert.equal(await ringOf(box), 'none');
   }
 });
+
+/** WCAG contrast of two colours given as [r, g, b] bytes. */
+function contrast(a: number[], b: number[]): number {
+  const lum = ([r, g, bl]: number[]) => {
+    const lin = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('offline: the notice spans the screen, stands out 4.5:1 from every screen behind it and lets touches through', async ({
+  page,
+  context,
+  app,
+}) => {
+  test.setTimeout(90_000);
+  await app.openLoggedIn();
+  await new HomePage(page).waitUntilShown();
+  // The app's code fetched while online: what it still asks for offline fails, as any load does.
+  const visits: { screen: string; open: () => Promise<void> }[] = [
+    { screen: 'home (dark)', open: async () => {} },
+    {
+      screen: 'wallet tab',
+      open: async () => {
+        await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+        await new WalletPage(page).waitUntilShown();
+      },
+    },
+    {
+      screen: 'deposit',
+      open: async () => {
+        await new WalletPage(page).depositButton.first().click();
+        await heading(page, 'Deposit Screen').waitFor();
+      },
+    },
+  ];
+  await context.setOffline(true);
+  const notice = page.getByTestId('offline-notice');
+  await notice.waitFor({ state: 'visible' });
+  const faults: string[] = [];
+  for (const visit of visits) {
+    await visit.open();
+    await settled(page);
+    const box = await notice.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport);
+    if (box.x > 0.5 || Math.abs(box.width - viewport.width) > 0.5) {
+      faults.push(`${visit.screen}: the notice spans ${box.x}..${box.x + box.width}`);
+    }
+    // A tap on the band reaches what lies under it.
+    const through = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && !hit.closest('[data-testid="offline-notice"]');
+      },
+      { x: 8, y: box.y + box.height / 2 },
+    );
+    if (!through) faults.push(`${visit.screen}: the notice takes touches`);
+
+    // The band's face and lower edge against what lies right under it, across the width.
+    const { PNG } = await import('pngjs');
+    const shot = PNG.sync.read(
+      await page.screenshot({
+        clip: { x: 0, y: 0, width: viewport.width, height: box.height + 4 },
+      }),
+    );
+    const scale = shot.width / viewport.width;
+    const at = (x: number, y: number) => {
+      const i = (Math.round(y * scale) * shot.width + Math.round(x * scale)) * 4;
+      return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+    };
+    const face = at(4, box.height / 2);
+    const edge = at(4, box.height - 1);
+    let worst = Infinity;
+    for (let x = 2; x < viewport.width - 2; x += 6) {
+      const behind = at(x, box.height + 2);
+      worst = Math.min(worst, Math.max(contrast(face, behind), contrast(edge, behind)));
+    }
+    if (worst < 4.5)
+      faults.push(`${visit.screen}: ${worst.toFixed(2)}:1 against what lies under it`);
+    await app.shot(`access-offline-${visit.screen}`);
+  }
+  await context.setOffline(false);
+  await notice.waitFor({ state: 'detached' });
+  assert.deepEqual(faults, []);
+});
