@@ -31,7 +31,14 @@ export function HomeScreen() {
   );
 
   return (
-    <ImageBackground source={Images.bgDashboard} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={Images.bgDashboard}
+      style={styles.background}
+      // Sized to its frame: the browser build otherwise draws the file at its own width, which a
+      // window turned on its side is wider than.
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       <BaseLayout backgroundColor={Colors.TRANSPARENT}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <DashboardHeader onMenuPress={panel.show} />
@@ -90,6 +97,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: Colors.PRIMARY_COLOR },
+  picture: { width: '100%', height: '100%' },
   content: { paddingBottom: moderateScale(28) },
   greeting: { paddingHorizontal: moderateScale(22), marginTop: moderateScale(22) },
   hello: {
