@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const APP_CODE = 'src/**/*.{ts,tsx}';
 const TEST_CODE = ['**/*.test.{ts,tsx}', 'src/test/**'];
@@ -151,6 +152,14 @@ module.exports = defineConfig([
     files: [APP_CODE],
     ignores: TEST_CODE,
     rules: bans(ALERT_RULE, TYPED_HOOKS_RULE),
+  },
+  {
+    // The accessibility rules VoiceOver needs. Hints stay optional: a control's label and role say
+    // what it does, and a hint on every one would only lengthen what a screen reader reads.
+    files: [APP_CODE],
+    ignores: TEST_CODE,
+    plugins: { 'react-native-a11y': a11y },
+    rules: { ...a11y.configs.ios.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
   },
   {
     // Screens, controls and navigation reach the back-end and the device store only through

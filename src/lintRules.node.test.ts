@@ -260,3 +260,41 @@ describe('lint: the state store is read through the typed hooks', () => {
     expect(await broken(file, code)).toEqual([]);
   });
 });
+
+describe('lint: the accessibility rules VoiceOver needs', () => {
+  /** The accessibility rules a file at `file` holding `code` breaks. */
+  async function a11yFindings(file: string, code: string) {
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.flatMap((m) =>
+      m.ruleId?.startsWith('react-native-a11y/') ? [m.ruleId] : [],
+    );
+  }
+  const imports =
+    "import React from 'react';\nimport { Image, Pressable, Text, View } from 'react-native';\n";
+
+  it.each([
+    [
+      'a role React Native does not know',
+      '<View accessibilityRole="widget" />',
+      'react-native-a11y/has-valid-accessibility-role',
+    ],
+    [
+      'a control inside a box read out as one',
+      '<View accessible accessibilityLabel="Card"><Pressable accessibilityRole="button" accessibilityLabel="In" /></View>',
+      'react-native-a11y/no-nested-touchables',
+    ],
+    [
+      'an invert flag that is not a yes or no',
+      '<Image accessibilityIgnoresInvertColors="yes" />',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors',
+    ],
+  ])('refuses %s', async (_case, jsx, rule) => {
+    const code = `${imports}export const X = () => ${jsx};\n`;
+    expect(await a11yFindings(CONTROL, code)).toContain(rule);
+  });
+
+  it('does not ask for a hint on a labelled button', async () => {
+    const code = `${imports}export const X = () => <Pressable accessibilityRole="button" accessibilityLabel="Go"><Text>Go</Text></Pressable>;\n`;
+    expect(await a11yFindings(CONTROL, code)).toEqual([]);
+  });
+});

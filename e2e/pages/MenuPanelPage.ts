@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { afterTwoPaints } from '../lib/paint';
 
 /** The "Menu" panel of the home screen and the wallet overview. */
 export class MenuPanelPage {
@@ -21,7 +22,7 @@ export class MenuPanelPage {
     return (await this.menu(title).getAttribute('aria-expanded')) === 'true';
   }
 
-  /** The panel once it has slid in: the browser build names it a dialog only then. */
+  /** The panel, a dialog from the moment it starts to slide in. */
   get dialog(): Locator {
     return this.page.getByRole('dialog');
   }
@@ -30,6 +31,14 @@ export class MenuPanelPage {
   async waitUntilShown(): Promise<void> {
     await this.closeButton.waitFor({ state: 'visible' });
     await this.dialog.waitFor({ state: 'visible' });
+    // Only the looping animations (the claim screen's) may still run.
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+    // The panel hears Escape from the render after its slide has ended.
+    await afterTwoPaints(this.page);
   }
 
   async waitUntilClosed(): Promise<void> {

@@ -5,11 +5,11 @@ export class SelectListPage {
   constructor(private readonly page: Page) {}
 
   get entries(): Locator {
-    return this.page.getByRole('menuitem');
+    return this.page.getByRole('option');
   }
 
   entry(label: string): Locator {
-    return this.page.getByRole('menuitem', { name: label, exact: true });
+    return this.page.getByRole('option', { name: label, exact: true });
   }
 
   /** Picks an entry and waits for the list to close. */

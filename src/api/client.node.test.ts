@@ -175,6 +175,9 @@ describe('replies and failure forms', () => {
     await expect(api.fetchMyTeam(1)).resolves.toBe('<html>ok</html>');
     answer = { status: 200, body: '' };
     await expect(api.signInApi({ email: '', password: '' })).resolves.toBe('');
+    // A 2xx body of JSON null is a reply, not the login's "no reply" (undefined).
+    answer = { status: 200, body: 'null' };
+    await expect(api.signInApi({ email: '', password: '' })).resolves.toBeNull();
   });
 
   it('gives login no reply at all for a 401, a 500 or a refused connection', async () => {

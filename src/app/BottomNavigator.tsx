@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +22,7 @@ import {
 } from '../ui/icons';
 import { Colors } from '../ui/theme/colors';
 import { moderateScale } from '../ui/theme/scaling';
+import { TabBar } from './TabBar';
 import type { TabParamList } from './navigationTypes';
 import { STACK_NAVIGATION_KEYS } from './routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
@@ -29,6 +31,9 @@ import { useAppNavigation } from './useAppNavigation';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 let logouts = 0;
+
+// The navigator calls this as a function: the bar is drawn as a component of its own.
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 export const TAB_BAR_HEIGHT = moderateScale(50);
 const ICON_SIZE = moderateScale(26);
@@ -104,7 +109,7 @@ export function BottomNavigator() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       <Tab.Screen
         name="HomeScreen"
         component={BOTTOM_NAVIGATION_ROUTES.HomeScreen}

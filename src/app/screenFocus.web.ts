@@ -3,6 +3,13 @@ const FOCUSABLE =
 const GIVE_UP_MS = 5000;
 
 function startOf(screen: HTMLElement): HTMLElement | null {
+  // A screen whose first heading lies below a row of controls marks its top itself.
+  const marked = screen.querySelector<HTMLElement>('[data-screen-start]');
+  if (marked) {
+    if (!marked.hasAttribute('tabindex')) marked.setAttribute('tabindex', '-1');
+    marked.style.outline = 'none';
+    return marked;
+  }
   const heading = screen.querySelector<HTMLElement>('[role="heading"]');
   if (heading) {
     // A heading takes focus from a script without becoming a Tab stop, and, being no control,
@@ -11,11 +18,17 @@ function startOf(screen: HTMLElement): HTMLElement | null {
     heading.style.outline = 'none';
     return heading;
   }
-  return screen.querySelector<HTMLElement>(FOCUSABLE);
+  // No heading: the screen itself, so the first Tab reaches its first control, and no text field
+  // takes the focus (and the on-screen keyboard) before the member asks for it. A screen without
+  // any control yet is still loading: it is watched until it has a heading or a control.
+  if (!screen.querySelector(FOCUSABLE)) return null;
+  if (!screen.hasAttribute('tabindex')) screen.setAttribute('tabindex', '-1');
+  screen.style.outline = 'none';
+  return screen;
 }
 
 /**
- * Moves focus to a newly shown screen's heading, or to its first control where it has none, so
+ * Moves focus to a newly shown screen's heading, or to the screen itself where it has none, so
  * a keyboard or a screen reader starts on the new screen. A screen still loading is watched until
  * it has one. Returns the clean-up.
  */

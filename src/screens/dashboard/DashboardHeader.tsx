@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { screenStartProps } from '../../ui/controls/screenStart';
 import { touchArea } from '../../ui/controls/touchArea';
 import { UserLogoIcon } from '../../ui/icons';
 import { Picture } from '../../ui/pictures';
@@ -13,7 +14,8 @@ export type DashboardHeaderProps = {
 /** The header row of the dashboard screens: the member picture and the "Menu" pill. */
 export function DashboardHeader({ onMenuPress }: DashboardHeaderProps) {
   return (
-    <View style={styles.row}>
+    // The screen starts here for the keyboard, above its first heading: "Menu" is the first stop.
+    <View style={styles.row} {...screenStartProps}>
       <Picture name="ProfileImage" fit="cover" style={styles.avatar} />
       <Pressable
         onPress={onMenuPress}

@@ -38,6 +38,14 @@ describe('HomeScreen: the member record', () => {
     expect(store.getState().local.data).toEqual(RECORD);
   });
 
+  it('starts with the greeting as its heading and names the masked line instead of reading stars', async () => {
+    await renderHome();
+    const headings = screen.getAllByRole('header');
+    expect(headings[0]).toHaveTextContent('Hello Ann');
+    expect(headings.map((h) => h.props.children)).toContain('Your Referral Code');
+    expect(screen.getByRole('image', { name: 'Hidden' })).toHaveTextContent('**********');
+  });
+
   it.each([
     ['zero', 0, '$ 0'],
     ['missing', undefined, '$ 0'],

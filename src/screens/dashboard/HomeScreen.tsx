@@ -38,9 +38,18 @@ export function HomeScreen() {
           <DashboardHeader onMenuPress={panel.show} />
 
           <View style={styles.greeting}>
-            <Text style={styles.hello} numberOfLines={1}>{`Hello ${texts.username}`}</Text>
+            {/* The screen's first heading: a keyboard or a screen reader starts here. */}
+            <Text style={styles.hello} numberOfLines={1} accessibilityRole="header">
+              {`Hello ${texts.username}`}
+            </Text>
             <FitText style={styles.balance}>{`$ ${texts.earnings}`}</FitText>
-            <View style={styles.hiddenRow}>
+            {/* Read as what it is, not as ten asterisks. */}
+            <View
+              style={styles.hiddenRow}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Hidden"
+            >
               <Text style={styles.stars}>**********</Text>
               <CopyIcon size={moderateScale(18)} color={Colors.WHITE} />
             </View>

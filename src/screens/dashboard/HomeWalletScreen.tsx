@@ -5,7 +5,7 @@ import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseLayout, FitText } from '../../ui/controls';
 import { DepositIcon, Withdrawicon, type IconComponent } from '../../ui/icons';
-import { Colors, Fonts, moderateScale, scale } from '../../ui/theme';
+import { Colors, Fonts, WINDOW_ZOOMED, moderateScale, scale } from '../../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
 import { MenuPanel } from './MenuPanel';
 import { useCoinBalances } from './useCoinBalances';
@@ -88,7 +88,12 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
     marginTop: moderateScale(6),
   },
-  actions: { flexDirection: 'row', marginTop: moderateScale(24), gap: moderateScale(12) },
+  // Zoomed, the two pills stand one above the other, so each label fits its pill.
+  actions: {
+    flexDirection: WINDOW_ZOOMED ? 'column' : 'row',
+    marginTop: moderateScale(24),
+    gap: moderateScale(12),
+  },
   action: {
     flex: 1,
     flexDirection: 'row',

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/controls/AppModal';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
+import { modalCardProps } from '../../ui/controls/modalCard';
 import { touchArea } from '../../ui/controls/touchArea';
 import { CancelButton } from '../../ui/icons';
 import { Colors, DEVICE_STYLES, moderateScale } from '../../ui/theme';
@@ -28,7 +30,7 @@ export function MenuPanel({ panel }: MenuPanelProps) {
   const { visible, openMenu, closeModal, toggleDropdown } = panel;
   const navigation = useAppNavigation();
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="slide"
       transparent
@@ -38,7 +40,7 @@ export function MenuPanel({ panel }: MenuPanelProps) {
       aria-label="Menu"
     >
       <View style={styles.dim}>
-        <View style={styles.card} accessibilityViewIsModal aria-label="Menu">
+        <View style={styles.card} {...modalCardProps('Menu')}>
           <Pressable
             style={styles.close}
             onPress={closeModal}
@@ -61,7 +63,7 @@ export function MenuPanel({ panel }: MenuPanelProps) {
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -125,6 +125,10 @@ describe('DepositScreen payment view', () => {
     expect(screen.getByRole('image', { name: 'Payment QR code' }).props.source).toEqual({
       uri: SUCCESS.data.qrcode_url,
     });
+    // Smart Invert leaves the code as drawn, so it still scans.
+    expect(
+      screen.getByRole('image', { name: 'Payment QR code' }).props.accessibilityIgnoresInvertColors,
+    ).toBe(true);
     expect(screen.getByText('Address:')).toBeTruthy();
     expect(screen.getByText('TXa1b2c3d4')).toBeTruthy();
     expect(screen.getByText(SUCCESS.message)).toBeTruthy();

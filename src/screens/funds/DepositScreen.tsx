@@ -6,12 +6,14 @@ import { BaseHeader, BaseLayout, CompactButton, CompactInputWithIcon } from '../
 import { CopyIconButton } from '../../ui/dashboard';
 import { CurrencyIcon } from '../../ui/icons';
 import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import { useAlertBack } from './useAlertBack';
 import { useDeposit, type Payment } from './useDeposit';
 
 /** Creates a deposit payment for an amount, then shows where to pay it. */
 export function DepositScreen() {
   const { amount, setAmount, payment, handleDeposit, handleCopyPress } = useDeposit();
   const navigation = useAppNavigation();
+  useAlertBack();
   // The home screen as registered on the stack; this screen stays below it.
   const handleback = () => navigation.navigate(BOTTOM_NAVIGATION_KEYS.HOME_SCREEN);
 
@@ -57,6 +59,8 @@ function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
             accessible
             accessibilityRole="image"
             accessibilityLabel="Payment QR code"
+            // Smart Invert would turn the code into a negative some readers cannot scan.
+            accessibilityIgnoresInvertColors
           />
         )}
         <Text style={styles.label}>Address:</Text>

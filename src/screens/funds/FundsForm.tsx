@@ -15,17 +15,28 @@ export type FundsFormProps = {
   title: string;
   /** While true the loader stands in place of everything below the header. */
   busy?: boolean;
-  toast: ToastState;
-  /** The label of the button under the scrolling area. */
+  /**
+   * A toast drawn over the whole area under the header. A form whose toast belongs among its
+   * fields leaves this out and places a `FormToast` among its children instead.
+   */
+  toast?: ToastState;
+  /** The button's label. */
   buttonLabel: string;
   onSubmit: () => void;
+  /** `pinned`: under the scrolling area, always in sight; `end`: the last thing of the form. */
+  buttonPlace?: 'pinned' | 'end';
   /** What the scrolling area holds. */
   children: ReactNode;
 };
 
+/** The toast of a form, drawn over the form's content where the form places it. */
+export function FormToast({ toast }: { toast: ToastState }) {
+  return <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />;
+}
+
 /**
  * The frame the withdraw, principal withdraw and stake forms share: the header, a scrolling area
- * with the toast over it, and one button under the scrolling area.
+ * and one button, under the scrolling area or at the end of the form.
  */
 export function FundsForm({
   title,
@@ -33,8 +44,10 @@ export function FundsForm({
   toast,
   buttonLabel,
   onSubmit,
+  buttonPlace = 'pinned',
   children,
 }: FundsFormProps) {
+  const button = <CustomButton label={buttonLabel} onPress={onSubmit} />;
   return (
     <BaseLayout>
       <BaseHeader label={title} />
@@ -42,16 +55,18 @@ export function FundsForm({
         <Loader />
       ) : (
         <>
-          {/* The toast sits over the form, above the button. */}
           <View style={styles.content}>
-            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              testID="funds-form"
+              contentContainerStyle={styles.scroll}
+              keyboardShouldPersistTaps="handled"
+            >
               {children}
+              {buttonPlace === 'end' ? <View style={styles.endButton}>{button}</View> : null}
             </ScrollView>
-            <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
+            {toast ? <FormToast toast={toast} /> : null}
           </View>
-          <View style={styles.footer}>
-            <CustomButton label={buttonLabel} onPress={onSubmit} />
-          </View>
+          {buttonPlace === 'pinned' ? <View style={styles.footer}>{button}</View> : null}
         </>
       )}
     </BaseLayout>
@@ -66,4 +81,5 @@ const styles = StyleSheet.create({
     paddingBottom: verticalScale(24),
   },
   footer: { paddingVertical: verticalScale(16) },
+  endButton: { marginTop: verticalScale(32) },
 });

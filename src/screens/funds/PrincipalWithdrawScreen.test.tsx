@@ -5,6 +5,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
 import { flush, memberArrives, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
+import { contentOrder } from '../../test/contentOrder';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), principalWithdrawApi: jest.fn() }));
 const balances = jest.mocked(balancesApi);
@@ -133,5 +134,26 @@ describe('PrincipalWithdrawScreen balance request', () => {
     expect(principalWithdraw).toHaveBeenCalledWith({ user_id: 43, package_id: 1, amount: '10' });
     expect(balances.mock.calls).toEqual([[42]]);
     expect(screen.getByText('$ 100 ')).toBeTruthy();
+  });
+});
+
+describe('PrincipalWithdrawScreen layout', () => {
+  it('draws the toast in the scrolling content after the balance, the button under the area', async () => {
+    await open();
+    await withdrawAmount('5');
+    const area = screen.getByTestId('funds-form');
+    const [balance, toast, firstOption, amount, button] = contentOrder(
+      area,
+      screen.getByText('$ 100 '),
+      screen.getByRole('alert'),
+      option('Simple Profit Package '),
+      screen.getByPlaceholderText('Amount'),
+      screen.getByRole('button', { name: 'Withdraw' }),
+    );
+    expect(balance).toBeGreaterThanOrEqual(0);
+    expect([balance, toast, firstOption, amount]).toEqual(
+      [balance, toast, firstOption, amount].sort((a, b) => a - b),
+    );
+    expect(button).toBe(-1);
   });
 });

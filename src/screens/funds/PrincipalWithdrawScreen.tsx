@@ -4,7 +4,7 @@ import { displayText } from '../../api/reply';
 import { FitText } from '../../ui/controls';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
-import { FundsForm } from './FundsForm';
+import { FormToast, FundsForm } from './FundsForm';
 import { RadioGroup } from './RadioGroup';
 import { PACKAGE_OPTIONS, usePrincipalWithdraw } from './usePrincipalWithdraw';
 
@@ -18,12 +18,13 @@ export function PrincipalWithdrawScreen() {
     <FundsForm
       title="Principal Withdraw"
       busy={form.busy}
-      toast={form.toast}
       buttonLabel="Withdraw"
       onSubmit={form.handleSubmit}
     >
       <Text style={styles.label}>Total Balance</Text>
       <FitText style={styles.balance}>{balanceLine}</FitText>
+      {/* Inside the scrolling area's content, over it; the button stays under the area. */}
+      <FormToast toast={form.toast} />
       <RadioGroup
         options={PACKAGE_OPTIONS}
         selected={form.markedOption}

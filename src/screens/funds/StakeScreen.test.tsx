@@ -4,6 +4,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { StakeScreen } from './StakeScreen';
 import { flush, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
+import { contentOrder } from '../../test/contentOrder';
 
 jest.mock('../../api/client', () => ({ stakingApi: jest.fn() }));
 const staking = jest.mocked(stakingApi);
@@ -89,5 +90,22 @@ describe('StakeScreen', () => {
     await flush();
     expect(screen.getByText('Package purchased successfully')).toBeTruthy();
     expect(staking).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds the toast, the two fields and last the button inside its scrolling form', async () => {
+    open();
+    fill('1', '5');
+    fireEvent.press(stakeButton());
+    await flush();
+    const form = screen.getByTestId('funds-form');
+    const order = contentOrder(
+      form,
+      screen.getByRole('alert'),
+      screen.getByPlaceholderText('Enter User ID (123456)'),
+      screen.getByPlaceholderText('Enter Amount'),
+      stakeButton(),
+    );
+    expect(Math.min(...order)).toBeGreaterThanOrEqual(0);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
-import { FundsForm } from './FundsForm';
+import { FormToast, FundsForm } from './FundsForm';
 import { useStake } from './useStake';
 
 /** Buys a profit package: a user ID and an amount, sent as typed. */
@@ -12,10 +12,12 @@ export function StakeScreen() {
     <FundsForm
       title="Stake"
       busy={stake.busy}
-      toast={stake.toast}
       buttonLabel="Stake"
       onSubmit={stake.handleSubmit}
+      buttonPlace="end"
     >
+      {/* The form holds the toast, over its content, then the fields and last the button. */}
+      <FormToast toast={stake.toast} />
       <Text style={styles.title}>User ID</Text>
       <FormField
         placeholder="Enter User ID (123456)"

@@ -18,6 +18,11 @@ export type AmountFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   /** Size, type and place of the field within its box. */
   style?: StyleProp<TextStyle>;
+  /**
+   * Told when the field gains or loses the focus. An owner that draws the field inside a box of its
+   * own rings that box instead, and the field draws no ring.
+   */
+  onFocusChange?: (focused: boolean) => void;
 };
 
 /**
@@ -29,14 +34,19 @@ export function AmountField({
   accessibilityLabel,
   keyboardType,
   style,
+  onFocusChange,
 }: AmountFieldProps) {
   const [amount, setAmount] = useState('');
   const [focused, setFocused] = useState(false);
+  const focus = (now: boolean) => {
+    setFocused(now);
+    onFocusChange?.(now);
+  };
   return (
     <TextInput
-      style={[styles.field, style, focused && styles.focused]}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      style={[styles.field, style, focused && !onFocusChange && styles.focused]}
+      onFocus={() => focus(true)}
+      onBlur={() => focus(false)}
       value={amount}
       onChangeText={setAmount}
       placeholder={placeholder}

@@ -2,11 +2,16 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Data2 } from '../dashboard/tables';
+import { focusRing } from '../../ui/controls/focusRing';
 import { SelectDropdown } from '../../ui/pickers/SelectDropdown';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
 import { AmountField } from './AmountField';
+import { MIN_TOUCH } from '../../ui/controls/touchArea';
 
 const BAND_COLOURS = [Colors.LIGHT_SKY, Colors.WHITE] as const;
+const BAND_HEIGHT = DEVICE_STYLES.SCREEN_HEIGHT * 0.09;
+// The boxes take most of the band, and never less than a finger's touch on a short window.
+const BOX_HEIGHT = Math.max(BAND_HEIGHT * 0.64, MIN_TOUCH);
 
 /**
  * The entry band at the top of the buy and sell lists: an amount box and a coin selector. Nothing
@@ -14,6 +19,8 @@ const BAND_COLOURS = [Colors.LIGHT_SKY, Colors.WHITE] as const;
  */
 export function MarketBand() {
   const [coin, setCoin] = useState<string | null>(null);
+  // The ring goes round the whole box, "Max" included, not round the field inside it.
+  const [amountFocused, setAmountFocused] = useState(false);
 
   return (
     <LinearGradient
@@ -22,8 +29,13 @@ export function MarketBand() {
       end={{ x: 1, y: 1 }}
       style={styles.band}
     >
-      <View style={styles.amountBox}>
-        <AmountField placeholder="Enter Amount" keyboardType="numeric" style={styles.amountField} />
+      <View style={[styles.amountBox, amountFocused && focusRing]}>
+        <AmountField
+          placeholder="Enter Amount"
+          keyboardType="numeric"
+          style={styles.amountField}
+          onFocusChange={setAmountFocused}
+        />
         {/* A label, not a button. */}
         <Text style={styles.max}>Max</Text>
       </View>
@@ -41,7 +53,7 @@ export function MarketBand() {
 
 const styles = StyleSheet.create({
   band: {
-    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.09,
+    height: BAND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -49,7 +61,7 @@ const styles = StyleSheet.create({
   },
   amountBox: {
     width: DEVICE_STYLES.SCREEN_WIDTH * 0.38,
-    height: '64%',
+    height: BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.WHITE,
@@ -68,7 +80,7 @@ const styles = StyleSheet.create({
   max: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(13), color: Colors.PRIMARY_COLOR },
   coin: {
     width: DEVICE_STYLES.SCREEN_WIDTH * 0.25,
-    height: '64%',
+    height: BOX_HEIGHT,
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(10),
     borderWidth: 1,

@@ -4,7 +4,7 @@ import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { SwipIcon } from '../../ui/icons';
 import { SelectDropdown, type SelectOption } from '../../ui/pickers/SelectDropdown';
 import { Picture } from '../../ui/pictures';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import { Colors, DEVICE_STYLES, Fonts, WINDOW_ZOOMED, moderateScale, verticalScale } from '../../ui/theme';
 import { AmountField } from './AmountField';
 
 export const TRADE_CURRENCIES = [
@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(18),
   },
   coin: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
-  currency: { width: '30%', height: '100%' },
+  // Zoomed, the selector takes what the amount leaves it, so the currency's name shows whole.
+  currency: WINDOW_ZOOMED ? { flexGrow: 1, height: '100%' } : { width: '30%', height: '100%' },
   divider: {
     width: ROW_WIDTH,
     flexDirection: 'row',

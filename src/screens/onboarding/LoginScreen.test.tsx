@@ -75,6 +75,8 @@ describe('LoginScreen', () => {
   it.each([
     ['no reply (any failed exchange, a 401 included)', undefined, LOGIN_NO_REPLY_MESSAGE],
     ['an empty text', '', LOGIN_NO_REPLY_MESSAGE],
+    // A 2xx body of JSON null arrived: a reply with neither a true status nor a message.
+    ['a body of JSON null', null, LOGIN_FALLBACK_MESSAGE],
     [
       'status false with a message',
       { status: false, message: 'Account blocked' },

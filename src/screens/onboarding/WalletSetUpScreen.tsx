@@ -4,7 +4,7 @@ import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
 import { useAppNavigation } from '../../app/useAppNavigation';
 import { BaseLayout, CustomButton } from '../../ui/controls';
 import { Picture, PictureBackground } from '../../ui/pictures';
-import { Colors, Fonts, scale } from '../../ui/theme';
+import { Colors, DEVICE_STYLES, Fonts, scale } from '../../ui/theme';
 
 /** The first screen without a stored member: the two ways in. */
 export function WalletSetUpScreen() {
@@ -42,7 +42,8 @@ export function WalletSetUpScreen() {
 const styles = StyleSheet.create({
   background: { flex: 1 },
   upper: { flex: 9, alignItems: 'center', justifyContent: 'space-evenly' },
-  picture: { width: '60%', height: '60%' },
+  // 60 % of the upright screen's width (the area is as wide as the screen).
+  picture: { width: DEVICE_STYLES.SCREEN_WIDTH * 0.6, height: '60%' },
   title: {
     fontFamily: Fonts.SemiBold,
     fontSize: scale(48),

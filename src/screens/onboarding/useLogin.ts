@@ -55,7 +55,9 @@ export function useLogin(onLoggedIn: () => void) {
 
       let reply: unknown = await signInApi({ ...form.current });
       if (!mountedRef.current) return;
-      if (reply === undefined || reply === null || reply === '') {
+      // No reply, or an empty body. A body of JSON `null` did arrive: it is a reply without a
+      // `status` or a `message`, and is told apart below.
+      if (reply === undefined || reply === '') {
         show(LOGIN_NO_REPLY_MESSAGE);
         return;
       }

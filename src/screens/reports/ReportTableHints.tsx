@@ -72,7 +72,9 @@ export function SidewaysHints({ edges, rowHeight }: { edges: HiddenEdges; rowHei
           end={{ x: 1, y: 0 }}
           style={[styles.edge, styles.end, { paddingTop: (rowHeight - ARROW) / 2 }]}
         >
-          <View style={styles.arrow}>
+          {/* A drawing of "more this way" at the scroll edge, over the cells that go on under it:
+              nothing for a screen reader to read. */}
+          <View style={styles.arrow} aria-hidden>
             <Text style={styles.arrowText}>›</Text>
           </View>
         </LinearGradient>

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { focusRing } from '../../ui/controls/focusRing';
 import type { RowsScrollerProps } from './ReportTableScroller';
 
 export type { RowsScrollerProps } from './ReportTableScroller';
@@ -15,6 +16,7 @@ export function RowsScroller({
   children,
 }: RowsScrollerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     const area = ref.current;
@@ -34,7 +36,14 @@ export function RowsScroller({
       tabIndex={0}
       aria-label={accessibilityLabel}
       onScroll={(event) => onScrollY(event.currentTarget.scrollTop)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={{
+        // The app's ring, drawn inside the area: the table around it clips what lies outside.
+        outline: focused
+          ? `${focusRing.outlineWidth}px ${focusRing.outlineStyle} ${focusRing.outlineColor}`
+          : 'none',
+        outlineOffset: -focusRing.outlineWidth,
         flex: '1 1 0%',
         minHeight: 0,
         overflowX: 'hidden',

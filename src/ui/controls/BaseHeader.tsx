@@ -5,7 +5,7 @@ import { ArrowIcon } from '../icons';
 import { MIN_TOUCH } from './touchArea';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { DEVICE_STYLES, moderateScale } from '../theme/scaling';
+import { DEVICE_STYLES, WINDOW_ZOOMED, moderateScale } from '../theme/scaling';
 
 export type BaseHeaderProps = {
   /** The title, centred. */
@@ -28,7 +28,7 @@ export const BaseHeader = memo(function BaseHeader({ label }: BaseHeaderProps) {
         </Pressable>
       </View>
       <View style={styles.titleCell}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={WINDOW_ZOOMED ? 2 : 1}>
           {label}
         </Text>
       </View>
@@ -37,8 +37,9 @@ export const BaseHeader = memo(function BaseHeader({ label }: BaseHeaderProps) {
 });
 
 const styles = StyleSheet.create({
+  // Zoomed, a long title takes two lines and the bar grows to hold them.
   bar: {
-    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.079,
+    [WINDOW_ZOOMED ? 'minHeight' : 'height']: DEVICE_STYLES.SCREEN_HEIGHT * 0.079,
     backgroundColor: Colors.PRIMARY_WHITE,
     flexDirection: 'row',
     alignItems: 'center',

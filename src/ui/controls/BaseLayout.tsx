@@ -1,7 +1,8 @@
 import React, { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
+import { DEVICE_STYLES, WINDOW_TURNED } from '../theme/scaling';
 
 export type BaseLayoutProps = {
   children?: ReactNode;
@@ -12,7 +13,8 @@ export type BaseLayoutProps = {
 const BELOW_STATUS_BAR: Edge[] = ['right', 'bottom', 'left'];
 
 /**
- * The screen frame: fills the safe area and holds the content in one area. Phones draw the app
+ * The screen frame: fills the safe area and holds the content in one area. A window wider than
+ * tall holds it in an area as tall as the upright screen, which scrolls. Phones draw the app
  * under the status bar (Android ignores a status bar colour), so the frame paints the strip
  * beneath it itself, the same on every screen, whatever lies behind the frame.
  */
@@ -25,7 +27,19 @@ export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }
         edges={BELOW_STATUS_BAR}
         style={[styles.frame, { backgroundColor: backgroundColor ?? Colors.PRIMARY_WHITE }]}
       >
-        <View style={styles.content}>{children}</View>
+        {WINDOW_TURNED ? (
+          // Turned on its side, the screen keeps its upright layout and scrolls through it.
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={{ height: DEVICE_STYLES.SCREEN_HEIGHT - top }}
+            keyboardShouldPersistTaps="handled"
+            testID="upright-layout"
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={styles.content}>{children}</View>
+        )}
       </SafeAreaView>
     </View>
   );

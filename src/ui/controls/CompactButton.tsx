@@ -20,6 +20,8 @@ export const CompactButton = memo(function CompactButton({
       Color={Color}
       height={DEVICE_STYLES.SCREEN_HEIGHT * 0.06}
       face={Colors.REGULAR_BLUE}
+      // The screen's width, not the card's: the card is narrower than the screen.
+      width={DEVICE_STYLES.SCREEN_WIDTH * 0.92}
     />
   );
 });

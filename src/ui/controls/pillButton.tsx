@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type DimensionValue,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -32,7 +33,8 @@ export function PillButton({
   Color,
   height,
   face,
-}: PillButtonProps & { height: number; face: string }) {
+  width = '92%',
+}: PillButtonProps & { height: number; face: string; width?: DimensionValue }) {
   // On a short window the compact pill is drawn under the minimum touch height.
   const touch = pillTouch(height);
   return (
@@ -43,7 +45,7 @@ export function PillButton({
       hitSlop={touch.hitSlop}
       style={({ pressed }) => [
         styles.button,
-        { height: touch.boxHeight },
+        { height: touch.boxHeight, width },
         touch.inset > 0 ? { marginVertical: -touch.inset } : { backgroundColor: face },
         style1,
         pressed && styles.pressed,
@@ -62,7 +64,6 @@ export function PillButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: '92%',
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,9 +10,16 @@ type Tree = { props: { style: StyleProp<ViewStyle> } };
 const frameOf = (tree: unknown) => StyleSheet.flatten((tree as Tree).props.style);
 
 describe.each([
-  ['CustomInputWithIcon', CustomInputWithIcon, 0.078, '#FBFCFC'],
-  ['CompactInputWithIcon', CompactInputWithIcon, 0.06, '#F4F4F4'],
-])('%s', (_name, Field, heightShare, face) => {
+  ['CustomInputWithIcon', CustomInputWithIcon, 0.078, '#FBFCFC', '92%'],
+  // The compact pill is 92 % of the screen, not of the card it sits on.
+  [
+    'CompactInputWithIcon',
+    CompactInputWithIcon,
+    0.06,
+    '#F4F4F4',
+    DEVICE_STYLES.SCREEN_WIDTH * 0.92,
+  ],
+])('%s', (_name, Field, heightShare, face, width) => {
   it('draws its own pill, which a screen style adds margins to but cannot reshape', () => {
     const { toJSON } = render(
       <Field
@@ -21,7 +28,7 @@ describe.each([
       />,
     );
     expect(frameOf(toJSON())).toMatchObject({
-      width: '92%',
+      width,
       height: DEVICE_STYLES.SCREEN_HEIGHT * heightShare,
       backgroundColor: face,
       borderRadius: verticalScale(73),

@@ -1,6 +1,7 @@
-import React, { forwardRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +14,7 @@ import { DEVICE_STYLES, moderateScale, verticalScale } from '../theme/scaling';
 import { Fonts } from '../theme/fonts';
 import { focusRing } from './focusRing';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
+import { MIN_TOUCH } from './touchArea';
 
 export type PillInputProps = Omit<TextInputProps, 'style'> & {
   /** Drawing at the leading end of the pill. */
@@ -25,10 +27,17 @@ export type PillInputProps = Omit<TextInputProps, 'style'> & {
 
 export const PILL_TEXT_COLOUR = '#474747';
 
-/** Height and face of the full pill and of the lower one on the dashboard cards. */
+/**
+ * Size and face of the full pill and of the lower one on the dashboard cards. The full pill is
+ * 92 % of its container; the compact one 92 % of the screen, whatever card holds it.
+ */
 export const PILL_SIZES = {
-  full: { height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078, backgroundColor: '#FBFCFC' },
-  compact: { height: DEVICE_STYLES.SCREEN_HEIGHT * 0.06, backgroundColor: '#F4F4F4' },
+  full: { width: '92%', height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078, backgroundColor: '#FBFCFC' },
+  compact: {
+    width: DEVICE_STYLES.SCREEN_WIDTH * 0.92,
+    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.06,
+    backgroundColor: '#F4F4F4',
+  },
 } as const;
 
 export type PillSize = keyof typeof PILL_SIZES;
@@ -40,7 +49,6 @@ export type PillSize = keyof typeof PILL_SIZES;
  */
 export const pillStyles = StyleSheet.create({
   frame: {
-    width: '92%',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,11 +87,13 @@ export const PillInput = forwardRef<
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  return (
+  const fieldRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => fieldRef.current as TextInput);
+  const pill = (
     <View style={[textInputStyle, pillStyles.frame, PILL_SIZES[size], focused && focusRing]}>
       <View style={pillStyles.iconCell}>{icon}</View>
       <TextInput
-        ref={ref}
+        ref={fieldRef}
         accessibilityLabel={field.accessibilityLabel ?? field.placeholder}
         cursorColor={PILL_TEXT_COLOUR}
         selectionColor={PILL_TEXT_COLOUR}
@@ -101,6 +111,22 @@ export const PillInput = forwardRef<
         style={style ?? [pillStyles.text, styles.noOutline]}
       />
     </View>
+  );
+  // On a short window the compact pill is drawn under the minimum touch height: a tap just above
+  // or below it still reaches the field, and nothing around it moves.
+  const grow = Math.max(0, Math.ceil((MIN_TOUCH - PILL_SIZES[size].height) / 2));
+  if (grow === 0) return pill;
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={() => fieldRef.current?.focus()}
+      style={{ paddingVertical: grow, marginVertical: -grow }}
+      testID="pill-touch"
+    >
+      {pill}
+    </Pressable>
   );
 });
 

@@ -56,7 +56,14 @@ export const BaseDropdown = memo(function BaseDropdown<Route extends string>({
 
   return (
     // The whole box toggles, the open list and the item notes included; only an item's name chooses it.
-    <Pressable style={styles.box} onPress={toggle} accessible={false}>
+    // Not a stop of its own for the keyboard: the title line is the one.
+    <Pressable
+      style={styles.box}
+      onPress={toggle}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
       <Pressable
         style={styles.titleLine}
         onPress={toggle}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconComponent } from '../icons';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { DEVICE_STYLES, moderateScale } from '../theme/scaling';
+import { DEVICE_STYLES, WINDOW_ZOOMED, moderateScale } from '../theme/scaling';
 
 export type CategoryItemProps = {
   /** Shown under the tile; also the tile's accessible name. */
@@ -18,8 +18,9 @@ export type CategoryItemProps = {
   onPress: () => void;
 };
 
-// Four tiles to a line: each cell is a square a quarter of the screen wide.
-const CELL_SIDE = DEVICE_STYLES.SCREEN_WIDTH / 4;
+// Four tiles to a line: each cell is a square a quarter of the screen wide. Zoomed, two to a
+// line, so every name shows whole under its tile.
+const CELL_SIDE = DEVICE_STYLES.SCREEN_WIDTH / (WINDOW_ZOOMED ? 2 : 4);
 const ICON_SIZE = moderateScale(24);
 const LARGE_ICON_SIZE = ICON_SIZE * 1.6;
 

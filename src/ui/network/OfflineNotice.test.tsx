@@ -1,10 +1,11 @@
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { createApiClient } from '../../api/client';
 import { checkBaseUrl } from '../../api/config';
 import { isOffline, resetConnectivityForTests, watchConnectivity } from './connectivity';
+import { Colors } from '../theme/colors';
 import { OFFLINE_MESSAGE, OfflineNotice } from './OfflineNotice';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
@@ -79,4 +80,36 @@ describe('OfflineNotice', () => {
     await play({ isConnected: true });
     expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
   });
+
+  it('spans the screen, lets touches through, and stands out from light and dark screens', async () => {
+    const play = startWatching();
+    render(<OfflineNotice />);
+    await play({ isConnected: false });
+    const band = screen.getByTestId('offline-notice');
+    expect(band.props.pointerEvents).toBe('none');
+    const look = StyleSheet.flatten(band.props.style);
+    expect(look).toMatchObject({ position: 'absolute', left: 0, right: 0 });
+    // The lightest screen face and the darkest (the home screen's).
+    for (const behind of [Colors.PRIMARY_WHITE, Colors.PRIMARY_COLOR]) {
+      const best = Math.max(
+        contrast(String(look.backgroundColor), behind),
+        contrast(String(look.borderBottomColor), behind),
+      );
+      expect(best).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast(String(look.backgroundColor), Colors.WHITE)).toBeGreaterThanOrEqual(4.5);
+  });
 });
+
+/** WCAG contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

@@ -9,9 +9,10 @@ import { useIsOffline } from './connectivity';
 export const OFFLINE_MESSAGE = 'You are offline';
 
 /**
- * A slim pill at the top centre of every screen while the device has no network. It floats over
- * the content where the screens keep only their titles (the back arrow and the "Menu" pill sit at
- * the sides) and lets every touch through. A screen reader hears it once, when it appears.
+ * A band across the top of every screen while the device has no network. It floats over the
+ * content and lets every touch through. Its dark face stands out from the light screens and its
+ * white lower edge from the dark ones (the home screen), so it reads on either. A screen reader
+ * hears it once, when it appears.
  */
 export function OfflineNotice() {
   const offline = useIsOffline();
@@ -23,22 +24,34 @@ export function OfflineNotice() {
 
   if (!offline) return null;
   return (
-    <View pointerEvents="none" style={[styles.layer, { top: insets.top + 2 }]}>
-      <View style={styles.pill} accessibilityRole="alert" accessibilityLabel={OFFLINE_MESSAGE}>
-        <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
-      </View>
+    <View
+      pointerEvents="none"
+      style={[styles.band, { paddingTop: insets.top + 1 }]}
+      accessibilityRole="alert"
+      accessibilityLabel={OFFLINE_MESSAGE}
+      testID="offline-notice"
+    >
+      <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
     </View>
   );
 }
 
+/** The band's face and its lower edge: 16:1 against a light screen and a dark one. */
+export const OFFLINE_FACE = Colors.PRIMARY_COLOR;
+export const OFFLINE_EDGE = Colors.WHITE;
+
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 100 },
-  pill: {
-    backgroundColor: Colors.PRIMARY_COLOR,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 100,
+    alignItems: 'center',
+    paddingBottom: 1,
+    backgroundColor: OFFLINE_FACE,
+    borderBottomWidth: 2,
+    borderBottomColor: OFFLINE_EDGE,
   },
   text: { color: Colors.WHITE, fontFamily: Fonts.SemiBold, fontSize: 12, lineHeight: 16 },
 });

@@ -1,6 +1,5 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useId, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StatusBar,
@@ -12,10 +11,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppModal } from '../controls/AppModal';
 import { ArrowDown } from '../icons';
 import { Colors, HINT_GREY } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
+import { selectListProps, selectOptionProps, selectTriggerProps } from './selectRoles';
 
 /** One choice of a selector: `label` is shown, `value` is kept. */
 export type SelectOption = {
@@ -68,6 +69,7 @@ export function SelectDropdown({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
   const window = useWindowDimensions();
+  const listId = useId();
 
   const chosen = data.find((option) => option.value === value);
 
@@ -101,13 +103,14 @@ export function SelectDropdown({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         aria-expanded={open}
+        {...selectTriggerProps(listId)}
       >
         <Text style={[styles.text, !chosen && styles.placeholder, textStyle]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
         </Text>
         <ArrowDown size={moderateScale(16)} color={Colors.GREY_PRIMARY} />
       </Pressable>
-      <Modal
+      <AppModal
         transparent
         statusBarTranslucent
         visible={open}
@@ -125,8 +128,7 @@ export function SelectDropdown({
         />
         <View
           style={[styles.list, listPlacement(anchor, data.length, window)]}
-          accessibilityRole="menu"
-          accessibilityLabel={accessibilityLabel}
+          {...selectListProps(listId, accessibilityLabel)}
         >
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
             {data.map((option) => {
@@ -135,9 +137,7 @@ export function SelectDropdown({
                 <Pressable
                   key={option.value}
                   onPress={() => choose(option)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={option.label}
-                  aria-selected={selected}
+                  {...selectOptionProps(option.label, selected)}
                   style={({ pressed }) => [styles.row, (pressed || selected) && styles.rowActive]}
                 >
                   <Text style={styles.rowText} numberOfLines={1}>
@@ -148,7 +148,7 @@ export function SelectDropdown({
             })}
           </ScrollView>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { makeScaling } from './scaling';
+import { layoutWindow, makeScaling } from './scaling';
 
 describe('scaling from the 375 by 813 design window', () => {
   it.each([
@@ -16,5 +16,15 @@ describe('scaling from the 375 by 813 design window', () => {
     const s = makeScaling(750, 1626);
     expect(s.moderateScale(20, 0)).toBe(20);
     expect(s.moderateScale(20, 1)).toBe(40);
+  });
+});
+
+describe('the window the layout is drawn for', () => {
+  it.each([
+    ['an upright phone, as it is', 390, 844, { width: 390, height: 844 }],
+    ['a square window, as it is', 600, 600, { width: 600, height: 600 }],
+    ['a phone on its side, as the same phone upright', 844, 390, { width: 390, height: 844 }],
+  ])('takes %s', (_case, width, height, expected) => {
+    expect(layoutWindow(width, height)).toEqual(expected);
   });
 });
