@@ -10,7 +10,7 @@ export const TAB_LIST_NAME = 'Main';
  * no name of its own and takes none.
  */
 export function TabBar(props: BottomTabBarProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     element?.querySelector('[role="tablist"]')?.setAttribute('aria-label', TAB_LIST_NAME);

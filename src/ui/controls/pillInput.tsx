@@ -87,8 +87,8 @@ export const PillInput = forwardRef<
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  const fieldRef = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => fieldRef.current as TextInput);
+  const fieldRef = useRef<TextInputRef>(null);
+  useImperativeHandle(ref, () => fieldRef.current as TextInputRef);
   const pill = (
     <View style={[textInputStyle, pillStyles.frame, PILL_SIZES[size], focused && focusRing]}>
       <View style={pillStyles.iconCell}>{icon}</View>
