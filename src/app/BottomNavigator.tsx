@@ -81,20 +81,23 @@ export function BottomNavigator() {
   const logOut = useCallback(async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    // The record must be gone before the login screen shows, or a new start would skip it.
-    const cleared = await clearStore();
-    loggingOut.current = false;
-    if (!cleared.ok) return;
-    // One route left, in the browser's first entry of this page: going back from the login screen
-    // leaves the app, past none of the screens the reset closed. The stack keeps its key, so the
-    // session's later entries stay its own, to be refused while nothing is stored.
-    await rewindToFirstEntry();
-    const root = stack.getState();
-    stack.reset({
-      ...root,
-      index: 0,
-      routes: [{ name: STACK_NAVIGATION_KEYS.LOGIN_SCREEN, key: `LoginScreen-out-${++logouts}` }],
-    });
+    try {
+      // The record must be gone before the login screen shows, or a new start would skip it.
+      const cleared = await clearStore();
+      if (!cleared.ok) return;
+      // One route left, in the browser's first entry of this page: going back from the login
+      // screen leaves the app, past none of the screens the reset closed. The stack keeps its key,
+      // so the session's later entries stay its own, to be refused while nothing is stored.
+      await rewindToFirstEntry();
+      const root = stack.getState();
+      stack.reset({
+        ...root,
+        index: 0,
+        routes: [{ name: STACK_NAVIGATION_KEYS.LOGIN_SCREEN, key: `LoginScreen-out-${++logouts}` }],
+      });
+    } finally {
+      loggingOut.current = false;
+    }
   }, [stack]);
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(

@@ -11,6 +11,8 @@ export function opensBeneathFirst(): boolean {
   return type !== 'reload' && type !== 'back_forward';
 }
 
+const STEP_LIMIT_MS = 1000;
+
 type HistoryEntry = { index: number; key: string; sameDocument: boolean };
 type NavigationHistory = {
   currentEntry: HistoryEntry | null;
@@ -34,7 +36,17 @@ export async function rewindToFirstEntry(): Promise<void> {
   try {
     // Through the history's own step, which the navigation library follows by its `popstate`.
     await new Promise<void>((arrived) => {
-      window.addEventListener('popstate', () => arrived(), { once: true });
+      // A browser that never answers must not leave the app held: the logout goes on regardless,
+      // as the navigation library's own steps through the history do.
+      const timer = setTimeout(arrived, STEP_LIMIT_MS);
+      window.addEventListener(
+        'popstate',
+        () => {
+          clearTimeout(timer);
+          arrived();
+        },
+        { once: true },
+      );
       window.history.go(first - current.index);
     });
   } finally {

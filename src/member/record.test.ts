@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clearStore, readRecord, readRecordText, writeRecord } from './record';
+import { clearStore, readRecord, readRecordText, recordPresence, writeRecord } from './record';
 import { fetchDetails, makeStore, storeUserDetails } from './store';
 import { selectMemberId } from './hooks';
 
@@ -93,5 +93,41 @@ describe('the state store', () => {
     const store = makeStore();
     store.dispatch({ ...storeUserDetails(), payload: { id: 1 } });
     expect(store.getState().auth).toEqual({ isLoggedIn: true, userDetails: null });
+  });
+});
+
+describe('whether a record is stored, known at once', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('follows the module’s own write, clear and reads in the same step', async () => {
+    await writeRecord({ id: 7 });
+    expect(recordPresence.stored).toBe(true);
+    const clearing = clearStore();
+    // From the start of the clear: the member's screens must not come back while it runs.
+    expect(recordPresence.stored).toBe(false);
+    await clearing;
+    expect(recordPresence.stored).toBe(false);
+    // Presence only, as at the gate: a text that does not parse still counts.
+    await AsyncStorage.setItem('userDetails', '{oops');
+    await readRecordText();
+    expect(recordPresence.stored).toBe(true);
+  });
+
+  it.each([
+    ['a clear that fails leaves it stored', 'clear', true],
+    ['a write that fails adds nothing', 'setItem', false],
+  ] as const)('%s', async (_case, failing, stored) => {
+    await clearStore();
+    if (failing === 'clear') await writeRecord({ id: 7 });
+    jest.spyOn(AsyncStorage, failing).mockRejectedValueOnce(new Error('disk full'));
+    const result = failing === 'clear' ? await clearStore() : await writeRecord({ id: 8 });
+    expect(result.ok).toBe(false);
+    expect(recordPresence.stored).toBe(stored);
+  });
+
+  it('is not set by a reply that names no member', async () => {
+    await clearStore();
+    expect((await writeRecord({ username: 'nobody' })).ok).toBe(false);
+    expect(recordPresence.stored).toBe(false);
   });
 });
