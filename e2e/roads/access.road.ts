@@ -281,11 +281,15 @@ test('offline: the notice spans the screen, stands out 4.5:1 from every screen b
   page,
   context,
   app,
+  guard,
 }) => {
   test.setTimeout(90_000);
   await app.openLoggedIn();
   await new HomePage(page).waitUntilShown();
-  // The app's code fetched while online: what it still asks for offline fails, as any load does.
+  // The app's code fetched while online (the idle fetch of the claim animations' player included):
+  // what it still asks for offline fails, as any load does, and the browser says so in the console.
+  await page.waitForLoadState('networkidle');
+  guard.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
   const visits: { screen: string; open: () => Promise<void> }[] = [
     { screen: 'home (dark)', open: async () => {} },
     {
