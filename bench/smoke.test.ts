@@ -90,7 +90,7 @@ test('the report table bench builds its page, scrolls each report to its last ro
     // Both ways of drawing the rows reach the last of the 100 rows.
     new RegExp(String.raw`^\s+100\s+${FIGURE}\s+${FIGURE}\s+100\s+100$`),
     new RegExp(String.raw`^A report of 3 rows of 100 cells.*first rows ${FIGURE} ms`),
-    new RegExp(String.raw`^\s+100\s+${FIGURE}\s+(met|NOT met)\s+\d+\s+${FIGURE}`),
+    new RegExp(String.raw`^\s+100\s+${FIGURE}\s+(met|NOT met)\s+\d+\s+100\s+${FIGURE}`),
   ]);
 });
 

@@ -269,6 +269,7 @@ async function main() {
         pad('median worst frame', 20),
         pad('goal', 8),
         pad('frames > 50 ms', 16),
+        pad('last row reached', 18),
         '  worst frame of each pass (ms)',
       ].join(''),
     );
@@ -281,6 +282,7 @@ async function main() {
           pad(worst.toFixed(1), 20),
           pad(worst <= SLOW_FRAME_GOAL_MS ? 'met' : 'NOT met', 8),
           pad(String(median(passes.map((s) => s.slowFrames))), 16),
+          pad(String(Math.min(...passes.map((s) => s.reachedRow))), 18),
           `  ${passes.map((s) => s.longestFrameMs.toFixed(1)).join(', ')}`,
         ].join(''),
       );
