@@ -140,7 +140,8 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     rules: {
       // A module reached only through import() runs after everything it imports, so a loop closed
-      // by a lazily loaded screen cannot hand anyone a half-made module; every other loop can.
+      // by it cannot hand anyone a half-made module; every other loop can. The module graph's own
+      // check (npm run lint:cycles) also sees loops through require and import().
       'import/no-cycle': [
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
