@@ -8,12 +8,18 @@ const APP_CODE = 'src/**/*.{ts,tsx}';
 const TEST_CODE = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
 // Layers of the app, each allowed to import only the ones below it: api (the back-end client),
-// member (the stored record and the state store), ui (theme and controls), screens, app (entry and
-// navigation). The server is a program of its own: the app never imports it.
+// member (the stored record and the state store), ui (theme and controls), navigation (route
+// names, their record and the typed navigation hook), screens, app (entry, navigators and the map
+// from routes to screens). The server is a program of its own: the app never imports it.
 const LAYER_ZONES = [
+  { target: './src/screens', from: './src/app' },
+  { target: './src/navigation', from: ['./src/app', './src/screens', './src/ui', './src/member'] },
   { target: './src/ui', from: ['./src/app', './src/screens'] },
-  { target: './src/member', from: ['./src/ui', './src/screens', './src/app'] },
-  { target: './src/api', from: ['./src/member', './src/ui', './src/screens', './src/app'] },
+  { target: './src/member', from: ['./src/ui', './src/screens', './src/app', './src/navigation'] },
+  {
+    target: './src/api',
+    from: ['./src/member', './src/ui', './src/screens', './src/app', './src/navigation'],
+  },
   { target: './src', from: './server' },
 ].map((zone) => ({ ...zone, message: 'A layer imports only the layers below it.' }));
 
@@ -134,7 +140,8 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     rules: {
       // A module reached only through import() runs after everything it imports, so a loop closed
-      // by a lazily loaded screen cannot hand anyone a half-made module; every other loop can.
+      // by it cannot hand anyone a half-made module; every other loop can. The module graph's own
+      // check (npm run lint:cycles) also sees loops through require and import().
       'import/no-cycle': [
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },

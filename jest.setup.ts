@@ -51,9 +51,10 @@ jest.mock('expo-font', () => ({
 // A console.error during a test is a fault (an act() warning, a failed prop type, a crash caught
 // by React): fail the test that caused it.
 const realError = console.error;
-// Frame-by-frame updates inside React Native's own animated views and list cells land outside act()
-// when a test runs on real timers; they are not state of ours, so they do not count.
-const LIBRARY_ACT_NOISE = /^(Animated\(.*\)|VirtualizedList|CellRenderer)$/;
+// Frame-by-frame updates inside React Native's own animated views and list cells, and the tab
+// view's clean-up 32 ms after its tab change, land outside act() when a test runs on real timers;
+// they are not state of ours, so they do not count.
+const LIBRARY_ACT_NOISE = /^(Animated\(.*\)|VirtualizedList|CellRenderer|BottomTabView)$/;
 function isLibraryActNoise(args: unknown[]): boolean {
   return (
     typeof args[0] === 'string' &&

@@ -7,8 +7,10 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { HomePage } from './pages/HomePage';
 import { TabScreenPage } from './pages/TabScreenPage';
 import { WalletSetUpPage } from './pages/WalletSetUpPage';
+import { OPERATIONS } from '../src/api/operations';
 import { Backend, DEMO, requestJson, type DemoMember, type ServerOptions } from './lib/backend';
 import { ARTIFACTS_DIR } from './lib/build';
 import { guardContext, type Guard, type PageProblems } from './lib/guard';
@@ -16,7 +18,7 @@ import { retargetBuild } from './lib/retarget';
 import { seedStorage } from './lib/storageSeed';
 
 export { expect, DEMO };
-export type { DemoMember, Guard, PageProblems, ServerOptions };
+export type { DemoMember, ServerOptions };
 
 /** Which screen the login gate opened after the splash. */
 export type GateScreen = 'wallet-setup' | 'tabs';
@@ -51,6 +53,11 @@ export type App = {
    */
   openLoggedIn(): Promise<Record<string, unknown>>;
   /**
+   * As `openLoggedIn`, then waits for the home screen, which puts the member into the store: the
+   * start of every road that goes on from the home screen.
+   */
+  openHome(): Promise<OpenedHome>;
+  /**
    * Loads the app with `text` stored under "userDetails" (null: nothing stored) and waits past the
    * splash until the gate has opened its first screen; resolves to which one it opened.
    */
@@ -65,6 +72,9 @@ export type App = {
   /** What the clipboard holds now, read in the page. */
   clipboardText(): Promise<string>;
 };
+
+/** The demo member's stored record, their id as the wire writes it, and the home screen. */
+export type OpenedHome = { record: Record<string, unknown>; id: string; home: HomePage };
 
 type RoadFixtures = { backend: RoadBackend; guard: Guard; app: App };
 type WorkerFixtures = { site: Backend };
@@ -165,7 +175,7 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
           throw new Error(`With nothing stored the app opened "${opened}".`);
       },
       async openLoggedIn() {
-        const reply = await backend.post('/api/login-post', DEMO);
+        const reply = await backend.post(OPERATIONS.signInApi.path, DEMO);
         const { status, data } = (reply ?? {}) as { status?: unknown; data?: unknown };
         if (status !== true || typeof data !== 'object' || data === null) {
           throw new Error(
@@ -175,6 +185,12 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
         const opened = await openWithStored(JSON.stringify(data));
         if (opened !== 'tabs') throw new Error(`With a stored record the app opened "${opened}".`);
         return data as Record<string, unknown>;
+      },
+      async openHome() {
+        const record = await app.openLoggedIn();
+        const home = new HomePage(page);
+        await home.waitUntilShown();
+        return { record, id: String(record.id), home };
       },
       openWithStored,
       async openPath(address) {

@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { OPERATIONS } from '../src/api/operations';
 
 export const ROOT = resolve(__dirname, '..');
 export const SERVER_ENTRY = join(ROOT, 'server', 'main.ts');
@@ -210,7 +211,7 @@ export async function killRound({
     while (!killing) {
       const cents = random(1, 5_000);
       try {
-        const reply = await api.request('POST', '/api/payment/create', {
+        const reply = await api.request('POST', OPERATIONS.DepositAmount.path, {
           user_id: memberId,
           amount: cents / 100,
         });

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { client as jsonClient, killRound, startBackend, stopBackend } from './durability';
+import { OPERATIONS } from '../src/api/operations';
 
 const CLIENTS = Number(process.env.SOAK_CLIENTS) || 50;
 const SECONDS = Number(process.env.SOAK_SECONDS) || 60;
@@ -168,7 +169,7 @@ async function soak(): Promise<{ requests: number; seconds: number; latencies: n
   async function register(): Promise<{ id: number; email: string; password: string } | undefined> {
     const email = `soak-${run}-${(registrations += 1)}@example.com`;
     const password = `pass-${registrations}`;
-    const reply = await api.request('POST', '/api/register', {
+    const reply = await api.request('POST', OPERATIONS.signUpApi.path, {
       username: `Soak ${registrations}`,
       email,
       phone: String(5550000000 + registrations),
@@ -194,14 +195,14 @@ async function soak(): Promise<{ requests: number; seconds: number; latencies: n
         const pick = Math.random();
         if (pick < 0.25) {
           const cents = amount(10_000);
-          const reply = await api.request('POST', '/api/payment/create', {
+          const reply = await api.request('POST', OPERATIONS.DepositAmount.path, {
             user_id,
             amount: cents / 100,
           });
           if (reply.status === 'success') acked.payments.push(`${user_id}:${cents}`);
         } else if (pick < 0.45) {
           const cents = amount(3_000);
-          const reply = await api.request('POST', '/api/packages', {
+          const reply = await api.request('POST', OPERATIONS.stakingApi.path, {
             user_id,
             amount: text(cents),
             currency: 'usdt',
@@ -210,7 +211,7 @@ async function soak(): Promise<{ requests: number; seconds: number; latencies: n
           if (reply.status === true) acked.packages.push(`${user_id}:${cents}`);
         } else if (pick < 0.6) {
           const cents = amount(2_000);
-          const reply = await api.request('POST', '/api/withdraw-funds', {
+          const reply = await api.request('POST', OPERATIONS.withdrawApi.path, {
             user_id,
             amount: text(cents),
           });
@@ -218,7 +219,7 @@ async function soak(): Promise<{ requests: number; seconds: number; latencies: n
         } else if (pick < 0.7) {
           const cents = amount(1_000);
           const packageId = Math.random() < 0.5 ? 1 : '2';
-          const reply = await api.request('POST', '/api/withdraw-principal', {
+          const reply = await api.request('POST', OPERATIONS.principalWithdrawApi.path, {
             user_id,
             package_id: packageId,
             amount: text(cents),
@@ -226,11 +227,11 @@ async function soak(): Promise<{ requests: number; seconds: number; latencies: n
           const source = String(packageId) === '1' ? 'simple' : 'compound';
           if (reply.status === true) acked.withdrawals.push(`${user_id}:${source}:${cents}`);
         } else if (pick < 0.85) {
-          const reply = await api.request('POST', '/api/claim', { user_id });
+          const reply = await api.request('POST', OPERATIONS.claimApi.path, { user_id });
           if (reply.status === true)
             acked.claims.set(user_id, (acked.claims.get(user_id) ?? 0) + 1);
         } else if (pick < 0.95) {
-          const reply = await api.request('POST', '/api/login-post', {
+          const reply = await api.request('POST', OPERATIONS.signInApi.path, {
             email: me.email,
             password: me.password,
           });
@@ -238,7 +239,7 @@ async function soak(): Promise<{ requests: number; seconds: number; latencies: n
         } else if (pick < 0.97) {
           await register();
         } else {
-          await api.request('GET', `/api/get-total-currencies-balance/${user_id}`);
+          await api.request('GET', `${OPERATIONS.getAllBalances.path}${user_id}`);
         }
       }
     }),

@@ -31,9 +31,10 @@ function run(command, args, env) {
   });
 }
 
-// Metro's transform cache can hand back a module built for an earlier address: the address is
-// inlined at build time and is not part of the cache key. A bundle that names another port is
-// rebuilt with the cache cleared. The back-end checks the same when it starts.
+// The address is inlined at build time. Metro's cache is keyed on every EXPO_PUBLIC_* value
+// (metro.config.js), so a build for another address is transformed afresh; should a bundle still
+// name another port, it is rebuilt with the cache cleared. The back-end checks the same when it
+// starts.
 const { buildIsFor: builtFor } = await tsImport('../server/buildAddress.ts', import.meta.url);
 const buildIsFor = (ourPort) => builtFor(join(root, 'dist'), ourPort);
 

@@ -234,8 +234,6 @@ export function createStaticHandler(folder: string, options: StaticOptions = {})
   };
 }
 
-export type StaticHandler = ReturnType<typeof createStaticHandler>;
-
 /**
  * A server on 127.0.0.1 for one folder alone, through the same serving code as the back-end (for
  * benchmarks that compare builds). Paths that name no file get `index.html`.

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 
 import { startServer, type RunningServer, type ServerOptions } from './app';
+import { OPERATIONS } from '../src/api/operations';
 
 export const DEMO = { email: 'demo@orbiquell.local', password: 'demo12345' } as const;
 export const PERIOD_SECONDS = 3600;
@@ -92,14 +93,19 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     send,
     /** Registers `NEWCOMER`, with `changes` laid over its fields. */
     register: (changes: Record<string, unknown> = {}) =>
-      send('POST', '/api/register', JSON.stringify({ ...NEWCOMER, ...changes }), JSON_BODY),
+      send(
+        'POST',
+        OPERATIONS.signUpApi.path,
+        JSON.stringify({ ...NEWCOMER, ...changes }),
+        JSON_BODY,
+      ),
     advance(seconds: number) {
       time += seconds * 1000;
     },
     async login(email: string = DEMO.email, password: string = DEMO.password) {
       const reply = await send(
         'POST',
-        '/api/login-post',
+        OPERATIONS.signInApi.path,
         JSON.stringify({ email, password }),
         JSON_BODY,
       );

@@ -33,10 +33,11 @@ const ALERT = 'src/ui/alert/alert.ts';
 const MEMBER = 'src/member/record.ts';
 const CLIENT = 'src/api/reply.ts';
 const NAVIGATION = 'src/app/SplashScreen.tsx';
+const ROUTE_RECORD = 'src/navigation/stackRoutes.ts';
 
 describe('lint: each layer imports only the layers below it', () => {
   it.each([
-    ['ui imports app', CONTROL, "import { useAppNavigation } from '../../app/useAppNavigation';"],
+    ['ui imports app', CONTROL, "import { SCREENS } from '../../app/screens';"],
     [
       'ui imports a type from screens',
       CONTROL,
@@ -51,6 +52,18 @@ describe('lint: each layer imports only the layers below it', () => {
     ['api imports member', CLIENT, "import { readRecord } from '../member/record';"],
     ['api imports ui', CLIENT, "import { Colors } from '../ui/theme/colors';"],
     ['the app imports the server', NAVIGATION, "import { createApp } from '../../server/app';"],
+    ['a screen imports app', SCREEN, "import { SCREENS } from '../../app/screens';"],
+    [
+      'a screen imports a type from app',
+      SCREEN,
+      "import type { RootNavigatorProps } from '../../app/RootNavigator';",
+    ],
+    [
+      'navigation imports a screen',
+      ROUTE_RECORD,
+      "export { HomeScreen } from '../screens/dashboard/HomeScreen';",
+    ],
+    ['navigation imports app', ROUTE_RECORD, "import { SCREENS } from '../app/screens';"],
   ])('refuses: %s', async (_case, file, code) => {
     expect(await broken(file, code)).toEqual(['import/no-restricted-paths']);
   });
@@ -67,6 +80,11 @@ describe('lint: each layer imports only the layers below it', () => {
       "import { HomeScreen } from '../screens/dashboard/HomeScreen';",
     ],
     ['member imports api', MEMBER, "import type { MemberId } from '../api/client';"],
+    [
+      'a screen imports navigation',
+      SCREEN,
+      "import { useAppNavigation } from '../../navigation/useAppNavigation';",
+    ],
   ])('allows: %s', async (_case, file, code) => {
     expect(await broken(file, code)).toEqual([]);
   });

@@ -17,6 +17,7 @@ import { join } from 'node:path';
 
 import { startBackend, stopBackend, type Backend } from '../../scripts/durability';
 import { formatTable, median } from '../lib/stats';
+import { OPERATIONS } from '../../src/api/operations';
 
 const SECTIONS = (process.env.BENCH_SECTIONS ?? 'files,timing').split(',');
 /** Log-ins on each side of a timing comparison. */
@@ -96,7 +97,7 @@ async function files(backend: Backend): Promise<void> {
   let logins = 0;
   const loops = Array.from({ length: IN_FLIGHT }, async () => {
     while (running) {
-      const { status } = await send(port, 'POST', '/api/login-post', DEMO);
+      const { status } = await send(port, 'POST', OPERATIONS.signInApi.path, DEMO);
       if (status !== 200) throw new Error(`a log-in answered ${status}`);
       logins += 1;
     }
@@ -159,7 +160,7 @@ async function compare(
   );
   for (const side of order) {
     const login = side === 0 ? known() : unknown();
-    const { status, ms } = await send(port, 'POST', '/api/login-post', {
+    const { status, ms } = await send(port, 'POST', OPERATIONS.signInApi.path, {
       email: login,
       password: 'not the password',
     });
@@ -189,9 +190,9 @@ async function timing(backend: Backend): Promise<void> {
   // Lock the demo member through its e-mail (its shared count is past the limit after the
   // first comparison and these), then try its phone.
   for (let i = 0; i < 20; i += 1) {
-    await send(port, 'POST', '/api/login-post', { email: DEMO.email, password: 'x' });
+    await send(port, 'POST', OPERATIONS.signInApi.path, { email: DEMO.email, password: 'x' });
   }
-  const locked = await send(port, 'POST', '/api/login-post', {
+  const locked = await send(port, 'POST', OPERATIONS.signInApi.path, {
     email: DEMO.phone,
     password: DEMO.password,
   });

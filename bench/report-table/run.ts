@@ -21,6 +21,7 @@ import { PHONE_CONTEXT, launchChromium } from '../../e2e/lib/chromium';
 import { findFreePort } from '../../e2e/lib/ports';
 import { SMOKE } from '../lib/smoke';
 import { startBenchServer } from './server';
+import { OPERATIONS } from '../../src/api/operations';
 
 const SIZES = SMOKE ? [100] : [100, 1_000, 10_000];
 const MODES = ['list', 'plain'] as const;
@@ -66,7 +67,7 @@ const PROBE = `(() => {
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await realFetch(input, init);
-    if (String(input instanceof Request ? input.url : input).includes('/api/my-team-report/')) {
+    if (String(input instanceof Request ? input.url : input).includes(OPERATIONS.fetchMyTeam.path)) {
       await response.clone().text();
       probe.reply = performance.now();
     }

@@ -1,6 +1,9 @@
 import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { OPERATIONS } from '../../src/api/operations';
+
+const TEAM_REPORT = OPERATIONS.fetchMyTeam.path;
 
 export const REPORT_HEADINGS = ['Name', 'Level', 'Email', 'Package', 'Joined', 'Business'];
 
@@ -49,7 +52,10 @@ export function startBenchServer(port: number, staticDir: string): Promise<Bench
   const root = path.resolve(staticDir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const report = /^\/api\/my-team-report\/(\d+)(?:x(\d+))?$/.exec(url.pathname);
+    const asked = url.pathname.startsWith(TEAM_REPORT)
+      ? url.pathname.slice(TEAM_REPORT.length)
+      : '';
+    const report = /^(\d+)(?:x(\d+))?$/.exec(asked);
     if (report) {
       const data = report[2]
         ? wideReport(Number(report[1]), Number(report[2]))

@@ -99,9 +99,7 @@ test('axe: every selector, the menu panel and the country picker, as each opens 
     failures,
   );
 
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   const panel = new MenuPanelPage(page);
   await axeAtOpenAndSettled(
     app,
@@ -162,9 +160,7 @@ test('keyboard: each drop-down of the menu panel is one Tab stop, with a role an
   page,
   app,
 }) => {
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   await home.menuButton.click();
   const panel = new MenuPanelPage(page);
   await panel.waitUntilShown();
@@ -191,8 +187,7 @@ test('keyboard: the report rows ring all round while focused, and the tab list h
   page,
   app,
 }) => {
-  await app.openLoggedIn();
-  await new HomePage(page).waitUntilShown();
+  await app.openHome();
   assert.equal(await page.getByRole('tablist', { name: 'Main', exact: true }).count(), 1);
 
   await app.openPath('/reports/team');
@@ -211,8 +206,7 @@ test('keyboard: the report rows ring all round while focused, and the tab list h
 });
 
 test('back with an alert open closes the alert first, then the screen', async ({ page, app }) => {
-  await app.openLoggedIn();
-  await new HomePage(page).waitUntilShown();
+  await app.openHome();
   await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
   const wallet = new WalletPage(page);
   await wallet.waitUntilShown();
@@ -281,15 +275,14 @@ test('offline: the notice spans the screen, stands out 4.5:1 from every screen b
   page,
   context,
   app,
-  guard,
 }) => {
   test.setTimeout(90_000);
-  await app.openLoggedIn();
-  await new HomePage(page).waitUntilShown();
-  // The app's code fetched while online (the idle fetch of the claim animations' player included):
-  // what it still asks for offline fails, as any load does, and the browser says so in the console.
-  await page.waitForLoadState('networkidle');
-  guard.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
+  // The claim screen's player comes in idle time after the first screen: it is part of the app's
+  // code, fetched while online, before the network goes.
+  const player = page.waitForResponse((r) => /\/LottiePlayer-[0-9a-f]+\.js/.test(r.url()));
+  await app.openHome();
+  await player;
+  // The app's code fetched while online: what it still asks for offline fails, as any load does.
   const visits: { screen: string; open: () => Promise<void> }[] = [
     { screen: 'home (dark)', open: async () => {} },
     {

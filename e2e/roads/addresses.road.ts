@@ -48,9 +48,7 @@ test("addresses: a reload on a member's screen opens it again, above the tab scr
   page,
   app,
 }) => {
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   await home.tile('My Team').click();
   await page.getByText(/^Total Team: /).waitFor();
   await waitForPath(page, '/reports/team');
@@ -90,9 +88,7 @@ test("addresses: after logout neither back nor forward reopens the member's scre
   page,
   app,
 }) => {
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   await home.tile('My Team').click();
   await page.getByText(/^Total Team: /).waitFor();
   await page.goBack();
@@ -116,8 +112,7 @@ test('addresses: on the wallet tab, back closes the menu panel and the wallet ta
   page,
   app,
 }) => {
-  await app.openLoggedIn();
-  await new HomePage(page).waitUntilShown();
+  await app.openHome();
   await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
   const wallet = new WalletPage(page);
   await wallet.waitUntilShown();

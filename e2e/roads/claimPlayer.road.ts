@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { expect, test } from '../fixtures';
 import { ClaimPage } from '../pages/ClaimPage';
-import { HomePage } from '../pages/HomePage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
 /** The claim animations' own chunk (the player and both files): the one part of the app fetched apart from the screens. */
@@ -20,9 +19,7 @@ test('the claim screen works without its animations while their player cannot ar
   );
   guard.allowConsoleError('net::ERR_CONNECTION_RESET');
 
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   await home.tile('Claim').click();
   const claim = new ClaimPage(page);
   await claim.waitUntilShown();

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from '../fixtures';
 import { afterTwoPaints } from '../lib/paint';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
-import { HomePage } from '../pages/HomePage';
 import { REPORT_ROADS, ReportPage } from '../pages/ReportPage';
 import { StakePage } from '../pages/StakePage';
 import { WithdrawPage } from '../pages/WithdrawPage';
@@ -13,15 +12,13 @@ const TEAM = REPORT_ROADS.find((r) => r.title === 'My Team')!;
 
 /** Logs the demo member in, then opens the screen at `address` (e.g. "/withdraw"). */
 async function openScreen(app: App, address: string) {
-  await app.openLoggedIn();
-  await new HomePage(app.page).waitUntilShown();
+  await app.openHome();
   await app.openPath(address);
 }
 
 /** Opens the team report with the back-end's reply replaced by `data`. */
 async function openTeamReport(app: App, data: unknown[]) {
-  await app.openLoggedIn();
-  await new HomePage(app.page).waitUntilShown();
+  await app.openHome();
   await answer(app.page, TEAM.apiPath, { status: true, data });
   await app.openPath('/reports/team');
   return new ReportPage(app.page, TEAM);

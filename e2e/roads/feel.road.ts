@@ -146,9 +146,7 @@ test('axe: the dashboard, the open menu, an alert and every screen behind them',
 }) => {
   test.setTimeout(240_000);
   const failures: string[] = [];
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   await check(app, 'home', failures);
 
   const panel = new MenuPanelPage(page);
@@ -262,9 +260,7 @@ test('every small control has a touch area of at least 44 by 44', async ({ page,
   await login.waitUntilShown();
   await measure('"Forgot Password"', login.forgotPassword);
 
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   await measure('the referral copy drawing', home.copyIconButton);
   await measure('the "Menu" pill', home.menuButton);
 
@@ -308,9 +304,7 @@ test('the controls of a short, narrow phone (360 by 640) keep 44 by 44 touch are
   const small: string[] = [];
   const button = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  await app.openHome();
   for (const name of ['Copy Referral Code', 'Copy the code', 'Menu']) {
     await measureTouch(button(name), name, small);
   }
@@ -335,8 +329,7 @@ test('offline: the notice shows over every screen, requests fail at once, and it
   test.setTimeout(180_000);
   // The narrowest phone leaves the least room between the header's controls.
   await page.setViewportSize({ width: 360, height: 640 });
-  await app.openLoggedIn();
-  await new HomePage(page).waitUntilShown();
+  await app.openHome();
   const notice = page.getByText('You are offline', { exact: true });
   assert.equal(await notice.count(), 0);
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from '@playwright/test';
+import { OPERATIONS } from '../../src/api/operations';
 import { expect, test, type App, type RoadBackend } from '../fixtures';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { ClaimPage } from '../pages/ClaimPage';
@@ -27,12 +28,12 @@ async function dataOf(backend: RoadBackend, path: string): Promise<Json> {
   return reply.data;
 }
 
-/** Logs the demo member in and waits for the home screen, which puts the member into the store. */
-async function openHome(app: App) {
-  const record = await app.openLoggedIn();
-  const home = new HomePage(app.page);
-  await home.waitUntilShown();
-  return { record, home, id: String(record.id) };
+/** A reply's decimal text ("125.50") as whole cents. */
+function centsOf(amount: unknown): number {
+  const match = /^(-?)(\d+)\.(\d{2})$/.exec(String(amount));
+  assert.ok(match, `not an amount in cents: ${String(amount)}`);
+  const cents = Number(match[2]) * 100 + Number(match[3]);
+  return match[1] ? -cents : cents;
 }
 
 async function openWalletTab(app: App): Promise<WalletPage> {
@@ -47,15 +48,15 @@ test('a stake shows the back-end message and the new balance on the wallet overv
   app,
   backend,
 }) => {
-  const { home, id, record } = await openHome(app);
-  const before = await dataOf(backend, `/api/get-total-currencies-balance/${id}`);
+  const { home, id, record } = await app.openHome();
+  const before = await dataOf(backend, `${OPERATIONS.getAllBalances.path}${id}`);
 
   await home.tile('Stake').click();
   const stake = new StakePage(page);
   await stake.waitUntilShown();
   await stake.amount.fill('25.50');
   await app.shot('funds-stake-form');
-  const sent = requestsTo(page, '/api/packages');
+  const sent = requestsTo(page, OPERATIONS.stakingApi.path);
   await stake.stakeButton.click();
 
   await stake.toast.filter({ hasText: /^Staked 25\.50 USDT/ }).waitFor();
@@ -71,8 +72,9 @@ test('a stake shows the back-end message and the new balance on the wallet overv
   await expect(stake.toast).toHaveCSS('opacity', '1');
   await app.shot('funds-stake-done');
 
-  const after = await dataOf(backend, `/api/get-total-currencies-balance/${id}`);
-  assert.notEqual(after.total, before.total, 'the stake did not change the total balance');
+  const after = await dataOf(backend, `${OPERATIONS.getAllBalances.path}${id}`);
+  // The stake is taken from the USDT balance, so the total falls by exactly the amount staked.
+  assert.equal(centsOf(after.total), centsOf(before.total) - 2550, 'the total after the stake');
   await page.getByRole('button', { name: 'Go back', exact: true }).click();
   await home.waitUntilShown();
   const wallet = await openWalletTab(app);
@@ -81,13 +83,15 @@ test('a stake shows the back-end message and the new balance on the wallet overv
 });
 
 test("stake abc shows the server's message", async ({ page, app, backend }) => {
-  const { home, id } = await openHome(app);
-  const before = await dataOf(backend, `/api/get-total-currencies-balance/${id}`);
+  const { home, id } = await app.openHome();
+  const before = await dataOf(backend, `${OPERATIONS.getAllBalances.path}${id}`);
   await home.tile('Stake').click();
   const stake = new StakePage(page);
   await stake.waitUntilShown();
   await stake.amount.fill('abc');
-  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/packages');
+  const reply = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === OPERATIONS.stakingApi.path,
+  );
   await stake.stakeButton.click();
 
   expect(await (await reply).json()).toEqual({
@@ -98,7 +102,7 @@ test("stake abc shows the server's message", async ({ page, app, backend }) => {
   await expect(stake.amount).toHaveValue('abc');
   await expect(stake.toast).toHaveCSS('opacity', '1');
   await app.shot('funds-stake-abc');
-  const after = await dataOf(backend, `/api/get-total-currencies-balance/${id}`);
+  const after = await dataOf(backend, `${OPERATIONS.getAllBalances.path}${id}`);
   assert.equal(after.total, before.total, 'a refused stake changed the balance');
 });
 
@@ -107,7 +111,7 @@ test('a deposit shows the address and the QR picture, and copies the address', a
   app,
 }) => {
   await app.allowClipboard();
-  const { record } = await openHome(app);
+  const { record } = await app.openHome();
   const wallet = await openWalletTab(app);
   await wallet.depositButton.click();
   const deposit = new DepositPage(page);
@@ -168,7 +172,7 @@ test('withdrawing too much is refused, and the reason shows on the wallet overvi
   app,
   backend,
 }) => {
-  const { id, record } = await openHome(app);
+  const { id, record } = await app.openHome();
   const report = await dataOf(backend, `/api/balance-report/${id}`);
   const wallet = await openWalletTab(app);
   await wallet.withdrawButton.click();
@@ -201,7 +205,7 @@ test('a claim when the period is over starts the countdown, with the animations 
   app,
   backend,
 }) => {
-  const { home, id } = await openHome(app);
+  const { home, id } = await app.openHome();
   const figures = await dataOf(backend, `/api/claim-info/${id}`);
   assert.equal(figures.differenceInSeconds, 0, 'the demo member has no claim due');
 
@@ -254,7 +258,7 @@ test('the principal withdraw form refuses more than the package holds, on the de
   app,
   backend,
 }) => {
-  const { id } = await openHome(app);
+  const { id } = await app.openHome();
   const report = await dataOf(backend, `/api/balance-report/${id}`);
   await app.openPath('/principal-withdraw');
   const form = new PrincipalWithdrawPage(page);

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { test, type App } from '../fixtures';
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
-import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RegisterPage } from '../pages/RegisterPage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
@@ -45,9 +44,7 @@ test('browser back closes the top screen, and leaves the app from the first one'
 });
 
 test('browser back returns from a screen opened on the tab screen', async ({ page, app }) => {
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   await home.tile('My Team').click();
   await page.getByText(/^Total Team: /).waitFor({ state: 'visible' });
   await page.goBack();

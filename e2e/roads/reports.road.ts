@@ -11,12 +11,6 @@ type Table = (string | number)[][];
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 /** Logs the demo member in and waits for the home screen; resolves to the member's id. */
-async function openHome(app: App): Promise<unknown> {
-  const record = await app.openLoggedIn();
-  await new HomePage(app.page).waitUntilShown();
-  return record.id;
-}
-
 async function reportFromBackEnd(backend: RoadBackend, report: ReportRoad, id: unknown) {
   const reply = (await backend.get(`${report.apiPath}${String(id)}`)) as { data?: Table };
   assert.ok(Array.isArray(reply.data), `the back-end sent no table for ${report.title}`);
@@ -108,7 +102,7 @@ for (const report of REPORT_ROADS) {
     app,
     backend,
   }) => {
-    const id = await openHome(app);
+    const id = (await app.openHome()).record.id;
     await new HomePage(page).menuButton.click();
     const panel = new MenuPanelPage(page);
     await panel.waitUntilShown();
@@ -125,7 +119,7 @@ test('reports: the My Team, Profit and Income tiles open their reports', async (
   app,
   backend,
 }) => {
-  const id = await openHome(app);
+  const id = (await app.openHome()).record.id;
   for (const report of REPORT_ROADS.filter((r) => r.tile)) {
     await new HomePage(page).tile(report.tile!).click();
     const screen = new ReportPage(page, report);
@@ -142,7 +136,7 @@ test('reports: the My Stats tile shows the status card with the back-end figures
   app,
   backend,
 }) => {
-  const id = await openHome(app);
+  const id = (await app.openHome()).record.id;
   await new HomePage(page).tile('My Stats').click();
   const card = new MyStatusPage(page);
   await card.waitUntilShown();

@@ -133,8 +133,7 @@ test.describe('round trips: one request per opening, none on closing', () => {
     const how = (screen.tile ?? screen.menuItem) ? 'opened from home' : 'opened by its address';
     test(`${screen.name}: ${how}, then closed with back`, async ({ page, app }) => {
       assert.ok(screen.address, `no address for ${screen.name}`);
-      await app.openLoggedIn();
-      await new HomePage(page).waitUntilShown();
+      await app.openHome();
       const asked = countRequests(page, screen.asks);
       await openScreen(app, screen);
       await screen.marker(page).first().waitFor();
@@ -157,8 +156,7 @@ test.describe('round trips: one request per opening, none on closing', () => {
     page,
     app,
   }) => {
-    await app.openLoggedIn();
-    await new HomePage(page).waitUntilShown();
+    await app.openHome();
     const api = logApiCalls(page);
     await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
     const wallet = new WalletPage(page);

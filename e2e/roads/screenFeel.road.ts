@@ -69,9 +69,7 @@ test('feel: every screen a tap opens comes in with no blank frame between', asyn
   await open('login', walletSetUp.logInButton, login.title);
   await open('forgot password', login.forgotPassword, page.getByRole('button', { name: 'Submit' }));
 
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   for (const { control, arrives } of FROM_HOME) {
     const name = (await control(page).getAttribute('aria-label')) ?? 'tile';
     await open(name, control(page), arrives(page));
@@ -103,8 +101,7 @@ test('feel: on the wallet tab, Tab reaches only the wallet and the tab bar', asy
   page,
   app,
 }) => {
-  await app.openLoggedIn();
-  await new HomePage(page).waitUntilShown();
+  await app.openHome();
   await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
   await new WalletPage(page).waitUntilShown();
   await page.locator('body').focus();
@@ -131,9 +128,7 @@ test('feel: a new screen takes focus on its heading and names the page by its ti
   page,
   app,
 }) => {
-  await app.openLoggedIn();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
+  const { home } = await app.openHome();
   await page.waitForFunction(() => document.title === 'Home');
 
   await home.tile('My Team').click();

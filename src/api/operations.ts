@@ -95,13 +95,6 @@ export type ReportOperationName = {
   [K in OperationName]: (typeof OPERATIONS)[K] extends { table: true } ? K : never;
 }[OperationName];
 
-export const REPORT_OPERATION_NAMES = (Object.keys(OPERATIONS) as OperationName[]).filter(
-  (name): name is ReportOperationName => {
-    const operation: Operation = OPERATIONS[name];
-    return operation.method === 'GET' && operation.table;
-  },
-);
-
 /** The swap page, at the root of the back-end; shown in a web view, not an operation. */
 export const SWAP_PAGE_PATH = '/swap-link';
 

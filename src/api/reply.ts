@@ -23,10 +23,6 @@ export function getData(reply: Reply): unknown {
   return asRecord(reply)?.data;
 }
 
-export function hasData(reply: Reply): boolean {
-  const record = asRecord(reply);
-  return record !== undefined && 'data' in record && record.data !== undefined;
-}
 
 /** The reply's `message` as the server sent it; undefined when there is none. */
 export function getMessage(reply: Reply): unknown {

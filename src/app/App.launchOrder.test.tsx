@@ -8,7 +8,7 @@ let mockFetches = 0;
 jest.mock('./appShell', () => {
   mockFetches += 1;
   const { Text } = jest.requireActual('react-native');
-  return { AppNavigationContainer: () => <Text>screens shown</Text>, prepareScreens: () => {} };
+  return { AppNavigationContainer: () => <Text>screens shown</Text> };
 });
 jest.mock('../ui/animation/playerChunk', () => ({ prefetchPlayer: () => {} }));
 const mockFontsReady: boolean[] = [];

@@ -8,7 +8,7 @@ jest.mock('./appShell', () => {
   mockFetches += 1;
   if (mockFetches === 1) throw new Error('chunk did not arrive');
   const { Text } = jest.requireActual('react-native');
-  return { AppNavigationContainer: () => <Text>screens shown</Text>, prepareScreens: () => {} };
+  return { AppNavigationContainer: () => <Text>screens shown</Text> };
 });
 
 const mockPrefetchPlayer = jest.fn();

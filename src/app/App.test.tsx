@@ -14,7 +14,6 @@ jest.mock('./RootNavigator', () => ({
 // The gate without the screens the shell's chunk also carries.
 jest.mock('./appShell', () => ({
   AppNavigationContainer: jest.requireActual('./AppNavigationContainer').AppNavigationContainer,
-  prepareScreens: () => {},
 }));
 
 beforeEach(() => jest.useFakeTimers());

@@ -28,10 +28,7 @@ let pendingShell: Promise<Shell> | undefined;
  */
 function loadShell(): Promise<Shell> {
   pendingShell ??= import('./appShell').then(
-    (loaded) => {
-      loaded.prepareScreens();
-      return (shell = loaded);
-    },
+    (loaded) => (shell = loaded),
     (error: unknown) => {
       // A chunk can fail on a flaky network: the next attempt fetches it again.
       pendingShell = undefined;

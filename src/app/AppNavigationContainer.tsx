@@ -11,9 +11,8 @@ import { useMemberRequest } from '../member/useMemberRequest';
 import { Colors } from '../ui/theme/colors';
 import { opensBeneathFirst } from './browserHistory';
 import { linkingFromFirstPage, pageTitle } from './linking';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import { RootNavigator } from './RootNavigator';
-import { preloadAllScreens } from './routes';
 
 const readStoredRecord = () => readRecordText();
 
@@ -54,7 +53,6 @@ export function AppNavigationContainer() {
 
   const [{ linking, takeThen }] = useState(() => linkingFromFirstPage(opensBeneathFirst()));
   const onReady = useCallback(() => {
-    preloadAllScreens();
     const next = takeThen();
     if (!next) return;
     // After the navigation library has written the first screen into the browser's history.

@@ -23,10 +23,10 @@ import {
 import { Colors } from '../ui/theme/colors';
 import { moderateScale } from '../ui/theme/scaling';
 import { TabBar } from './TabBar';
-import type { TabParamList } from './navigationTypes';
-import { STACK_NAVIGATION_KEYS } from './routeNames';
-import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
-import { useAppNavigation } from './useAppNavigation';
+import type { TabParamList } from '../navigation/navigationTypes';
+import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
+import { SCREENS } from './screens';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -115,7 +115,7 @@ export function BottomNavigator() {
     <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       <Tab.Screen
         name="HomeScreen"
-        component={BOTTOM_NAVIGATION_ROUTES.HomeScreen}
+        component={SCREENS.HomeScreen}
         options={{
           tabBarAccessibilityLabel: 'Home',
           tabBarIcon: tabIcon(HomeIcon, HomeFocusIcon),
@@ -125,7 +125,7 @@ export function BottomNavigator() {
       />
       <Tab.Screen
         name="HomeWalletScreen"
-        component={BOTTOM_NAVIGATION_ROUTES.HomeWalletScreen}
+        component={SCREENS.HomeWalletScreen}
         options={{
           tabBarAccessibilityLabel: 'Wallet',
           tabBarIcon: tabIcon(WalletFocusIcon, WalletIcon),
@@ -133,7 +133,7 @@ export function BottomNavigator() {
       />
       <Tab.Screen
         name="Logout"
-        component={STACK_NAVIGATION_ROUTES.LoginScreen}
+        component={SCREENS.LoginScreen}
         options={{
           tabBarAccessibilityLabel: 'Logout',
           tabBarIcon: tabIcon(LogOutIcon, LogOutIcon),

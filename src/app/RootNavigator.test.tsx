@@ -2,9 +2,10 @@ import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderInNavigation } from '../test/renderWithProviders';
 import { RootNavigator, STACK_SCREEN_OPTIONS } from './RootNavigator';
-import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from './routeNames';
+import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
-import { STACK_ROUTES } from './stackRoutes';
+import { STACK_ROUTES } from '../navigation/stackRoutes';
+import { STACK_SCREENS } from './stackScreens';
 
 const ROUTE_ORDER = [
   'WalletSetUpScreen',
@@ -51,7 +52,8 @@ describe('the stack', () => {
     [false, 'WalletSetUpScreen'],
   ])('opens, logged in %p, on %s', async (isLogedIn, initial) => {
     const ref = renderNavigator(isLogedIn);
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(initial));
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([initial]);
   });
 
   it('registers each route with the screen its route table gives it', () => {
@@ -86,12 +88,11 @@ describe('the stack', () => {
       BuyScreen: S.BuyScreen,
       TradesScreen: B.TradesScreen,
     };
-    expect(Object.fromEntries(STACK_ROUTES.map((row) => [row.name, row.component]))).toEqual(
-      expected,
-    );
-    expect(STACK_ROUTES.find((row) => row.name === 'WalletScreen')?.component).not.toBe(
-      B.WalletScreen,
-    );
+    expect(
+      Object.fromEntries(STACK_ROUTES.map((row) => [row.name, STACK_SCREENS[row.name]])),
+    ).toEqual(expected);
+    expect(Object.keys(STACK_SCREENS)).toEqual(STACK_ROUTES.map((row) => row.name));
+    expect(STACK_SCREENS.WalletScreen).not.toBe(B.WalletScreen);
   });
 
   it('shows the wallet overview under the stack route "WalletScreen"', async () => {

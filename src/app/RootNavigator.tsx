@@ -4,10 +4,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Colors } from '../ui/theme/colors';
 import { createAppStack } from './appStack';
 import { withHistoryGuard } from './historyGuard';
-import { withOverlayHistory } from './overlayHistory';
-import type { RootStackParamList } from './navigationTypes';
-import { STACK_NAVIGATION_KEYS } from './routeNames';
-import { STACK_ROUTES } from './stackRoutes';
+import { withOverlayHistory } from '../navigation/overlayHistory';
+import type { RootStackParamList } from '../navigation/navigationTypes';
+import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
+import { STACK_ROUTES } from '../navigation/stackRoutes';
+import { STACK_SCREENS } from './stackScreens';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -30,7 +31,7 @@ export type RootNavigatorProps = {
   isLogedIn: boolean;
 };
 
-/** The one stack of screens, registered from the stack's route table in its order. */
+/** The one stack of screens, registered from the stack's route record in its order. */
 export function RootNavigator({ isLogedIn }: RootNavigatorProps) {
   return (
     <Stack.Navigator
@@ -42,8 +43,8 @@ export function RootNavigator({ isLogedIn }: RootNavigatorProps) {
       screenOptions={STACK_SCREEN_OPTIONS}
       UNSTABLE_router={stackRouter}
     >
-      {STACK_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {STACK_ROUTES.map(({ name }) => (
+        <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -1,4 +1,11 @@
-import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import React, {
+  Component,
+  useCallback,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BaseLayout, CustomButton } from '../ui/controls';
@@ -6,26 +13,14 @@ import { Colors } from '../ui/theme/colors';
 import { Fonts } from '../ui/theme/fonts';
 import { moderateScale } from '../ui/theme/scaling';
 
-/** A screen's code did not arrive (a flaky network, or a deploy that replaced the files). */
-export class ScreenLoadError extends Error {
-  override readonly name = 'ScreenLoadError';
-}
-
-type FailureKind = 'load' | 'render';
-
-const MESSAGES: Record<FailureKind, string> = {
-  load: 'This screen could not be loaded.',
-  render: 'Something went wrong.',
-};
-
 /** What stands in place of a screen that failed: a sentence, "Try again", and a way back. */
-function ScreenFailure({ kind, onRetry }: { kind: FailureKind; onRetry: () => void }) {
+function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
   return (
     <BaseLayout>
       <View style={styles.body} accessibilityRole="alert">
         <Text style={styles.message} accessibilityRole="header">
-          {MESSAGES[kind]}
+          Something went wrong.
         </Text>
         <CustomButton label="Try again" onPress={onRetry} />
         {navigation.canGoBack() ? (
@@ -46,45 +41,61 @@ function ScreenFailure({ kind, onRetry }: { kind: FailureKind; onRetry: () => vo
 export type ScreenErrorBoundaryProps = {
   /** Names the screen in the console, never what it showed. */
   screenName: string;
-  /** Called by "Try again" before the screen is drawn afresh (a failed load needs a new loader). */
+  /** Called by "Try again" before the screen is drawn afresh. */
   onRetry: () => void;
   children: ReactNode;
 };
 
-type State = { failed: FailureKind | null };
+type State = { failed: boolean };
 
 /** Catches what fails inside one screen, so the rest of the app (and its back action) keeps going. */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, State> {
-  override state: State = { failed: null };
+  override state: State = { failed: false };
 
-  static getDerivedStateFromError(error: unknown): State {
-    return { failed: error instanceof ScreenLoadError ? 'load' : 'render' };
+  static getDerivedStateFromError(): State {
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     // The message of a drawing error can quote what the screen held (a member's address, an
     // e-mail): the console gets the kind of error and where it happened, not its text.
     const kind = error instanceof Error ? error.name : typeof error;
-    if (error instanceof ScreenLoadError) {
-      // eslint-disable-next-line no-console -- the one report of a failed screen; it names no member data
-      console.error(`The screen ${this.props.screenName} could not be loaded: ${error.message}`);
-    } else {
-      // eslint-disable-next-line no-console -- as above
-      console.error(
-        `The screen ${this.props.screenName} failed to draw (${kind}).${info.componentStack ?? ''}`,
-      );
-    }
+    // eslint-disable-next-line no-console -- the one report of a failed screen; it names no member data
+    console.error(
+      `The screen ${this.props.screenName} failed to draw (${kind}).${info.componentStack ?? ''}`,
+    );
   }
 
   private retry = () => {
     this.props.onRetry();
-    this.setState({ failed: null });
+    this.setState({ failed: false });
   };
 
   override render() {
-    if (this.state.failed) return <ScreenFailure kind={this.state.failed} onRetry={this.retry} />;
+    if (this.state.failed) return <ScreenFailure onRetry={this.retry} />;
     return this.props.children;
   }
+}
+
+/**
+ * The screen inside a boundary of its own: a screen that throws while drawing shows the failure
+ * in its place, and "Try again" draws it afresh, with new state.
+ */
+export function withScreenBoundary<P extends object>(
+  Screen: ComponentType<P>,
+  screenName: string,
+): ComponentType<P> {
+  function Bounded(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => setAttempt((n) => n + 1), []);
+    return (
+      <ScreenErrorBoundary key={attempt} screenName={screenName} onRetry={retry}>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  Bounded.displayName = `Bounded(${screenName})`;
+  return Bounded;
 }
 
 const styles = StyleSheet.create({

@@ -6,9 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { recordPresence } from '../member/record';
-import type { RootRouteName, RootStackParamList } from './navigationTypes';
-import { STACK_NAVIGATION_KEYS as K } from './routeNames';
-import { STACK_ROUTES, type StackRouteRow } from './stackRoutes';
+import type { RootRouteName, RootStackParamList } from '../navigation/navigationTypes';
+import { STACK_NAVIGATION_KEYS as K } from '../navigation/routeNames';
+import { STACK_ROUTES, type StackRouteRow } from '../navigation/stackRoutes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -10,7 +10,7 @@ import { WithdrawScreen } from '../screens/funds/WithdrawScreen';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { flush } from '../test/testKit';
 import { BottomNavigator } from './BottomNavigator';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 
 jest.mock('../api/client');
 const api = jest.mocked(client);

@@ -57,6 +57,10 @@ const tabScreenSlice = createSlice({
   },
 });
 
+/**
+ * @public The flag's own two actions, kept as the member module's API although no screen
+ * dispatches them: the record, not this flag, decides the login gate.
+ */
 export const { storeUserDetails, clearUserDetails } = authSlice.actions;
 export const { fetchDetails } = localSlice.actions;
 export const { tabScreenOpened } = tabScreenSlice.actions;

@@ -29,7 +29,8 @@ import { BuyScreen } from '../screens/market/BuyScreen';
 import { MyStatusScreen } from '../screens/reports/MyStatusScreen';
 import { ReportTableScreen } from '../screens/reports/ReportTableScreen';
 import { REPORTS, type ReportName } from '../screens/reports/reports';
-import { STACK_NAVIGATION_KEYS } from '../app/routeNames';
+import { routeTitle } from '../navigation/stackRoutes';
+import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
 import { startScriptedServer, type Script, type ScriptedServer } from './scriptedServer';
 
 // The screens import the app's one client; here it is the same client, made for the scripted server
@@ -217,7 +218,8 @@ function formBack(submit: string) {
 }
 
 const reportScreen = (name: ReportName): SweepScreen => {
-  const { title, totalLabel } = REPORTS[name];
+  const { totalLabel } = REPORTS[name];
+  const title = routeTitle(name);
   const Report = () => <ReportTableScreen report={name} />;
   return {
     name,

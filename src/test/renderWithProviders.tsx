@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { makeStore, type AppStore } from '../member/store';
-import type { RootRouteName, RootStackParamList } from '../app/navigationTypes';
+import type { RootRouteName, RootStackParamList } from '../navigation/navigationTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

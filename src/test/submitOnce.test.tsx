@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as client from '../api/client';
-import type { RootRouteName } from '../app/navigationTypes';
+import type { RootRouteName } from '../navigation/navigationTypes';
 import { ClaimScreen } from '../screens/funds/ClaimScreen';
 import { DepositScreen } from '../screens/funds/DepositScreen';
 import { PrincipalWithdrawScreen } from '../screens/funds/PrincipalWithdrawScreen';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseLayout, CompactButton, CompactInputWithIcon, FitText } from '../../ui/controls';
 import { CategoryItem, CopyIconButton } from '../../ui/dashboard';
 import { CopyIcon } from '../../ui/icons';

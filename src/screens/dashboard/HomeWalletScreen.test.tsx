@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAllBalances } from '../../api/client';
-import type { TabParamList } from '../../app/navigationTypes';
+import type { TabParamList } from '../../navigation/navigationTypes';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen, renderStack } from '../../test/renderWithProviders';
 import { HomeWalletScreen } from './HomeWalletScreen';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseLayout, FitText } from '../../ui/controls';
 import { DepositIcon, Withdrawicon, type IconComponent } from '../../ui/icons';
 import { Colors, Fonts, WINDOW_ZOOMED, moderateScale, scale } from '../../ui/theme';

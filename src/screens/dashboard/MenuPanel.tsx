@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppModal } from '../../ui/controls/AppModal';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
 import { modalCardProps } from '../../ui/controls/modalCard';
 import { touchArea } from '../../ui/controls/touchArea';

@@ -1,4 +1,4 @@
-// The dashboard screens share the header, the menu panel and the tiles, so they travel as one chunk.
+// The dashboard screens, which share the header, the menu panel and the tiles.
 export { HomeScreen } from './HomeScreen';
 export { HomeWalletScreen } from './HomeWalletScreen';
 export { NotificationScreen } from './NotificationScreen';

@@ -7,7 +7,7 @@
  * icon at its own size (`<row.icon size={28} />`), which an element could not offer.
  */
 import type { ImageSourcePropType } from 'react-native';
-import { STACK_NAVIGATION_KEYS, type StackRouteName } from '../../app/routeNames';
+import { STACK_NAVIGATION_KEYS, type StackRouteName } from '../../navigation/routeNames';
 import {
   AccountIcon,
   ClaimIcon,

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { closeOverlay, holdsOverlay, openOverlay } from '../../app/overlayHistory';
+import { closeOverlay, holdsOverlay, openOverlay } from '../../navigation/overlayHistory';
 import type { PanelBack } from './usePanelBack';
 
 type Navigation = NavigationProp<ParamListBase>;

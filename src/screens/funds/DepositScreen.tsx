@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BOTTOM_NAVIGATION_KEYS } from '../../app/routeNames';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { BOTTOM_NAVIGATION_KEYS } from '../../navigation/routeNames';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseHeader, BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
 import { CopyIconButton } from '../../ui/dashboard';
 import { CurrencyIcon } from '../../ui/icons';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { withdrawApi } from '../../api/client';
 import { displayText, getMessage } from '../../api/reply';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { isMemberId, readRecord } from '../../member/record';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { showAlert } from '../../ui/alert/alert';

@@ -1,5 +1,5 @@
-// The market screens share the entry band, the offer card and the selector, so they travel as one
-// chunk. The swap web view is left out: it is fetched on its own, only when it is shown.
+// The market screens, which share the entry band, the offer card and the selector. The swap web
+// view is imported from its own file.
 export { TradesScreen } from './TradesScreen';
 export { SellScreen } from './SellScreen';
 export { BuyScreen } from './BuyScreen';

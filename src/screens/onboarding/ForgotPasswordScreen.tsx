@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import { UserIcon } from '../../ui/icons';
 import { moderateScale, verticalScale } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
 import { PasswordIcon, UserIcon } from '../../ui/icons';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import {
   EmailIcon,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { STACK_NAVIGATION_KEYS } from '../../app/routeNames';
-import { useAppNavigation } from '../../app/useAppNavigation';
+import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseLayout, CustomButton } from '../../ui/controls';
 import { Picture, PictureBackground } from '../../ui/pictures';
 import { Colors, DEVICE_STYLES, Fonts, scale } from '../../ui/theme';

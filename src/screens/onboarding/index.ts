@@ -1,4 +1,4 @@
-// The screens that get a member in share their form frame and fields, so they travel as one chunk.
+// The screens that get a member in, which share their form frame and fields.
 export { WalletSetUpScreen } from './WalletSetUpScreen';
 export { LoginScreen } from './LoginScreen';
 export { RegisterScreen } from './RegisterScreen';

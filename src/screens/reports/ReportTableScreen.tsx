@@ -5,6 +5,7 @@ import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { moderateScale } from '../../ui/theme/scaling';
 import { REPORTS, type ReportLoader, type ReportName } from './reports';
+import { routeTitle } from '../../navigation/stackRoutes';
 import { ReportTable } from './ReportTable';
 import { useReportTable } from './useReportTable';
 
@@ -51,7 +52,7 @@ export function ReportTableScreen({ report, virtualized }: ReportTableScreenProp
 
   return (
     <BaseLayout>
-      <BaseHeader label={config.title} />
+      <BaseHeader label={routeTitle(report)} />
       {config.totalLabel !== null ? (
         <Text style={styles.total}>{`${config.totalLabel}${state.rowCount}`}</Text>
       ) : null}

@@ -1,4 +1,3 @@
-// The report screens travel together: they share one table building block, so one chunk
-// holds them all and none of their code lands in the bundle loaded before the first paint.
+// The report screens: one per row of the report table, all drawn by the same table screen.
 export { REPORT_SCREENS } from './reportScreens';
 export { MyStatusScreen } from './MyStatusScreen';

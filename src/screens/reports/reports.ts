@@ -1,8 +1,10 @@
 import type { ReportOperationName } from '../../api/operations';
+import type { RootRouteName } from '../../navigation/stackRoutes';
 
 /**
  * The report family: one row per report screen. Every report is drawn by the same screen
- * (`ReportTableScreen`); a row says what differs. A new report is a new row here.
+ * (`ReportTableScreen`); a row says what differs. A new report is a new row here; its title and
+ * address are its route's, in the stack's route record.
  */
 
 /** The back-end operations that answer with a table of rows. */
@@ -21,7 +23,6 @@ export type ReportLook = 'standard' | 'separated' | 'separatedLeft';
 export type ReportLoader = 'common' | 'platform';
 
 export type ReportConfig = {
-  readonly title: string;
   readonly operation: ReportOperation;
   /** Layout units, not scaled: the back-end's columns are laid out at exactly these widths. */
   readonly widths: readonly number[];
@@ -33,7 +34,6 @@ export type ReportConfig = {
 
 export const REPORTS = {
   TeamScreen: {
-    title: 'My Team',
     operation: 'fetchMyTeam',
     widths: [150, 120, 150, 150, 100, 120],
     totalLabel: 'Total Team: ',
@@ -41,7 +41,6 @@ export const REPORTS = {
     look: 'standard',
   },
   InvestmentScreen: {
-    title: 'My Investments',
     operation: 'investmentReportApi',
     widths: [150, 120, 150, 150],
     totalLabel: null,
@@ -49,7 +48,6 @@ export const REPORTS = {
     look: 'standard',
   },
   DirectTeamScreen: {
-    title: 'Direct Team',
     operation: 'myDirectReportApi',
     widths: [150, 120, 150, 150, 100, 120],
     totalLabel: 'Total Direct Team: ',
@@ -57,7 +55,6 @@ export const REPORTS = {
     look: 'standard',
   },
   LevelWiseBusinessScreen: {
-    title: 'Level Wise Team Business',
     operation: 'levelTeamBusinessReportApi',
     widths: [200, 200],
     totalLabel: null,
@@ -65,7 +62,6 @@ export const REPORTS = {
     look: 'standard',
   },
   RoiIncomeScreen: {
-    title: 'Daily Profit Report',
     operation: 'roiIncomeReportApi',
     widths: [150, 120, 150],
     totalLabel: null,
@@ -73,7 +69,6 @@ export const REPORTS = {
     look: 'separated',
   },
   LevelIncomeScreen: {
-    title: 'Level Income Report',
     operation: 'levelIncomeReportApi',
     widths: [200, 160],
     totalLabel: null,
@@ -81,13 +76,12 @@ export const REPORTS = {
     look: 'separatedLeft',
   },
   RankIncomeScreen: {
-    title: 'Rank Income Report',
     operation: 'rankIncomeReportApi',
     widths: [200, 200],
     totalLabel: null,
     loader: 'common',
     look: 'standard',
   },
-} as const satisfies Record<string, ReportConfig>;
+} as const satisfies { readonly [N in RootRouteName]?: ReportConfig };
 
 export type ReportName = keyof typeof REPORTS;

@@ -4,7 +4,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { ANIMATIONS } from './animations';
 import type { LoopingAnimationProps } from './types';
 
-export type { AnimationName, LoopingAnimationProps, LottieJson } from './types';
+export type { LoopingAnimationProps } from './types';
 
 /** Plays an animation file as soon as it is shown and repeats it without end. Decoration only. */
 export function LoopingAnimation({

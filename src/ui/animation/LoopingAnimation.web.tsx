@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadPlayer, loadedPlayer } from './playerChunk.web';
 import type { LoopingAnimationProps } from './types';
 
-export type { AnimationName, LoopingAnimationProps, LottieJson } from './types';
+export type { LoopingAnimationProps } from './types';
 
 /**
  * The browser build's player: an SVG drawing that fills the area. The player and the animation

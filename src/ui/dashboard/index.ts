@@ -1,3 +1,3 @@
-export { BaseDropdown, type BaseDropdownProps, type DropdownItem } from './BaseDropdown';
-export { CategoryItem, type CategoryItemProps } from './CategoryItem';
-export { CopyIconButton, type CopyIconButtonProps } from './CopyIconButton';
+export { BaseDropdown, type DropdownItem } from './BaseDropdown';
+export { CategoryItem } from './CategoryItem';
+export { CopyIconButton } from './CopyIconButton';

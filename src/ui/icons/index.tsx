@@ -1,8 +1,8 @@
 /** The named drawings of the app. Each takes `size`, `width`, `height` and `color` (see `IconProps`). */
 import { createIcon } from './createIcon';
 
-export type { IconProps, IconComponent } from './createIcon';
-export { ICON_NAMES, type IconName } from './glyphs';
+export type { IconComponent } from './createIcon';
+export { ICON_NAMES } from './glyphs';
 
 export const UserIcon = createIcon('UserIcon');
 export const EmailIcon = createIcon('EmailIcon');

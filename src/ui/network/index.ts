@@ -1,2 +1,2 @@
-export { OfflineNotice, OFFLINE_MESSAGE } from './OfflineNotice';
+export { OfflineNotice } from './OfflineNotice';
 export { isOffline, useIsOffline, watchConnectivity } from './connectivity';

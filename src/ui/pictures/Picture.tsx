@@ -3,7 +3,7 @@ import { Image, ImageBackground } from 'react-native';
 import { Images } from '../theme/images';
 import type { PictureBackgroundProps, PictureProps } from './types';
 
-export type { PictureBackgroundProps, PictureName, PictureProps } from './types';
+export type { PictureBackgroundProps, PictureProps } from './types';
 
 /** A decorative picture, drawn whole inside its box or filling it. */
 export function Picture({ name, style, fit = 'contain', testID, onSettled }: PictureProps) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WEB_PICTURES, pictureUrl } from './webPictures.web';
 import type { PictureBackgroundProps, PictureProps } from './types';
 
-export type { PictureBackgroundProps, PictureName, PictureProps } from './types';
+export type { PictureBackgroundProps, PictureProps } from './types';
 
 const FILL = { display: 'block', width: '100%', height: '100%' } as const;
 

@@ -1,2 +1,1 @@
 export { Picture, PictureBackground } from './Picture';
-export type { PictureBackgroundProps, PictureName, PictureProps } from './Picture';

@@ -24,8 +24,6 @@ export const Colors = {
   REGULAR_BLUE: '#5e34f8',
 } as const;
 
-export type ColorName = keyof typeof Colors;
-
 /**
  * The grey of a phone's field hint, dark enough for 4.5:1 on the lightest (#FBFCFC) and on the
  * greyest (#F4F4F4) field face.

@@ -14,5 +14,3 @@ export const Images = {
   graph1: require('../../assets/images/graph1.png'),
   graph2: require('../../assets/images/graph2.png'),
 } as const;
-
-export type ImageName = keyof typeof Images;

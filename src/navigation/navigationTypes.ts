@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { StackRouteRow } from './stackRoutes';
+import type { RootRouteName } from './stackRoutes';
 
 export type TabParamList = {
   HomeScreen: undefined;
@@ -8,14 +8,14 @@ export type TabParamList = {
   Logout: undefined;
 };
 
-/** Every route of the stack, from the stack's route table. Only the tab screen takes params. */
+/** Every route of the stack, from the stack's route record. Only the tab screen takes params. */
 export type RootStackParamList = {
-  [R in StackRouteRow as R['name']]: R['name'] extends 'BottomNavigatorScreen'
+  [N in RootRouteName]: N extends 'BottomNavigatorScreen'
     ? NavigatorScreenParams<TabParamList> | undefined
     : undefined;
 };
 
-export type RootRouteName = keyof RootStackParamList;
+export type { RootRouteName };
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 declare global {
