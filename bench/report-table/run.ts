@@ -67,7 +67,7 @@ const PROBE = `(() => {
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await realFetch(input, init);
-    if (String(input instanceof Request ? input.url : input).includes(OPERATIONS.fetchMyTeam.path)) {
+    if (String(input instanceof Request ? input.url : input).includes(${JSON.stringify(OPERATIONS.fetchMyTeam.path)})) {
       await response.clone().text();
       probe.reply = performance.now();
     }
