@@ -43,35 +43,31 @@ test('after the first screen the app fetches nothing in idle time but the animat
   app,
 }) => {
   const files: string[] = [];
+  const playerFiles: string[] = [];
   const shellFiles: string[] = [];
   let counting = false;
   page.on('request', (request) => {
     if (SHELL_CHUNK.test(request.url())) shellFiles.push(request.url());
     const { origin, pathname } = new URL(request.url());
-    if (counting && origin === new URL(app.baseUrl).origin && !pathname.startsWith('/api/')) {
-      files.push(pathname);
-    }
+    if (origin !== new URL(app.baseUrl).origin || pathname.startsWith('/api/')) return;
+    // The player may come as soon as the first screen is drawn, before the road has seen it.
+    if (PLAYER_CHUNK.test(pathname)) playerFiles.push(pathname);
+    else if (counting) files.push(pathname);
   });
   await page.goto('/');
   await new WalletSetUpPage(page).waitUntilShown();
   counting = true;
   await expect
-    .poll(() => files.some((file) => PLAYER_CHUNK.test(file)), {
-      message: 'the player was not fetched ahead',
-    })
-    .toBe(true);
+    .poll(() => playerFiles.length, { message: 'the player was not fetched ahead' })
+    .toBeGreaterThan(0);
   // Time for anything else idle time might still bring.
   await page.waitForTimeout(2000);
-  assert.deepEqual(
-    files.filter((file) => !PLAYER_CHUNK.test(file)),
-    [],
-    'fetched in idle time besides the player',
-  );
-  assert.equal(files.length, 1, `the player was fetched ${files.length} times`);
+  assert.deepEqual(files, [], 'fetched in idle time besides the player');
+  assert.equal(playerFiles.length, 1, `the player was fetched ${playerFiles.length} times`);
 
   // Each animation's layer names: in the player's chunk, not in the screens'.
   const text = async (url: string) => (await page.request.get(url)).text();
-  const player = await text(files[0]);
+  const player = await text(playerFiles[0]);
   const screens = await text(shellFiles[0]);
   for (const layer of ['"Ribbon 1"', '"Sparkles"']) {
     assert.ok(player.includes(layer), `the player's chunk lacks ${layer}`);
