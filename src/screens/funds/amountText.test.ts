@@ -33,9 +33,9 @@ describe('readLeadingNumber (the deposit amount)', () => {
     expect(readLeadingNumber(text)).toBe(expected);
   });
 
-  it('agrees with the platform reading of a leading decimal for any text', () => {
+  it('agrees with the platform reading of a leading decimal for any text', async () => {
     // parseFloat reads the same longest leading decimal; it also reads "Infinity", which we refuse.
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.string({ unit: fc.constantFrom(...' \t+-.eE0123456789xa,'.split('')) }),
         (text) => {
