@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { balancesApi } from '../../api/client';
-import { asRecord, getData, isTruthyStatus, type Reply } from '../../api/reply';
+import { REPLIES, type ReplyOf } from '../../api/replies';
+import type { Reply } from '../../api/reply';
 import { useMemberRequest, type MemberRequestOptions } from '../../member/useMemberRequest';
 
 /**
@@ -9,13 +10,15 @@ import { useMemberRequest, type MemberRequestOptions } from '../../member/useMem
  * whenever the member id in the store changes (`repeat`). undefined until a reply with a true
  * `status` and a `data` object arrives; other replies leave it as it was.
  */
+export type BalanceReport = ReplyOf<'balancesApi'>;
+
 export function useBalanceReport(
   repeat: NonNullable<MemberRequestOptions['repeat']>,
-): Record<string, unknown> | undefined {
-  const [report, setReport] = useState<Record<string, unknown>>();
+): BalanceReport {
+  const [report, setReport] = useState<BalanceReport>();
   const keep = useCallback((reply: Reply) => {
-    const data = asRecord(getData(reply));
-    if (isTruthyStatus(reply) && data) setReport(data);
+    const balances = REPLIES.balancesApi(reply);
+    if (balances) setReport(balances);
   }, []);
   useMemberRequest(balancesApi, keep, { repeat });
   return report;
