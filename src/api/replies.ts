@@ -30,7 +30,7 @@ const carriesData = (reply: Reply): boolean => {
  * A form's answer: its `message`, and whether anything came back at all. An empty reply (none, or
  * JSON `null`) is not an answer, so the toast keeps what it showed last.
  */
-export type FormReply = { readonly answered: boolean; readonly message: string };
+type FormReply = { readonly answered: boolean; readonly message: string };
 
 export function readFormReply(reply: Reply): FormReply {
   const answered = reply !== undefined && reply !== null;

@@ -4,14 +4,15 @@ import { REPLIES, type ReplyOf } from '../../api/replies';
 import type { Reply } from '../../api/reply';
 import { useMemberRequest, type MemberRequestOptions } from '../../member/useMemberRequest';
 
+/** The balance report's three figures as sent; undefined while there is no report. */
+export type BalanceReport = ReplyOf<'balancesApi'>;
+
 /**
  * The member's balance report (`withdraw_balance`, `simple_profit_package`,
  * `compound_profit_package`), asked for once the member is known: once per opening, or again
  * whenever the member id in the store changes (`repeat`). undefined until a reply with a true
  * `status` and a `data` object arrives; other replies leave it as it was.
  */
-export type BalanceReport = ReplyOf<'balancesApi'>;
-
 export function useBalanceReport(
   repeat: NonNullable<MemberRequestOptions['repeat']>,
 ): BalanceReport {

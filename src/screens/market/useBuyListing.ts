@@ -13,7 +13,6 @@ export type BuyListing = readonly unknown[] | undefined;
  */
 export async function fetchBuyData(id: MemberId): Promise<readonly unknown[]> {
   try {
-    // A listing that is not a list has nothing to show.
     return REPLIES.getP2PBuyListing(await getP2PBuyListing(id));
   } catch {
     return [];
