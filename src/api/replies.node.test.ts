@@ -10,6 +10,14 @@ const JUNK = { status: { deep: [{}] }, message: { text: 'hi' }, data: [[{ a: [nu
 const TEXTS = { status: '1', message: 500, data: { address: 123, total: '12.50' } };
 
 const NAMES = Object.keys(OPERATIONS) as OperationName[];
+const REPORTS = NAMES.filter((name) => {
+  const operation = OPERATIONS[name];
+  return operation.method === 'GET' && operation.table;
+});
+
+/** The reader a screen uses for `name`: its own, or the table reader for a report. */
+const readerOf = (name: OperationName) =>
+  name in REPLIES ? REPLIES[name as keyof typeof REPLIES] : readTableReply;
 
 describe('readers: the yes of a status', () => {
   // One rule for every reader that asks: true, a non-zero number, a non-empty text, an object
@@ -142,16 +150,9 @@ describe('readers: hostile replies', () => {
     expect(readTableReply(reply)).toEqual(expected);
   });
 
-  it('every report the screens draw is read as a table', () => {
-    const reply = { status: true, data: [['H'], [1]] };
-    const reports = NAMES.filter((name) => {
-      const operation = OPERATIONS[name];
-      return operation.method === 'GET' && operation.table;
-    });
-    expect(reports).toHaveLength(7);
-    for (const name of reports) {
-      expect(REPLIES[name](reply)).toEqual({ table: reply.data, rowCount: 1 });
-    }
+  it('has a reader for every operation but the reports, which are all read as tables', () => {
+    expect([...Object.keys(REPLIES), ...REPORTS].sort()).toEqual([...NAMES].sort());
+    expect(REPORTS).toHaveLength(7);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -289,7 +290,7 @@ describe('readers: never throw', () => {
   it('reads any reply for every operation', async () => {
     await fc.assert(
       fc.property(fc.constantFrom(...NAMES), replies, (name, reply) => {
-        const read: unknown = REPLIES[name](reply);
+        const read: unknown = readerOf(name)(reply);
         // What a screen shows as a message is always text, and every yes or no a boolean.
         for (const [key, value] of Object.entries(read ?? {})) {
           if (key === 'message' || key === 'problem' || key === 'qrCodeUrl') {

@@ -81,7 +81,7 @@ function readSignIn(reply: Reply): SignInReply {
 }
 
 /**
- * A report: what its `data` held when the `status` said yes, normally a list of rows with the
+ * A report (every operation marked `table`): what its `data` held when the `status` said yes, normally a list of rows with the
  * heading row first (anything else the screen shows as invalid data), and how many body rows
  * follow the heading. A failure, a no, or a yes without `data` is an empty table.
  */
@@ -190,37 +190,31 @@ function readDeposit(reply: Reply) {
 /** The total over all currencies, as sent; absent after a failure. */
 const readTotalBalance = (reply: Reply) => ({ total: asRecord(getData(reply))?.total });
 
-/** A reader for every operation; the report operations must give a table (`readTableReply`). */
-type Readers = {
-  readonly [N in OperationName]: (
-    reply: Reply,
-  ) => N extends ReportOperationName ? TableReply : unknown;
-};
+/** The operations that are not reports; each has a reader of its own. */
+type OwnReaderName = Exclude<OperationName, ReportOperationName>;
 
-/** The reader of each operation, by its name in the operations table. */
+/**
+ * The reader of each operation, by its name in the operations table. The reports (the rows marked
+ * `table` there) are one family: every one of them is read by `readTableReply`, so a new report
+ * needs no row here, while a new operation of any other kind does not compile without one.
+ */
 export const REPLIES = {
   signInApi: readSignIn,
   signUpApi: readSignUp,
   forgotPassword: readVerdict,
-  fetchMyTeam: readTableReply,
   stakingApi: readFormReply,
   myStatusApi: readMemberStatus,
-  investmentReportApi: readTableReply,
-  myDirectReportApi: readTableReply,
+  // A table too, though no screen asks for it and it is not marked as a report.
   levelTeamReportApi: readTableReply,
-  levelTeamBusinessReportApi: readTableReply,
   principalWithdrawApi: readFormReply,
   claimApi: readClaim,
-  levelIncomeReportApi: readTableReply,
-  roiIncomeReportApi: readTableReply,
-  rankIncomeReportApi: readTableReply,
   balancesApi: readBalances,
   getClaimInfo: readClaimInfo,
   getP2PBuyListing: readBuyListing,
   withdrawApi: readFormReply,
   DepositAmount: readDeposit,
   getAllBalances: readTotalBalance,
-} as const satisfies Readers;
+} as const satisfies { readonly [N in OwnReaderName]: (reply: Reply) => unknown };
 
 /** What the operation `N` gives a screen. */
-export type ReplyOf<N extends OperationName> = ReturnType<(typeof REPLIES)[N]>;
+export type ReplyOf<N extends OwnReaderName> = ReturnType<(typeof REPLIES)[N]>;
