@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { getAllBalances, type Reply } from '../../api/client';
-import { asRecord, displayText, getData } from '../../api/reply';
+import { REPLIES } from '../../api/replies';
+import { displayText } from '../../api/reply';
 import { useMemberRequest } from '../../member/useMemberRequest';
 
 /**
@@ -12,7 +13,10 @@ import { useMemberRequest } from '../../member/useMemberRequest';
  */
 export function useCoinBalances(): string {
   const [total, setTotal] = useState<unknown>(undefined);
-  const keepTotal = useCallback((reply: Reply) => setTotal(asRecord(getData(reply))?.total), []);
+  const keepTotal = useCallback(
+    (reply: Reply) => setTotal(REPLIES.getAllBalances(reply).total),
+    [],
+  );
   useMemberRequest(getAllBalances, keepTotal);
   return displayText(total);
 }

@@ -1,7 +1,11 @@
 import { useCallback, useState } from 'react';
 import { balancesApi } from '../../api/client';
-import { asRecord, getData, isTruthyStatus, type Reply } from '../../api/reply';
+import { REPLIES, type ReplyOf } from '../../api/replies';
+import type { Reply } from '../../api/reply';
 import { useMemberRequest, type MemberRequestOptions } from '../../member/useMemberRequest';
+
+/** The balance report's three figures as sent; undefined while there is no report. */
+export type BalanceReport = ReplyOf<'balancesApi'>;
 
 /**
  * The member's balance report (`withdraw_balance`, `simple_profit_package`,
@@ -11,11 +15,11 @@ import { useMemberRequest, type MemberRequestOptions } from '../../member/useMem
  */
 export function useBalanceReport(
   repeat: NonNullable<MemberRequestOptions['repeat']>,
-): Record<string, unknown> | undefined {
-  const [report, setReport] = useState<Record<string, unknown>>();
+): BalanceReport {
+  const [report, setReport] = useState<BalanceReport>();
   const keep = useCallback((reply: Reply) => {
-    const data = asRecord(getData(reply));
-    if (isTruthyStatus(reply) && data) setReport(data);
+    const balances = REPLIES.balancesApi(reply);
+    if (balances) setReport(balances);
   }, []);
   useMemberRequest(balancesApi, keep, { repeat });
   return report;

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 import { claimApi, getClaimInfo } from '../../api/client';
-import { asRecord, getData } from '../../api/reply';
+import { REPLIES, type ReplyOf } from '../../api/replies';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
 import { useMemberRequest } from '../../member/useMemberRequest';
 import { useToast } from '../../ui/controls';
-import { carriesData } from './carriesData';
 import { useClaimCountdown } from './useClaimCountdown';
 import { requestMessage } from './useFormRequest';
 import { useMountedRef } from '../../member/useMountedRef';
@@ -17,18 +16,18 @@ import { useSubmitOnce } from '../../member/useSubmitOnce';
  */
 export function useClaim() {
   const memberId = useAppSelector(selectMemberId);
-  const [claimRecord, setClaimRecord] = useState<Record<string, unknown>>();
+  const [claimRecord, setClaimRecord] = useState<ReplyOf<'getClaimInfo'>['figures']>();
   const { loaded, seconds, startCountdown } = useClaimCountdown();
   const { toast, hideToast, showToast } = useToast();
   const mounted = useMountedRef();
 
   const applyInfo = useCallback(
     (reply: unknown) => {
+      const { hasData, figures } = REPLIES.getClaimInfo(reply);
       // No `data`: the screen stays as it is, countdown and all, and says nothing.
-      if (!carriesData(reply)) return;
-      const record = asRecord(getData(reply));
-      setClaimRecord(record);
-      startCountdown(record?.differenceInSeconds);
+      if (!hasData) return;
+      setClaimRecord(figures);
+      startCountdown(figures?.differenceInSeconds);
     },
     [startCountdown],
   );
@@ -43,9 +42,10 @@ export function useClaim() {
     const message = await requestMessage(async () => {
       // No member known: nothing is sent, and the toast says so as for a claim that failed.
       const reply = await claimApi({ user_id: requireMemberId(memberId) });
-      if (mounted.current && reply !== undefined && reply !== null) {
+      const { answered, figures } = REPLIES.claimApi(reply);
+      if (mounted.current && answered) {
         // The claim's own figures at once (none after a failure), then fresh information.
-        setClaimRecord(asRecord(getData(reply)));
+        setClaimRecord(figures);
         fetchData();
       }
       return reply;

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import { DepositAmount } from '../../api/client';
-import { asRecord, displayText, getData, getMessage, getStatus } from '../../api/reply';
+import { REPLIES, type ReplyOf } from '../../api/replies';
+import { displayText } from '../../api/reply';
 import { isMemberId, readRecord } from '../../member/record';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { showAlert } from '../../ui/alert/alert';
 import { readLeadingNumber } from './amountText';
-import { carriesData } from './carriesData';
 import { useMountedRef } from '../../member/useMountedRef';
 
 /** What the payment view shows, read from a reply whose `status` was "success". */
@@ -28,15 +28,8 @@ export const DEPOSIT_TEXTS = {
   copied: 'Deposit address has been copied',
 } as const;
 
-function readPayment(reply: unknown): Payment {
-  const data = asRecord(getData(reply));
-  const qr = data?.qrcode_url;
-  return {
-    hasData: carriesData(reply),
-    address: displayText(data?.address),
-    qrCodeUrl: typeof qr === 'string' ? qr : '',
-    message: displayText(getMessage(reply)),
-  };
+function paymentOf({ hasData, address, qrCodeUrl, message }: ReplyOf<'DepositAmount'>): Payment {
+  return { hasData, address: displayText(address), qrCodeUrl, message };
 }
 
 /** The deposit screen's state and steps: create a payment, then copy its address. */
@@ -63,10 +56,12 @@ export function useDeposit() {
         failed();
         return;
       }
-      const reply = await DepositAmount({ user_id: record.id, amount: readLeadingNumber(amount) });
+      const answer = REPLIES.DepositAmount(
+        await DepositAmount({ user_id: record.id, amount: readLeadingNumber(amount) }),
+      );
       if (!mountedRef.current) return;
       // Only the text "success" counts; a boolean true or "Success" does not.
-      if (getStatus(reply) === 'success') setPayment(readPayment(reply));
+      if (answer.ok) setPayment(paymentOf(answer));
       else failed();
     } catch {
       failed();

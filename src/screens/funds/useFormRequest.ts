@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { displayText, getMessage } from '../../api/reply';
+import { readFormReply } from '../../api/replies';
 import { useToast } from '../../ui/controls';
 import { useMountedRef } from '../../member/useMountedRef';
 
@@ -9,8 +9,8 @@ import { useMountedRef } from '../../member/useMountedRef';
  */
 export async function requestMessage(send: () => Promise<unknown>): Promise<string | undefined> {
   try {
-    const reply = await send();
-    return reply === undefined || reply === null ? undefined : displayText(getMessage(reply));
+    const { answered, message } = readFormReply(await send());
+    return answered ? message : undefined;
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { principalWithdrawApi } from '../../api/client';
 import { selectMemberId, useAppSelector } from '../../member/hooks';
 import { exceedsBalance } from './amountText';
-import { useBalanceReport } from './useBalanceReport';
+import { useBalanceReport, type BalanceReport } from './useBalanceReport';
 import { requireMemberId } from '../../member/record';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useFormRequest } from './useFormRequest';
@@ -21,7 +21,7 @@ export type PackageChoice = 1 | PackageValue;
 export const TOO_MUCH_MESSAGE = "Do don't have this much amount to withdraw";
 
 /** The report's figure for the chosen package; undefined when there is no report yet. */
-export function packageBalance(report: Record<string, unknown> | undefined, choice: PackageChoice) {
+export function packageBalance(report: BalanceReport, choice: PackageChoice) {
   if (!report) return undefined;
   return String(choice) === '2' ? report.compound_profit_package : report.simple_profit_package;
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { withdrawApi } from '../../api/client';
-import { displayText, getMessage } from '../../api/reply';
+import { REPLIES } from '../../api/replies';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { isMemberId, readRecord } from '../../member/record';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
@@ -36,13 +36,14 @@ export function useWithdraw() {
         if (mounted.current) showToast();
         return;
       }
-      const reply = await withdrawApi({ user_id: record.id, amount });
+      const { answered, message } = REPLIES.withdrawApi(
+        await withdrawApi({ user_id: record.id, amount }),
+      );
       if (!mounted.current) return;
-      if (reply === undefined || reply === null) {
+      if (!answered) {
         showToast();
         return;
       }
-      const message = displayText(getMessage(reply));
       showToast(message);
       if (navigation.canGoBack()) {
         navigation.goBack();

@@ -1,4 +1,4 @@
-import { asRecord } from '../../api/reply';
+import { readOffer } from '../../api/replies';
 import { SecuireIcon, TimerIcon, Tradesicon } from '../../ui/icons';
 import { Images } from '../../ui/theme';
 import type { OfferCardData } from './OfferCard';
@@ -33,7 +33,7 @@ function money(value: unknown): string | undefined {
  * picture address from the back-end is not something the card should load unasked.
  */
 export function offerFromListing(item: unknown): OfferCardData | null {
-  const row = asRecord(item);
+  const row = readOffer(item);
   if (!row) return null;
   return {
     ...CARD_DEFAULTS,

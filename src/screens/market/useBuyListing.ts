@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getP2PBuyListing, type MemberId } from '../../api/client';
-import { getData, isTruthyStatus } from '../../api/reply';
+import { REPLIES } from '../../api/replies';
 import { useMemberRequest } from '../../member/useMemberRequest';
 
 /** The held listing: `undefined` until the reply has been handled. */
@@ -13,11 +13,7 @@ export type BuyListing = readonly unknown[] | undefined;
  */
 export async function fetchBuyData(id: MemberId): Promise<readonly unknown[]> {
   try {
-    const reply = await getP2PBuyListing(id);
-    if (!isTruthyStatus(reply)) return [];
-    const data = getData(reply);
-    // A listing that is not a list has nothing to show.
-    return Array.isArray(data) ? data : [];
+    return REPLIES.getP2PBuyListing(await getP2PBuyListing(id));
   } catch {
     return [];
   }

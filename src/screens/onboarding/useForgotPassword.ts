@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { forgotPassword } from '../../api/client';
-import { displayText, getMessage, isTruthyStatus } from '../../api/reply';
+import { REPLIES } from '../../api/replies';
 import { useToast } from '../../ui/controls';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useMountedRef } from '../../member/useMountedRef';
@@ -24,11 +24,11 @@ export function useForgotPassword(onAccepted: () => void) {
     let message: string | undefined;
     setBusy(true);
     try {
-      const reply = await forgotPassword({ email });
+      const answer = REPLIES.forgotPassword(await forgotPassword({ email }));
       if (!mounted.current) return;
-      if (reply !== undefined && reply !== null && reply !== '') {
-        message = displayText(getMessage(reply));
-        if (isTruthyStatus(reply)) onAccepted();
+      if (answer.answered) {
+        message = answer.message;
+        if (answer.ok) onAccepted();
       }
     } catch (error) {
       message = error instanceof Error ? error.message : String(error);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { signInApi } from '../../api/client';
-import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
+import { REPLIES } from '../../api/replies';
 import { clearStore, isMemberRecord, readRecordText, writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
@@ -53,32 +53,31 @@ export function useLogin(onLoggedIn: () => void) {
       if (!mountedRef.current) return;
       setBusy(true);
 
-      let reply: unknown = await signInApi({ ...form.current });
+      const login = REPLIES.signInApi(await signInApi({ ...form.current }));
       if (!mountedRef.current) return;
-      // No reply, or an empty body. A body of JSON `null` did arrive: it is a reply without a
-      // `status` or a `message`, and is told apart below.
-      if (reply === undefined || reply === '') {
+      if (login.kind === 'none') {
         show(LOGIN_NO_REPLY_MESSAGE);
         return;
       }
-      if (typeof reply === 'string') reply = JSON.parse(reply);
-
-      if (isTruthyStatus(reply)) {
-        const data = getData(reply);
-        // A yes without a member logs nobody in: the old record is already gone, nothing new goes in.
-        if (!isMemberRecord(data)) {
-          show(LOGIN_FALLBACK_MESSAGE);
-          return;
-        }
-        // The home tab reads the record when it opens, so the write must be done first.
-        const written = await writeRecord(data);
-        if (!written.ok) throw written.error;
-        if (!mountedRef.current) return;
-        setBusy(false);
-        onLoggedIn();
+      if (login.kind === 'unreadable') {
+        show(login.problem);
         return;
       }
-      show(displayText(getMessage(reply)) || LOGIN_FALLBACK_MESSAGE);
+      if (login.kind === 'refused') {
+        show(login.message || LOGIN_FALLBACK_MESSAGE);
+        return;
+      }
+      // A yes without a member logs nobody in: the old record is already gone, nothing new goes in.
+      if (!isMemberRecord(login.record)) {
+        show(LOGIN_FALLBACK_MESSAGE);
+        return;
+      }
+      // The home tab reads the record when it opens, so the write must be done first.
+      const written = await writeRecord(login.record);
+      if (!written.ok) throw written.error;
+      if (!mountedRef.current) return;
+      setBusy(false);
+      onLoggedIn();
     } catch (error) {
       show(String(error));
     }

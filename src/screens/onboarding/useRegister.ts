@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { signUpApi } from '../../api/client';
-import { displayText, getData, getMessage, isTruthyStatus } from '../../api/reply';
+import { REPLIES } from '../../api/replies';
 import { isMemberRecord, writeRecord } from '../../member/record';
 import { useToast } from '../../ui/controls';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
@@ -77,17 +77,17 @@ export function useRegister(onRegistered: () => void) {
       return;
     }
     setBusy(true);
-    const reply = await signUpApi(sent);
+    const answer = REPLIES.signUpApi(await signUpApi(sent));
     if (!mounted.current) return;
     // An empty answer leaves the message as it was.
     let message: string | undefined;
-    if (reply !== undefined && reply !== null && reply !== '') {
-      message = displayText(getMessage(reply));
-      if (isTruthyStatus(reply)) {
-        const data = getData(reply);
+    if (answer.answered) {
+      message = answer.message;
+      if (answer.ok) {
+        const { record } = answer;
         // The account exists either way; without a member record in the reply nothing is stored
         // and the member logs in afterwards as usual.
-        const written = isMemberRecord(data) ? await writeRecord(data) : { ok: true };
+        const written = isMemberRecord(record) ? await writeRecord(record) : { ok: true };
         if (!mounted.current) return;
         if (written.ok) {
           onRegistered();

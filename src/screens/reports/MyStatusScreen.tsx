@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { asRecord, displayText } from '../../api/reply';
+import { displayText } from '../../api/reply';
 import { BaseHeader, BaseLayout, FitText, Loader } from '../../ui/controls';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
@@ -37,8 +37,6 @@ export function MyStatusScreen() {
     );
   }
 
-  // A record that is not an object has none of the fields: every tile shows an empty value.
-  const fields = asRecord(record) ?? {};
   return (
     <BaseLayout>
       <BaseHeader label="My Stats" />
@@ -51,7 +49,7 @@ export function MyStatusScreen() {
             {row.map(({ field, label }) => (
               <View key={field} style={styles.tile}>
                 {/* A long code or figure shrinks to fit its tile, and never runs into the next one. */}
-                <FitText style={styles.value}>{displayText(fields[field])}</FitText>
+                <FitText style={styles.value}>{displayText(record[field])}</FitText>
                 <Text style={styles.label}>{label}</Text>
               </View>
             ))}

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import * as api from '../../api/client';
 import type { MemberId } from '../../api/client';
-import { getData, isTruthyStatus, type Reply } from '../../api/reply';
+import { readTableReply } from '../../api/replies';
+import type { Reply } from '../../api/reply';
 import type { ReportOperation } from './reports';
 import { useMemberRequest } from '../../member/useMemberRequest';
 
@@ -26,16 +27,7 @@ const EMPTY: ReportTableState = { phase: 'loaded', table: [], rowCount: 0 };
  * waiting and shows its header (and back arrow) over no rows.
  */
 export function readReportReply(reply: Reply): ReportTableState {
-  try {
-    if (!isTruthyStatus(reply)) return EMPTY;
-    const data = getData(reply);
-    if (data === undefined || data === null) return EMPTY;
-    // Body rows are everything after the heading row.
-    const rowCount = Array.isArray(data) ? Math.max(0, data.length - 1) : 0;
-    return { phase: 'loaded', table: data, rowCount };
-  } catch {
-    return EMPTY;
-  }
+  return { phase: 'loaded', ...readTableReply(reply) };
 }
 
 /**
