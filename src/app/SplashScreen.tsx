@@ -5,6 +5,7 @@ import { useIsOffline } from '../ui/network';
 import { Colors } from '../ui/theme/colors';
 import { Fonts } from '../ui/theme/fonts';
 import { Picture } from '../ui/pictures';
+import { TextSizes } from '../ui/theme/sizes';
 
 /** What the splash says when the screens have not arrived for a long while. */
 export const LAUNCH_UNREACHABLE_MESSAGE = 'Cannot reach the server. Still trying…';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   lineText: {
     color: Colors.PRIMARY_COLOR,
     fontFamily: Fonts.Regular,
-    fontSize: 14,
+    fontSize: TextSizes.p14,
     lineHeight: 20,
     textAlign: 'center',
   },

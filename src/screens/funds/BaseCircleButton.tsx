@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, moderateScale } from '../../ui/theme';
+import { Colors, Fonts, TextSizes } from '../../ui/theme';
 
 export type BaseCircleButtonProps = {
   /** The text in the badge, shown as given. */
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     fontFamily: Fonts.Bold,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
 });

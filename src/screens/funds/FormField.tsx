@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Spacing, TextSizes, verticalScale } from '../../ui/theme';
 import { HINT_GREY } from '../../ui/theme/colors';
 
 export type FormFieldProps = {
@@ -40,7 +40,7 @@ export function FormField({
 
 const styles = StyleSheet.create({
   box: {
-    paddingHorizontal: moderateScale(16),
+    paddingHorizontal: Spacing.m16,
     borderRadius: moderateScale(14),
     borderWidth: 2,
     borderColor: Colors.TRANSPARENT,
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   input: {
     height: verticalScale(52),
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.PRIMARY_TEXT_COLOR,
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { LinearGradient } from 'expo-linear-gradient';
 import { Colors } from '../../ui/theme/colors';
 import { moderateScale } from '../../ui/theme/scaling';
+import { TextSizes } from '../../ui/theme/sizes';
 
 /** Which sides of the table area have columns out of sight. */
 export type HiddenEdges = { start: boolean; end: boolean };
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   arrowText: {
     color: Colors.PRIMARY_COLOR,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     lineHeight: moderateScale(18),
   },
 });

@@ -2,6 +2,7 @@ import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { moderateScale } from '../../ui/theme/scaling';
 import type { ReportLook } from './reports';
+import { Spacing, TextSizes } from '../../ui/theme/sizes';
 
 /**
  * Every row, heading row included, is this high: cells hold one line, so the list knows where each
@@ -13,12 +14,12 @@ export const MARKER_WIDTH = 120;
 
 /** What a cell's text looks like, shared by the phone's and the browser's cells. */
 export const CELL_LOOK = {
-  paddingHorizontal: moderateScale(8),
-  heading: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: moderateScale(14) },
+  paddingHorizontal: Spacing.m8,
+  heading: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: TextSizes.m14 },
   body: {
     color: Colors.PRIMARY_TEXT_COLOR,
     fontFamily: Fonts.Regular,
-    fontSize: moderateScale(13),
+    fontSize: TextSizes.m13,
   },
   bold: Fonts.Bold,
   align: {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useSyncExternalStore, type CSSProperties } fr
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { alertQueue, type PendingAlert } from './alertQueue.web';
+import { Spacing, TextSizes } from '../theme/sizes';
 
 export type { PendingAlert } from './alertQueue.web';
 
@@ -78,7 +79,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
+    padding: Spacing.p24,
     boxSizing: 'border-box',
   },
   card: {
@@ -97,7 +98,7 @@ const styles = {
   title: {
     margin: 0,
     fontFamily: `${Fonts.SemiBold}, system-ui, sans-serif`,
-    fontSize: 18,
+    fontSize: TextSizes.p18,
     fontWeight: 600,
     color: Colors.PRIMARY_TEXT_COLOR,
     flexShrink: 0,
@@ -105,7 +106,7 @@ const styles = {
   },
   message: {
     margin: '8px 0 12px',
-    fontSize: 15,
+    fontSize: TextSizes.p15,
     lineHeight: 1.4,
     color: Colors.DARK_GREY,
     minHeight: 0,
@@ -125,7 +126,7 @@ const styles = {
     backgroundColor: Colors.REGULAR_BLUE,
     color: Colors.WHITE,
     fontFamily: `${Fonts.SemiBold}, system-ui, sans-serif`,
-    fontSize: 16,
+    fontSize: TextSizes.p16,
     cursor: 'pointer',
   },
 } satisfies Record<string, CSSProperties>;

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Fonts } from '../theme/fonts';
+import { TextSizes } from '../theme/sizes';
 
 export type CustomToastProps = {
   /** The text shown. A new message while the toast stays visible is not seen. */
@@ -70,5 +71,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.Regular, textAlign: 'center' },
+  text: {
+    color: '#FFFFFF',
+    fontSize: TextSizes.p16,
+    fontFamily: Fonts.Regular,
+    textAlign: 'center',
+  },
 });

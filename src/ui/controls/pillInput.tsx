@@ -10,11 +10,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DEVICE_STYLES, moderateScale, verticalScale } from '../theme/scaling';
+import { DEVICE_STYLES, verticalScale } from '../theme/scaling';
 import { Fonts } from '../theme/fonts';
 import { focusRing } from './focusRing';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
 import { MIN_TOUCH } from './touchArea';
+import { TextSizes } from '../theme/sizes';
 
 export type PillInputProps = Omit<TextInputProps, 'style'> & {
   /** Drawing at the leading end of the pill. */
@@ -70,7 +71,7 @@ export const pillStyles = StyleSheet.create({
     flex: 0.85,
     height: '100%',
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: PILL_TEXT_COLOUR,
   },
 });

@@ -17,6 +17,7 @@ import { Colors, HINT_GREY } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
 import { selectListProps, selectOptionProps, selectTriggerProps } from './selectRoles';
+import { Spacing, TextSizes } from '../theme/sizes';
 
 /** One choice of a selector: `label` is shown, `value` is kept. */
 export type SelectOption = {
@@ -182,14 +183,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: moderateScale(8),
+    paddingHorizontal: Spacing.m8,
     height: '100%',
     minHeight: moderateScale(36),
   },
   text: {
     flexShrink: 1,
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
   placeholder: { color: HINT_GREY },
@@ -206,12 +207,12 @@ const styles = StyleSheet.create({
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: moderateScale(12),
+    paddingHorizontal: Spacing.m12,
   },
   rowActive: { backgroundColor: Colors.LIGHT_SKY },
   rowText: {
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
 });

@@ -2,3 +2,4 @@ export { Colors } from './colors';
 export { Fonts } from './fonts';
 export { DEVICE_STYLES, WINDOW_ZOOMED, scale, verticalScale, moderateScale } from './scaling';
 export { Images } from './images';
+export { TextSizes, Spacing } from './sizes';
