@@ -4,8 +4,8 @@ import { announce } from '../ui/network/announce';
 import { useIsOffline } from '../ui/network';
 import { Colors } from '../ui/theme/colors';
 import { Fonts } from '../ui/theme/fonts';
-import { Picture } from '../ui/pictures';
 import { TextSizes } from '../ui/theme/sizes';
+import { Picture } from '../ui/pictures';
 
 /** What the splash says when the screens have not arrived for a long while. */
 export const LAUNCH_UNREACHABLE_MESSAGE = 'Cannot reach the server. Still trying…';
@@ -51,7 +51,7 @@ function StalledLine() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: Colors.WHITE, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 200, height: 200 },
   // Below the picture, leaving it where it always stands.
   line: { position: 'absolute', top: '50%', marginTop: 124, left: 24, right: 24 },

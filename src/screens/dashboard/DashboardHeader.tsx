@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     width: moderateScale(30),
     height: moderateScale(30),
     borderRadius: moderateScale(15),
-    backgroundColor: '#E6E7EB',
+    backgroundColor: Colors.MENU_PILL_CIRCLE,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Spacing.m8,

@@ -75,7 +75,7 @@ export function HomeScreen() {
             <CompactInputWithIcon
               readonly
               placeholder={texts.refCode}
-              placeholderTextColor="#474747"
+              placeholderTextColor={Colors.PILL_TEXT}
               accessibilityLabel="Referral code"
               icon={copyIcon}
               textInputStyle={styles.codeField}

@@ -45,7 +45,7 @@ export function HomeWalletScreen() {
     <BaseLayout>
       <DashboardHeader onMenuPress={panel.show} />
       <LinearGradient
-        colors={[Colors.PRIMARY_COLOR, '#3A2496', Colors.REGULAR_BLUE]}
+        colors={[Colors.PRIMARY_COLOR, Colors.WALLET_CARD_MIDDLE, Colors.REGULAR_BLUE]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.balanceCard}

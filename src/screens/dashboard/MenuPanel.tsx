@@ -73,7 +73,7 @@ const CLOSE_TOUCH = touchArea(CLOSE_SIZE);
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.PANEL_DIM,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.m4,
-    backgroundColor: '#E6F8EA',
+    backgroundColor: Colors.VERIFIED_BADGE,
     borderRadius: moderateScale(20),
     paddingHorizontal: Spacing.m10,
     paddingVertical: Spacing.m5,

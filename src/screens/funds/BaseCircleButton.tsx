@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: Colors.CIRCLE_FACE,
     borderWidth: 2,
     borderColor: Colors.REGULAR_BLUE,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',

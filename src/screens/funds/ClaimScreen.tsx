@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m22,
     paddingVertical: Spacing.m10,
     borderRadius: moderateScale(24),
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: Colors.CLAIM_FACE,
   },
   pressed: { opacity: 0.7 },
   claimText: {

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.v12,
     padding: Spacing.m12,
     borderRadius: moderateScale(10),
-    backgroundColor: '#ECECEC',
+    backgroundColor: Colors.ADDRESS_BOX,
   },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m10 },
   address: {

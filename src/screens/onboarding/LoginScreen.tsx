@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   forgotText: {
     fontSize: TextSizes.m15,
     lineHeight: FORGOT_LINE,
-    color: '#AC7F62',
+    color: Colors.FORGOT_LINK,
     fontFamily: Fonts.Regular,
   },
   lower: { flex: 16, justifyContent: 'center' },

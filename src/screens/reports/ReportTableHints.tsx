@@ -45,7 +45,7 @@ export function useSidewaysHints(contentWidth: number) {
   return { edges, onLayout, onScroll };
 }
 
-const SHADE = ['rgba(25, 28, 50, 0)', 'rgba(25, 28, 50, 0.22)'] as const;
+const SHADE = [Colors.EDGE_SHADE_CLEAR, Colors.EDGE_SHADE] as const;
 
 /**
  * A shade along each edge that has more columns behind it; the end one carries an arrow on the

@@ -1,8 +1,8 @@
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { moderateScale } from '../../ui/theme/scaling';
-import type { ReportLook } from './reports';
 import { Spacing, TextSizes } from '../../ui/theme/sizes';
+import type { ReportLook } from './reports';
 
 /**
  * Every row, heading row included, is this high: cells hold one line, so the list knows where each
@@ -29,15 +29,12 @@ export const CELL_LOOK = {
   } as const satisfies Record<ReportLook, 'center' | 'left' | undefined>,
 } as const;
 
-// The heading band of the two separated looks has a colour of its own, not the theme's.
-const SEPARATED_HEADING = '#2F6F8F';
-
 /** The rows' own look: the heading band's colour, and the line under each body row. */
 export const ROW_LOOK = {
   band: {
     standard: Colors.PRIMARY_COLOR,
-    separated: SEPARATED_HEADING,
-    separatedLeft: SEPARATED_HEADING,
+    separated: Colors.SEPARATED_HEADING,
+    separatedLeft: Colors.SEPARATED_HEADING,
   } as const satisfies Record<ReportLook, string>,
   separator: Colors.BORDER_COLOR,
 } as const;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { alertQueue, type PendingAlert } from './alertQueue.web';
 import { Spacing, TextSizes } from '../theme/sizes';
+import { alertQueue, type PendingAlert } from './alertQueue.web';
 
 export type { PendingAlert } from './alertQueue.web';
 
@@ -78,7 +78,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Colors.DIALOG_DIM,
     padding: Spacing.p24,
     boxSizing: 'border-box',
   },

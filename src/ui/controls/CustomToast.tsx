@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { TextSizes } from '../theme/sizes';
 
@@ -66,13 +67,13 @@ const styles = StyleSheet.create({
     right: 20,
     bottom: 20,
     zIndex: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: Colors.TOAST_FACE,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   text: {
-    color: '#FFFFFF',
+    color: Colors.WHITE,
     fontSize: TextSizes.p16,
     fontFamily: Fonts.Regular,
     textAlign: 'center',

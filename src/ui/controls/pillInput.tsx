@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DEVICE_STYLES, verticalScale } from '../theme/scaling';
+import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { focusRing } from './focusRing';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
@@ -26,18 +27,22 @@ export type PillInputProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-export const PILL_TEXT_COLOUR = '#474747';
+export const PILL_TEXT_COLOUR = Colors.PILL_TEXT;
 
 /**
  * Size and face of the full pill and of the lower one on the dashboard cards. The full pill is
  * 92 % of its container; the compact one 92 % of the screen, whatever card holds it.
  */
 export const PILL_SIZES = {
-  full: { width: '92%', height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078, backgroundColor: '#FBFCFC' },
+  full: {
+    width: '92%',
+    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078,
+    backgroundColor: Colors.PILL_FACE,
+  },
   compact: {
     width: DEVICE_STYLES.SCREEN_WIDTH * 0.92,
     height: DEVICE_STYLES.SCREEN_HEIGHT * 0.06,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: Colors.COMPACT_PILL_FACE,
   },
 } as const;
 
@@ -58,7 +63,7 @@ export const pillStyles = StyleSheet.create({
     ...Platform.select({
       web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
       default: {
-        shadowColor: '#000',
+        shadowColor: Colors.BLACK,
         shadowOffset: { width: 0, height: 1 },
         shadowOpacity: 0.12,
         shadowRadius: 3,
