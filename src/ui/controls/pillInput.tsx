@@ -27,8 +27,6 @@ export type PillInputProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-export const PILL_TEXT_COLOUR = Colors.PILL_TEXT;
-
 /**
  * Size and face of the full pill and of the lower one on the dashboard cards. The full pill is
  * 92 % of its container; the compact one 92 % of the screen, whatever card holds it.
@@ -77,7 +75,7 @@ export const pillStyles = StyleSheet.create({
     height: '100%',
     fontFamily: Fonts.SemiBold,
     fontSize: TextSizes.m14,
-    color: PILL_TEXT_COLOUR,
+    color: Colors.PILL_TEXT,
   },
 });
 
@@ -101,8 +99,8 @@ export const PillInput = forwardRef<
       <TextInput
         ref={fieldRef}
         accessibilityLabel={field.accessibilityLabel ?? field.placeholder}
-        cursorColor={PILL_TEXT_COLOUR}
-        selectionColor={PILL_TEXT_COLOUR}
+        cursorColor={Colors.PILL_TEXT}
+        selectionColor={Colors.PILL_TEXT}
         placeholderTextColor={PLACEHOLDER_COLOUR}
         {...field}
         onFocus={(event) => {
