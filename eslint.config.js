@@ -60,10 +60,11 @@ const TYPED_HOOKS_RULE = {
 };
 
 // Sizes and colours come from the theme (src/ui/theme): a font size from `TextSizes`, a colour from
-// `Colors`. A number or a scaling call after `fontSize:`, or a string that is a whole hex or rgb()
-// colour, is a size or a colour of its own; the theme's own tables are where they are written.
+// `Colors`, a shadow from `Shadows`. A number or a scaling call after `fontSize:`, a string that is
+// a hex colour, or one that holds an rgb() colour (a shadow's, say), is a size or a colour of its
+// own; the theme's own tables are where they are written.
 const SIZES_MESSAGE = 'Take font sizes from TextSizes in src/ui/theme.';
-const COLOURS_MESSAGE = 'Take colours from Colors in src/ui/theme.';
+const COLOURS_MESSAGE = 'Take colours from Colors, and shadows from Shadows, in src/ui/theme.';
 const THEME_RULE = {
   syntax: [
     { selector: "Property[key.name='fontSize'] > Literal", message: SIZES_MESSAGE },
@@ -73,7 +74,8 @@ const THEME_RULE = {
       message: SIZES_MESSAGE,
     },
     { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOURS_MESSAGE },
-    { selector: 'Literal[value=/^rgba?\\(/]', message: COLOURS_MESSAGE },
+    { selector: 'Literal[value=/\\brgba?\\(/]', message: COLOURS_MESSAGE },
+    { selector: 'TemplateElement[value.raw=/\\brgba?\\(/]', message: COLOURS_MESSAGE },
   ],
 };
 

@@ -329,6 +329,16 @@ describe('lint: sizes and colours come from the theme', () => {
     ['a short hex colour in a control', CONTROL, style("shadowColor: '#000'")],
     ['an rgba colour in a style', SCREEN, style("backgroundColor: 'rgba(0, 0, 0, 0.5)'")],
     [
+      'a shadow with a colour of its own',
+      SCREEN,
+      style("boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)'"),
+    ],
+    [
+      'a shadow built in a template',
+      CONTROL,
+      style('boxShadow: `0 ${4}px 8px rgba(0, 0, 0, 0.2)`'),
+    ],
+    [
       'a hex colour as a JSX prop',
       CONTROL,
       "import React from 'react';\nimport { ActivityIndicator } from 'react-native';\nexport const X = () => <ActivityIndicator color=\"#00ff00\" />;\n",
@@ -350,11 +360,7 @@ describe('lint: sizes and colours come from the theme', () => {
       style('fontSize: TextSizes.m16, color: Colors.PILL_TEXT'),
     ],
     ['a size a text takes from another style', CONTROL, style('fontSize: base.fontSize')],
-    [
-      'a shadow, whose colour is part of its text',
-      SCREEN,
-      style("boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)'"),
-    ],
+    ['a shadow from the theme', SCREEN, style('boxShadow: Shadows.LIFT')],
     [
       'the colour table itself',
       'src/ui/theme/colors.ts',

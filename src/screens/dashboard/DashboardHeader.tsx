@@ -4,7 +4,7 @@ import { screenStartProps } from '../../ui/controls/screenStart';
 import { touchArea } from '../../ui/controls/touchArea';
 import { UserLogoIcon } from '../../ui/icons';
 import { Picture } from '../../ui/pictures';
-import { Colors, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Shadows, Spacing, TextSizes } from '../../ui/theme';
 
 export type DashboardHeaderProps = {
   /** Opens the "Menu" panel. */
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingLeft: Spacing.m5,
     paddingRight: Spacing.m16,
     paddingVertical: Spacing.m5,
-    boxShadow: '0px 2px 8px rgba(25, 28, 50, 0.12)',
+    boxShadow: Shadows.MENU_PILL,
   },
   pressed: { opacity: 0.8 },
   userCircle: {

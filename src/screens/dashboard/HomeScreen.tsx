@@ -5,7 +5,15 @@ import { BaseLayout, CompactButton, CompactInputWithIcon, FitText } from '../../
 import { CategoryItem, CopyIconButton } from '../../ui/dashboard';
 import { CopyIcon } from '../../ui/icons';
 import { PictureBackground } from '../../ui/pictures';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
+import {
+  Colors,
+  DEVICE_STYLES,
+  Fonts,
+  moderateScale,
+  Shadows,
+  Spacing,
+  TextSizes,
+} from '../../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
 import { MenuPanel } from './MenuPanel';
 import { CategoryData } from './tables';
@@ -124,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(22),
     paddingVertical: Spacing.m20,
-    boxShadow: '0px 6px 18px rgba(10, 10, 30, 0.18)',
+    boxShadow: Shadows.REFERRAL_CARD,
   },
   cardTitle: {
     fontFamily: Fonts.Bold,

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseHeader, BaseLayout } from '../../ui/controls';
 import { VarifiedIcon } from '../../ui/icons';
 import { Picture } from '../../ui/pictures';
-import { Colors, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Shadows, Spacing, TextSizes } from '../../ui/theme';
 import { ProfileData, type ProfileTrailing } from './tables';
 
 function Trailing({ value }: { value: ProfileTrailing }) {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: Shadows.LIFT,
   },
   nameCell: { flex: 1, marginLeft: Spacing.m14, alignItems: 'flex-start' },
   nameTap: { paddingVertical: Spacing.m4 },

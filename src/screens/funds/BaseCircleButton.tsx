@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, TextSizes } from '../../ui/theme';
+import { Colors, Fonts, Shadows, TextSizes } from '../../ui/theme';
 
 export type BaseCircleButtonProps = {
   /** The text in the badge, shown as given. */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.CIRCLE_FACE,
     borderWidth: 2,
     borderColor: Colors.REGULAR_BLUE,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: Shadows.CIRCLE_BUTTON,
   },
   pressed: { opacity: 0.8 },
   label: {

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseHeader, BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
 import { CopyIconButton } from '../../ui/dashboard';
 import { CurrencyIcon } from '../../ui/icons';
-import { Colors, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Shadows, Spacing, TextSizes } from '../../ui/theme';
 import { useAlertBack } from './useAlertBack';
 import { useDeposit, type Payment } from './useDeposit';
 
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.v20,
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(16),
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: Shadows.DEPOSIT_CARD,
   },
   title: {
     marginHorizontal: '4%',

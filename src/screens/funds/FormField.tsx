@@ -1,6 +1,14 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, moderateScale, Spacing, TextSizes, verticalScale } from '../../ui/theme';
+import {
+  Colors,
+  Fonts,
+  moderateScale,
+  Shadows,
+  Spacing,
+  TextSizes,
+  verticalScale,
+} from '../../ui/theme';
 import { HINT_GREY } from '../../ui/theme/colors';
 
 export type FormFieldProps = {
@@ -45,7 +53,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.TRANSPARENT,
     backgroundColor: Colors.WHITE,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: Shadows.FORM_FIELD,
   },
   focused: { borderColor: Colors.REGULAR_BLUE },
   input: {

@@ -1,7 +1,15 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { P2POffer } from '../dashboard/tables';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
+import {
+  Colors,
+  DEVICE_STYLES,
+  Fonts,
+  moderateScale,
+  Shadows,
+  Spacing,
+  TextSizes,
+} from '../../ui/theme';
 
 /** What an offer card reads: the fields of a sample offer, without its id. */
 export type OfferCardData = Omit<P2POffer, 'id'>;
@@ -71,7 +79,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.v10,
     marginTop: Spacing.v10,
     gap: Spacing.v8,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: Shadows.LIFT,
     elevation: 2,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { Shadows } from '../theme/shadows';
 import { Spacing, TextSizes } from '../theme/sizes';
 import { alertQueue, type PendingAlert } from './alertQueue.web';
 
@@ -92,7 +93,7 @@ const styles = {
     backgroundColor: Colors.WHITE,
     borderRadius: 14,
     padding: '20px 20px 8px',
-    boxShadow: '0 8px 30px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.DIALOG,
     fontFamily: `${Fonts.Regular}, system-ui, sans-serif`,
   },
   title: {

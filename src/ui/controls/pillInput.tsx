@@ -13,6 +13,7 @@ import {
 import { DEVICE_STYLES, verticalScale } from '../theme/scaling';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { Shadows } from '../theme/shadows';
 import { focusRing } from './focusRing';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
 import { MIN_TOUCH } from './touchArea';
@@ -59,7 +60,7 @@ export const pillStyles = StyleSheet.create({
     borderRadius: verticalScale(73),
     overflow: 'hidden',
     ...Platform.select({
-      web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+      web: { boxShadow: Shadows.PILL },
       default: {
         shadowColor: Colors.BLACK,
         shadowOffset: { width: 0, height: 1 },

@@ -16,6 +16,7 @@ import { ArrowDown } from '../icons';
 import { Colors, HINT_GREY } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
+import { Shadows } from '../theme/shadows';
 import { selectListProps, selectOptionProps, selectTriggerProps } from './selectRoles';
 import { Spacing, TextSizes } from '../theme/sizes';
 
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
+    boxShadow: Shadows.DROPDOWN_LIST,
     elevation: 6,
   },
   row: {
