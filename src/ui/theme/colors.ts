@@ -50,8 +50,9 @@ export const Colors = {
   TILE_CYAN: '#34F1FD',
   TILE_GREEN: '#5CFD34',
   TILE_MAGENTA: '#FD34E9',
-  // Translucent faces: the dim behind a dialog, the menu panel and the toast, white over a picture,
-  // and the shade at a scrolling table's edge (the heading band's colour, from clear to light).
+  // Translucent faces: the dims behind a dialog and the menu panel, the toast's face, the claim
+  // screen's amount circles and "Claim Now" pill over its picture, and the shade at a scrolling
+  // table's edge (the heading band's colour, from clear to light).
   DIALOG_DIM: 'rgba(0, 0, 0, 0.4)',
   PANEL_DIM: 'rgba(0, 0, 0, 0.5)',
   TOAST_FACE: 'rgba(0, 0, 0, 0.7)',

@@ -4,10 +4,10 @@ import { moderateScale, scale, verticalScale } from './scaling';
  * The type scale and the spacing steps. A token's name is the size it was written at in the design
  * window, after a letter that says how it follows the phone's window:
  *
- *   m  moderateScale(n)   the rule for text, margins and paddings   TextSizes.m16, Spacing.m8
- *   s  scale(n)           large titles, growing with the width      TextSizes.s48
- *   v  verticalScale(n)   vertical room, growing with the height    Spacing.v16
- *   p  n points, unscaled the app's own notices and dialogs          TextSizes.p16
+ *   m  moderateScale(n)    the rule for text, margins and paddings   TextSizes.m16, Spacing.m8
+ *   s  scale(n)            large titles, growing with the width      TextSizes.s48
+ *   v  verticalScale(n)    vertical room, growing with the height    Spacing.v16
+ *   p  n points, unscaled  the app's own notices and dialogs         TextSizes.p16
  *
  * So `TextSizes.m16` is exactly `moderateScale(16)` and `TextSizes.p16` is exactly 16. A size a
  * screen needs that is not here is added to its row below, never written as a number in a style.
