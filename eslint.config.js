@@ -59,6 +59,26 @@ const TYPED_HOOKS_RULE = {
   ],
 };
 
+// Sizes and colours come from the theme (src/ui/theme): a font size from `TextSizes`, a colour from
+// `Colors`, a shadow from `Shadows`. A number or a scaling call after `fontSize:`, a string that is
+// a hex colour, or one that holds an rgb() colour (a shadow's, say), is a size or a colour of its
+// own; the theme's own tables are where they are written.
+const SIZES_MESSAGE = 'Take font sizes from TextSizes in src/ui/theme.';
+const COLOURS_MESSAGE = 'Take colours from Colors, and shadows from Shadows, in src/ui/theme.';
+const THEME_RULE = {
+  syntax: [
+    { selector: "Property[key.name='fontSize'] > Literal", message: SIZES_MESSAGE },
+    {
+      selector:
+        "Property[key.name='fontSize'] > CallExpression[callee.name=/^(scale|verticalScale|moderateScale)$/]",
+      message: SIZES_MESSAGE,
+    },
+    { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOURS_MESSAGE },
+    { selector: 'Literal[value=/\\brgba?\\(/]', message: COLOURS_MESSAGE },
+    { selector: 'TemplateElement[value.raw=/\\brgba?\\(/]', message: COLOURS_MESSAGE },
+  ],
+};
+
 const STORAGE_MESSAGE = 'Read and write the member record through src/member/record.';
 const FETCH_MESSAGE = 'Talk to the back-end through src/api/client.';
 // The device store's package, and the fetch functions that come with Expo or lie in node_modules.
@@ -158,7 +178,7 @@ module.exports = defineConfig([
   {
     files: [APP_CODE],
     ignores: TEST_CODE,
-    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE),
+    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, THEME_RULE),
   },
   {
     // The accessibility rules VoiceOver needs. Hints stay optional: a control's label and role say
@@ -173,13 +193,19 @@ module.exports = defineConfig([
     // src/api and src/member.
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
+    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE, THEME_RULE),
+  },
+  {
+    // The theme is where the sizes and colours are written.
+    files: ['src/ui/theme/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
     rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE),
   },
   {
     // The app's own alert is the one place that shows React Native's.
     files: ['src/ui/alert/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
-    rules: bans(TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE),
+    rules: bans(TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE, THEME_RULE),
   },
   {
     // The typed hooks are made here from the raw ones.

@@ -316,3 +316,58 @@ describe('lint: the accessibility rules VoiceOver needs', () => {
     expect(await a11yFindings(CONTROL, code)).toEqual([]);
   });
 });
+
+describe('lint: sizes and colours come from the theme', () => {
+  const style = (body: string) =>
+    `import { StyleSheet } from 'react-native';\nimport { moderateScale, scale } from '../../ui/theme';\nexport const s = StyleSheet.create({ a: { ${body} } });\nexport const n = [moderateScale, scale];\n`;
+
+  it.each([
+    ['a font size as a number in a screen', SCREEN, style('fontSize: 16')],
+    ['a font size as a scaling call in a control', CONTROL, style('fontSize: moderateScale(16)')],
+    ['a large title as a scaling call in a screen', SCREEN, style('fontSize: scale(48)')],
+    ['a hex colour in a style', SCREEN, style("color: '#474747'")],
+    ['a short hex colour in a control', CONTROL, style("shadowColor: '#000'")],
+    ['an rgba colour in a style', SCREEN, style("backgroundColor: 'rgba(0, 0, 0, 0.5)'")],
+    [
+      'a shadow with a colour of its own',
+      SCREEN,
+      style("boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)'"),
+    ],
+    [
+      'a shadow built in a template',
+      CONTROL,
+      style('boxShadow: `0 ${4}px 8px rgba(0, 0, 0, 0.2)`'),
+    ],
+    [
+      'a hex colour as a JSX prop',
+      CONTROL,
+      "import React from 'react';\nimport { ActivityIndicator } from 'react-native';\nexport const X = () => <ActivityIndicator color=\"#00ff00\" />;\n",
+    ],
+    [
+      'a hex colour in a table row',
+      'src/screens/dashboard/tables.ts',
+      "export const T = [{ color: '#34FD9D' }];\n",
+    ],
+    ["a font size in the app's splash", NAVIGATION, style('fontSize: 14')],
+  ])('refuses %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual(['no-restricted-syntax']);
+  });
+
+  it.each([
+    [
+      'a size from the type scale',
+      SCREEN,
+      style('fontSize: TextSizes.m16, color: Colors.PILL_TEXT'),
+    ],
+    ['a size a text takes from another style', CONTROL, style('fontSize: base.fontSize')],
+    ['a shadow from the theme', SCREEN, style('boxShadow: Shadows.LIFT')],
+    [
+      'the colour table itself',
+      'src/ui/theme/colors.ts',
+      "export const Colors = { WHITE: '#FFFFFF' } as const;\n",
+    ],
+    ['a font size in a test', SCREEN_TEST, style("fontSize: 40, color: '#123456'")],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual([]);
+  });
+});

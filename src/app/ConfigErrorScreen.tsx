@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../ui/theme/colors';
+import { Spacing, TextSizes } from '../ui/theme/sizes';
 
 /** Shown instead of the app when the build was given a back-end address it must not use. */
 export function ConfigErrorScreen({ error }: { error: string }) {
@@ -18,9 +20,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
+    padding: Spacing.p24,
+    backgroundColor: Colors.WHITE,
   },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#0E0F0C' },
-  text: { fontSize: 15, textAlign: 'center', color: '#343A40' },
+  title: {
+    fontSize: TextSizes.p20,
+    fontWeight: '600',
+    marginBottom: 12,
+    color: Colors.PRIMARY_TEXT_COLOR,
+  },
+  text: { fontSize: TextSizes.p15, textAlign: 'center', color: Colors.DARK_GREY },
 });

@@ -11,7 +11,7 @@ import { useNavigation } from '@react-navigation/native';
 import { BaseLayout, CustomButton } from '../ui/controls';
 import { Colors } from '../ui/theme/colors';
 import { Fonts } from '../ui/theme/fonts';
-import { moderateScale } from '../ui/theme/scaling';
+import { Spacing, TextSizes } from '../ui/theme/sizes';
 
 /** What stands in place of a screen that failed: a sentence, "Try again", and a way back. */
 function ScreenFailure({ onRetry }: { onRetry: () => void }) {
@@ -99,15 +99,15 @@ export function withScreenBoundary<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', padding: moderateScale(16) },
+  body: { flex: 1, justifyContent: 'center', padding: Spacing.m16 },
   message: {
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(18),
+    fontSize: TextSizes.m18,
     color: Colors.PRIMARY_TEXT_COLOR,
     textAlign: 'center',
-    marginBottom: moderateScale(24),
+    marginBottom: Spacing.m24,
   },
-  back: { marginTop: moderateScale(12) },
+  back: { marginTop: Spacing.m12 },
   outlined: {
     backgroundColor: 'transparent',
     borderWidth: 1,

@@ -4,6 +4,7 @@ import { announce } from '../ui/network/announce';
 import { useIsOffline } from '../ui/network';
 import { Colors } from '../ui/theme/colors';
 import { Fonts } from '../ui/theme/fonts';
+import { TextSizes } from '../ui/theme/sizes';
 import { Picture } from '../ui/pictures';
 
 /** What the splash says when the screens have not arrived for a long while. */
@@ -50,14 +51,14 @@ function StalledLine() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: Colors.WHITE, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 200, height: 200 },
   // Below the picture, leaving it where it always stands.
   line: { position: 'absolute', top: '50%', marginTop: 124, left: 24, right: 24 },
   lineText: {
     color: Colors.PRIMARY_COLOR,
     fontFamily: Fonts.Regular,
-    fontSize: 14,
+    fontSize: TextSizes.p14,
     lineHeight: 20,
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseHeader, BaseLayout } from '../../ui/controls';
-import { Colors, Fonts, moderateScale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, TextSizes } from '../../ui/theme';
 
 /** Stands where a feature will be; nothing leads here yet. */
 export function ComingSoonScreen() {
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: moderateScale(32) },
   sentence: {
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(20),
+    fontSize: TextSizes.m20,
     lineHeight: moderateScale(30),
     color: Colors.PRIMARY_TEXT_COLOR,
     textAlign: 'center',

@@ -4,7 +4,7 @@ import { screenStartProps } from '../../ui/controls/screenStart';
 import { touchArea } from '../../ui/controls/touchArea';
 import { UserLogoIcon } from '../../ui/icons';
 import { Picture } from '../../ui/pictures';
-import { Colors, Fonts, moderateScale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Shadows, Spacing, TextSizes } from '../../ui/theme';
 
 export type DashboardHeaderProps = {
   /** Opens the "Menu" panel. */
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: moderateScale(20),
-    paddingTop: moderateScale(12),
+    paddingHorizontal: Spacing.m20,
+    paddingTop: Spacing.m12,
   },
   avatar: {
     width: AVATAR,
@@ -61,20 +61,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(30),
-    paddingLeft: moderateScale(5),
-    paddingRight: moderateScale(16),
-    paddingVertical: moderateScale(5),
-    boxShadow: '0px 2px 8px rgba(25, 28, 50, 0.12)',
+    paddingLeft: Spacing.m5,
+    paddingRight: Spacing.m16,
+    paddingVertical: Spacing.m5,
+    boxShadow: Shadows.MENU_PILL,
   },
   pressed: { opacity: 0.8 },
   userCircle: {
     width: moderateScale(30),
     height: moderateScale(30),
     borderRadius: moderateScale(15),
-    backgroundColor: '#E6E7EB',
+    backgroundColor: Colors.MENU_PILL_CIRCLE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: moderateScale(8),
+    marginRight: Spacing.m8,
   },
-  pillText: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(15), color: Colors.BLACK1 },
+  pillText: { fontFamily: Fonts.SemiBold, fontSize: TextSizes.m15, color: Colors.BLACK1 },
 });

@@ -5,7 +5,15 @@ import { BaseLayout, CompactButton, CompactInputWithIcon, FitText } from '../../
 import { CategoryItem, CopyIconButton } from '../../ui/dashboard';
 import { CopyIcon } from '../../ui/icons';
 import { PictureBackground } from '../../ui/pictures';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale, scale } from '../../ui/theme';
+import {
+  Colors,
+  DEVICE_STYLES,
+  Fonts,
+  moderateScale,
+  Shadows,
+  Spacing,
+  TextSizes,
+} from '../../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
 import { MenuPanel } from './MenuPanel';
 import { CategoryData } from './tables';
@@ -75,7 +83,7 @@ export function HomeScreen() {
             <CompactInputWithIcon
               readonly
               placeholder={texts.refCode}
-              placeholderTextColor="#474747"
+              placeholderTextColor={Colors.PILL_TEXT}
               accessibilityLabel="Referral code"
               icon={copyIcon}
               textInputStyle={styles.codeField}
@@ -92,45 +100,45 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: Colors.PRIMARY_COLOR },
   content: { paddingBottom: moderateScale(28) },
-  greeting: { paddingHorizontal: moderateScale(22), marginTop: moderateScale(22) },
+  greeting: { paddingHorizontal: Spacing.m22, marginTop: Spacing.m22 },
   hello: {
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(18),
+    fontSize: TextSizes.m18,
     color: Colors.WHITE,
   },
   balance: {
     fontFamily: Fonts.ExtraBold,
-    fontSize: scale(40),
+    fontSize: TextSizes.s40,
     color: Colors.WHITE,
-    marginTop: moderateScale(4),
+    marginTop: Spacing.m4,
   },
-  hiddenRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(6) },
+  hiddenRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.m6 },
   stars: {
     fontFamily: Fonts.Bold,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.WHITE,
     letterSpacing: 2,
-    marginRight: moderateScale(8),
+    marginRight: Spacing.m8,
   },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    marginTop: moderateScale(22),
+    marginTop: Spacing.m22,
   },
   card: {
     width: DEVICE_STYLES.SCREEN_WIDTH * 0.93,
     alignSelf: 'center',
-    marginTop: moderateScale(20),
+    marginTop: Spacing.m20,
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(22),
-    paddingVertical: moderateScale(20),
-    boxShadow: '0px 6px 18px rgba(10, 10, 30, 0.18)',
+    paddingVertical: Spacing.m20,
+    boxShadow: Shadows.REFERRAL_CARD,
   },
   cardTitle: {
     fontFamily: Fonts.Bold,
-    fontSize: moderateScale(18),
+    fontSize: TextSizes.m18,
     color: Colors.PRIMARY_TEXT_COLOR,
     marginHorizontal: '4%',
   },
-  codeField: { marginVertical: moderateScale(14) },
+  codeField: { marginVertical: Spacing.m14 },
 });

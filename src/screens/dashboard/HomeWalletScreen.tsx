@@ -5,7 +5,7 @@ import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseLayout, FitText } from '../../ui/controls';
 import { DepositIcon, Withdrawicon, type IconComponent } from '../../ui/icons';
-import { Colors, Fonts, WINDOW_ZOOMED, moderateScale, scale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Spacing, TextSizes, WINDOW_ZOOMED } from '../../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
 import { MenuPanel } from './MenuPanel';
 import { useCoinBalances } from './useCoinBalances';
@@ -45,7 +45,7 @@ export function HomeWalletScreen() {
     <BaseLayout>
       <DashboardHeader onMenuPress={panel.show} />
       <LinearGradient
-        colors={[Colors.PRIMARY_COLOR, '#3A2496', Colors.REGULAR_BLUE]}
+        colors={[Colors.PRIMARY_COLOR, Colors.WALLET_CARD_MIDDLE, Colors.REGULAR_BLUE]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.balanceCard}
@@ -74,25 +74,25 @@ export function HomeWalletScreen() {
 
 const styles = StyleSheet.create({
   balanceCard: {
-    marginHorizontal: moderateScale(16),
-    marginTop: moderateScale(24),
+    marginHorizontal: Spacing.m16,
+    marginTop: Spacing.m24,
     borderRadius: moderateScale(24),
-    paddingHorizontal: moderateScale(20),
-    paddingTop: moderateScale(24),
-    paddingBottom: moderateScale(20),
+    paddingHorizontal: Spacing.m20,
+    paddingTop: Spacing.m24,
+    paddingBottom: Spacing.m20,
   },
-  title: { fontFamily: Fonts.SemiBold, fontSize: scale(22), color: Colors.GREY },
+  title: { fontFamily: Fonts.SemiBold, fontSize: TextSizes.s22, color: Colors.GREY },
   total: {
     fontFamily: Fonts.ExtraBold,
-    fontSize: scale(38),
+    fontSize: TextSizes.s38,
     color: Colors.WHITE,
-    marginTop: moderateScale(6),
+    marginTop: Spacing.m6,
   },
   // Zoomed, the two pills stand one above the other, so each label fits its pill.
   actions: {
     flexDirection: WINDOW_ZOOMED ? 'column' : 'row',
-    marginTop: moderateScale(24),
-    gap: moderateScale(12),
+    marginTop: Spacing.m24,
+    gap: Spacing.m12,
   },
   action: {
     flex: 1,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(30),
-    padding: moderateScale(6),
+    padding: Spacing.m6,
   },
   pressed: { opacity: 0.8 },
   actionCircle: {
@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionLabel: {
-    marginLeft: moderateScale(10),
+    marginLeft: Spacing.m10,
     fontFamily: Fonts.Bold,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.PRIMARY_COLOR,
   },
 });

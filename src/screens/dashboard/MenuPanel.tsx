@@ -6,7 +6,7 @@ import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
 import { modalCardProps } from '../../ui/controls/modalCard';
 import { touchArea } from '../../ui/controls/touchArea';
 import { CancelButton } from '../../ui/icons';
-import { Colors, DEVICE_STYLES, moderateScale } from '../../ui/theme';
+import { Colors, DEVICE_STYLES, moderateScale, Spacing } from '../../ui/theme';
 import { ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
 import type { MenuPanelState, PanelMenu } from './useMenuPanel';
 
@@ -73,7 +73,7 @@ const CLOSE_TOUCH = touchArea(CLOSE_SIZE);
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.PANEL_DIM,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -81,17 +81,17 @@ const styles = StyleSheet.create({
     width: DEVICE_STYLES.SCREEN_WIDTH * 0.9,
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(20),
-    paddingHorizontal: moderateScale(16),
-    paddingTop: moderateScale(12),
-    paddingBottom: moderateScale(20),
+    paddingHorizontal: Spacing.m16,
+    paddingTop: Spacing.m12,
+    paddingBottom: Spacing.m20,
   },
   // The drawing stays where it was; the touch area around it reaches the minimum.
   close: {
     alignSelf: 'flex-end',
     ...CLOSE_TOUCH,
-    marginTop: moderateScale(4) + CLOSE_TOUCH.marginVertical,
-    marginRight: moderateScale(4) + CLOSE_TOUCH.marginHorizontal,
-    marginBottom: moderateScale(12) + CLOSE_TOUCH.marginVertical,
+    marginTop: Spacing.m4 + CLOSE_TOUCH.marginVertical,
+    marginRight: Spacing.m4 + CLOSE_TOUCH.marginHorizontal,
+    marginBottom: Spacing.m12 + CLOSE_TOUCH.marginVertical,
   },
-  next: { marginTop: moderateScale(12) },
+  next: { marginTop: Spacing.m12 },
 });

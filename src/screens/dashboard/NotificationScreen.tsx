@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseHeader, BaseLayout } from '../../ui/controls';
 import { VarifiedIcon } from '../../ui/icons';
 import { Picture } from '../../ui/pictures';
-import { Colors, Fonts, moderateScale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Shadows, Spacing, TextSizes } from '../../ui/theme';
 import { ProfileData, type ProfileTrailing } from './tables';
 
 function Trailing({ value }: { value: ProfileTrailing }) {
@@ -65,28 +65,28 @@ export function NotificationScreen() {
 const AVATAR = 84;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(24) },
-  profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(16) },
+  content: { paddingHorizontal: Spacing.m20, paddingBottom: Spacing.m24 },
+  profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.m16 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  names: { flex: 1, marginLeft: moderateScale(14) },
-  name: { fontFamily: Fonts.Bold, fontSize: moderateScale(24), color: Colors.PRIMARY_TEXT_COLOR },
-  handle: { fontFamily: Fonts.Medium, fontSize: moderateScale(14), color: Colors.GREY_PRIMARY },
+  names: { flex: 1, marginLeft: Spacing.m14 },
+  name: { fontFamily: Fonts.Bold, fontSize: TextSizes.m24, color: Colors.PRIMARY_TEXT_COLOR },
+  handle: { fontFamily: Fonts.Medium, fontSize: TextSizes.m14, color: Colors.GREY_PRIMARY },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: moderateScale(4),
-    backgroundColor: '#E6F8EA',
+    gap: Spacing.m4,
+    backgroundColor: Colors.VERIFIED_BADGE,
     borderRadius: moderateScale(20),
-    paddingHorizontal: moderateScale(10),
-    paddingVertical: moderateScale(5),
+    paddingHorizontal: Spacing.m10,
+    paddingVertical: Spacing.m5,
   },
-  badgeText: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(12), color: Colors.GREEN },
+  badgeText: { fontFamily: Fonts.SemiBold, fontSize: TextSizes.m12, color: Colors.GREEN },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.BORDER_COLOR,
-    marginBottom: moderateScale(8),
+    marginBottom: Spacing.m8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(10) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.m10 },
   iconCircle: {
     width: moderateScale(42),
     height: moderateScale(42),
@@ -94,14 +94,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: Shadows.LIFT,
   },
-  nameCell: { flex: 1, marginLeft: moderateScale(14), alignItems: 'flex-start' },
-  nameTap: { paddingVertical: moderateScale(4) },
-  rowName: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(16), color: Colors.BLACK1 },
+  nameCell: { flex: 1, marginLeft: Spacing.m14, alignItems: 'flex-start' },
+  nameTap: { paddingVertical: Spacing.m4 },
+  rowName: { fontFamily: Fonts.SemiBold, fontSize: TextSizes.m16, color: Colors.BLACK1 },
   trailingText: {
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: Colors.GREY_PRIMARY,
   },
 });

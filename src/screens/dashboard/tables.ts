@@ -1,7 +1,7 @@
 /**
  * The fixed menus, tiles and sample rows of the dashboard and market screens. Rows that lead
  * somewhere carry a stack route name, never a screen, so this file depends only on the route
- * names, the pictures and the icon set.
+ * names, the pictures, the icon set and the colour table.
  *
  * Icons are stored as components (`IconComponent`), not as drawn elements: a screen draws a row's
  * icon at its own size (`<row.icon size={28} />`), which an element could not offer.
@@ -27,7 +27,7 @@ import {
   WalletIcons,
   type IconComponent,
 } from '../../ui/icons';
-import { Images } from '../../ui/theme';
+import { Colors, Images } from '../../ui/theme';
 
 /** A tile of the home screen's category grid. */
 export type CategoryRow = {
@@ -82,42 +82,42 @@ export const CategoryData = [
     id: 1,
     name: 'My Stats',
     icon: WalletIcons,
-    color: '#34FD9D',
+    color: Colors.TILE_MINT,
     url: STACK_NAVIGATION_KEYS.MYSTATUS_SCREEN,
   },
   {
     id: 2,
     name: 'Stake',
     icon: MyPacksIcon,
-    color: '#A5FD34',
+    color: Colors.TILE_LIME,
     url: STACK_NAVIGATION_KEYS.STAKE_SCREEN,
   },
   {
     id: 3,
     name: 'Claim',
     icon: ClaimIcon,
-    color: '#FDC534',
+    color: Colors.TILE_AMBER,
     url: STACK_NAVIGATION_KEYS.CLAIM_SCREEN,
   },
   {
     id: 6,
     name: 'My Team',
     icon: MyTeamIcon,
-    color: '#34F1FD',
+    color: Colors.TILE_CYAN,
     url: STACK_NAVIGATION_KEYS.TEAM_SCREEN,
   },
   {
     id: 7,
     name: 'Profit',
     icon: ProfitIcon,
-    color: '#5CFD34',
+    color: Colors.TILE_GREEN,
     url: STACK_NAVIGATION_KEYS.ROI_INCOME_SCREEN,
   },
   {
     id: 8,
     name: 'Income',
     icon: IncomeIcon,
-    color: '#FD34E9',
+    color: Colors.TILE_MAGENTA,
     url: STACK_NAVIGATION_KEYS.LEVEL_INCOME_SCREEN,
   },
   // "Deposit" opens the wallet overview; the deposit form is reached from there.
@@ -125,7 +125,7 @@ export const CategoryData = [
     id: 9,
     name: 'Deposit',
     icon: WalletIcons,
-    color: '#34FD9D',
+    color: Colors.TILE_MINT,
     url: STACK_NAVIGATION_KEYS.WALLET_SCREEN,
   },
 ] as const satisfies readonly CategoryRow[];

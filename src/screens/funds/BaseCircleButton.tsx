@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, moderateScale } from '../../ui/theme';
+import { Colors, Fonts, Shadows, TextSizes } from '../../ui/theme';
 
 export type BaseCircleButtonProps = {
   /** The text in the badge, shown as given. */
@@ -42,16 +42,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: Colors.CIRCLE_FACE,
     borderWidth: 2,
     borderColor: Colors.REGULAR_BLUE,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: Shadows.CIRCLE_BUTTON,
   },
   pressed: { opacity: 0.8 },
   label: {
     textAlign: 'center',
     fontFamily: Fonts.Bold,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
 });

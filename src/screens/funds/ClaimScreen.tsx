@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { displayText } from '../../api/reply';
 import { BaseHeader, BaseLayout, CustomToast } from '../../ui/controls';
 import { LoopingAnimation } from '../../ui/animation/LoopingAnimation';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
+import { Colors, DEVICE_STYLES, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
 import { BaseCircleButton } from './BaseCircleButton';
 import { countdownText } from './countdown';
 import { useClaim } from './useClaim';
@@ -88,15 +88,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: SCREEN_HEIGHT * 0.4,
     alignSelf: 'center',
-    paddingHorizontal: moderateScale(22),
-    paddingVertical: moderateScale(10),
+    paddingHorizontal: Spacing.m22,
+    paddingVertical: Spacing.m10,
     borderRadius: moderateScale(24),
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: Colors.CLAIM_FACE,
   },
   pressed: { opacity: 0.7 },
   claimText: {
     fontFamily: Fonts.ExtraBold,
-    fontSize: moderateScale(24),
+    fontSize: TextSizes.m24,
     color: Colors.REGULAR_BLUE,
     textAlign: 'center',
   },

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseHeader, BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
 import { CopyIconButton } from '../../ui/dashboard';
 import { CurrencyIcon } from '../../ui/icons';
-import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Shadows, Spacing, TextSizes } from '../../ui/theme';
 import { useAlertBack } from './useAlertBack';
 import { useDeposit, type Payment } from './useDeposit';
 
@@ -87,50 +87,50 @@ function PaymentView({ payment, onCopy, onDone }: PaymentViewProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingBottom: verticalScale(24) },
+  scroll: { flexGrow: 1, paddingBottom: Spacing.v24 },
   card: {
-    marginTop: verticalScale(16),
+    marginTop: Spacing.v16,
     marginHorizontal: '4%',
-    paddingVertical: verticalScale(20),
+    paddingVertical: Spacing.v20,
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(16),
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: Shadows.DEPOSIT_CARD,
   },
   title: {
     marginHorizontal: '4%',
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
-  field: { marginVertical: verticalScale(14) },
-  payment: { alignItems: 'center', paddingHorizontal: '4%', paddingTop: verticalScale(16) },
-  qr: { width: 150, height: 150, marginBottom: verticalScale(16) },
+  field: { marginVertical: Spacing.v14 },
+  payment: { alignItems: 'center', paddingHorizontal: '4%', paddingTop: Spacing.v16 },
+  qr: { width: 150, height: 150, marginBottom: Spacing.v16 },
   label: {
     alignSelf: 'flex-start',
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(15),
+    fontSize: TextSizes.m15,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
   greyBox: {
     alignSelf: 'stretch',
-    marginTop: verticalScale(8),
-    marginBottom: verticalScale(12),
-    padding: moderateScale(12),
+    marginTop: Spacing.v8,
+    marginBottom: Spacing.v12,
+    padding: Spacing.m12,
     borderRadius: moderateScale(10),
-    backgroundColor: '#ECECEC',
+    backgroundColor: Colors.ADDRESS_BOX,
   },
-  addressRow: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m10 },
   address: {
     flex: 1,
     fontFamily: Fonts.Regular,
-    fontSize: moderateScale(12),
+    fontSize: TextSizes.m12,
     color: Colors.DARK_GREY,
   },
   message: {
     textAlign: 'center',
     fontFamily: Fonts.Regular,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
-  done: { marginTop: verticalScale(8) },
+  done: { marginTop: Spacing.v8 },
 });

@@ -1,6 +1,14 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import {
+  Colors,
+  Fonts,
+  moderateScale,
+  Shadows,
+  Spacing,
+  TextSizes,
+  verticalScale,
+} from '../../ui/theme';
 import { HINT_GREY } from '../../ui/theme/colors';
 
 export type FormFieldProps = {
@@ -40,18 +48,18 @@ export function FormField({
 
 const styles = StyleSheet.create({
   box: {
-    paddingHorizontal: moderateScale(16),
+    paddingHorizontal: Spacing.m16,
     borderRadius: moderateScale(14),
     borderWidth: 2,
     borderColor: Colors.TRANSPARENT,
     backgroundColor: Colors.WHITE,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: Shadows.FORM_FIELD,
   },
   focused: { borderColor: Colors.REGULAR_BLUE },
   input: {
     height: verticalScale(52),
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.PRIMARY_TEXT_COLOR,
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },

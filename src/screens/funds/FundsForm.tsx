@@ -8,7 +8,7 @@ import {
   Loader,
   type ToastState,
 } from '../../ui/controls';
-import { verticalScale } from '../../ui/theme';
+import { Spacing, verticalScale } from '../../ui/theme';
 
 export type FundsFormProps = {
   /** The header's title. */
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   scroll: {
     paddingHorizontal: '5%',
-    paddingTop: verticalScale(24),
-    paddingBottom: verticalScale(24),
+    paddingTop: Spacing.v24,
+    paddingBottom: Spacing.v24,
   },
-  footer: { paddingVertical: verticalScale(16) },
+  footer: { paddingVertical: Spacing.v16 },
   endButton: { marginTop: verticalScale(32) },
 });

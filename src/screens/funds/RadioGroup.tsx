@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
-import { Colors, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
 
 export type RadioOption<V extends string> = { readonly label: string; readonly value: V };
 
@@ -54,11 +54,11 @@ export function RadioGroup<V extends string>({
 const RING = moderateScale(22);
 
 const styles = StyleSheet.create({
-  group: { marginTop: verticalScale(16) },
+  group: { marginTop: Spacing.v16 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: verticalScale(8),
+    paddingVertical: Spacing.v8,
     minHeight: MIN_TOUCH,
   },
   ring: {
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.REGULAR_BLUE,
   },
   label: {
-    marginLeft: moderateScale(12),
+    marginLeft: Spacing.m12,
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
 });

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Data2 } from '../dashboard/tables';
 import { focusRing } from '../../ui/controls/focusRing';
 import { SelectDropdown } from '../../ui/pickers/SelectDropdown';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
+import { Colors, DEVICE_STYLES, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
 import { AmountField } from './AmountField';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
 
@@ -68,16 +68,16 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(10),
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
-    paddingHorizontal: moderateScale(8),
+    paddingHorizontal: Spacing.m8,
   },
   amountField: {
     flex: 1,
     minWidth: 0,
     height: '100%',
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(13),
+    fontSize: TextSizes.m13,
   },
-  max: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(13), color: Colors.PRIMARY_COLOR },
+  max: { fontFamily: Fonts.SemiBold, fontSize: TextSizes.m13, color: Colors.PRIMARY_COLOR },
   coin: {
     width: DEVICE_STYLES.SCREEN_WIDTH * 0.25,
     height: BOX_HEIGHT,

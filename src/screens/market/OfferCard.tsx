@@ -1,7 +1,15 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { P2POffer } from '../dashboard/tables';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale, verticalScale } from '../../ui/theme';
+import {
+  Colors,
+  DEVICE_STYLES,
+  Fonts,
+  moderateScale,
+  Shadows,
+  Spacing,
+  TextSizes,
+} from '../../ui/theme';
 
 /** What an offer card reads: the fields of a sample offer, without its id. */
 export type OfferCardData = Omit<P2POffer, 'id'>;
@@ -67,15 +75,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(12),
-    paddingHorizontal: moderateScale(12),
-    paddingVertical: verticalScale(10),
-    marginTop: verticalScale(10),
-    gap: verticalScale(8),
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    paddingHorizontal: Spacing.m12,
+    paddingVertical: Spacing.v10,
+    marginTop: Spacing.v10,
+    gap: Spacing.v8,
+    boxShadow: Shadows.LIFT,
     elevation: 2,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  trader: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: moderateScale(8) },
+  trader: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: Spacing.m8 },
   picture: {
     width: moderateScale(32),
     height: moderateScale(32),
@@ -85,18 +93,18 @@ const styles = StyleSheet.create({
   name: {
     flexShrink: 1,
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(15),
+    fontSize: TextSizes.m15,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
-  amount: { fontFamily: Fonts.Bold, fontSize: moderateScale(15), color: Colors.PRIMARY_TEXT_COLOR },
-  limit: { fontFamily: Fonts.Medium, fontSize: moderateScale(13), color: Colors.DARK_GREY },
+  amount: { fontFamily: Fonts.Bold, fontSize: TextSizes.m15, color: Colors.PRIMARY_TEXT_COLOR },
+  limit: { fontFamily: Fonts.Medium, fontSize: TextSizes.m13, color: Colors.DARK_GREY },
   figure: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(3) },
-  figureText: { fontFamily: Fonts.Regular, fontSize: moderateScale(12), color: Colors.DARK_GREY },
+  figureText: { fontFamily: Fonts.Regular, fontSize: TextSizes.m12, color: Colors.DARK_GREY },
   pill: {
     backgroundColor: Colors.PRIMARY_COLOR,
     borderRadius: moderateScale(20),
-    paddingHorizontal: moderateScale(14),
-    paddingVertical: verticalScale(4),
+    paddingHorizontal: Spacing.m14,
+    paddingVertical: Spacing.v4,
   },
-  pillText: { fontFamily: Fonts.SemiBold, fontSize: moderateScale(13), color: Colors.WHITE },
+  pillText: { fontFamily: Fonts.SemiBold, fontSize: TextSizes.m13, color: Colors.WHITE },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { BaseLayout } from '../../ui/controls';
-import { verticalScale } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 import { MarketBand } from './MarketBand';
 import { keyByPosition, renderItem, type OfferCardData } from './OfferCard';
 
@@ -31,5 +31,5 @@ export function OfferList({ offers }: OfferListProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: verticalScale(16) },
+  content: { paddingBottom: Spacing.v16 },
 });

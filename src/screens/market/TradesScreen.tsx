@@ -4,7 +4,16 @@ import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { SwipIcon } from '../../ui/icons';
 import { SelectDropdown, type SelectOption } from '../../ui/pickers/SelectDropdown';
 import { Picture } from '../../ui/pictures';
-import { Colors, DEVICE_STYLES, Fonts, WINDOW_ZOOMED, moderateScale, verticalScale } from '../../ui/theme';
+import {
+  Colors,
+  DEVICE_STYLES,
+  Fonts,
+  moderateScale,
+  Spacing,
+  TextSizes,
+  verticalScale,
+  WINDOW_ZOOMED,
+} from '../../ui/theme';
 import { AmountField } from './AmountField';
 
 export const TRADE_CURRENCIES = [
@@ -66,7 +75,7 @@ export function TradesScreen() {
 const ROW_WIDTH = DEVICE_STYLES.SCREEN_WIDTH * 0.9;
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', paddingTop: verticalScale(24) },
+  body: { flex: 1, alignItems: 'center', paddingTop: Spacing.v24 },
   row: {
     width: ROW_WIDTH,
     height: verticalScale(64),
@@ -76,7 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(16),
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
-    paddingHorizontal: moderateScale(12),
+    paddingHorizontal: Spacing.m12,
   },
   amount: {
     // Gives way to the coin picture so the row keeps to its width.
@@ -84,7 +93,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     height: '100%',
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(18),
+    fontSize: TextSizes.m18,
   },
   coin: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
   // Zoomed, the selector takes what the amount leaves it, so the currency's name shows whole.
@@ -93,8 +102,8 @@ const styles = StyleSheet.create({
     width: ROW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: verticalScale(14),
-    gap: moderateScale(10),
+    marginVertical: Spacing.v14,
+    gap: Spacing.m10,
   },
   line: { flex: 1, height: 1, backgroundColor: Colors.BORDER_COLOR },
   button: { marginTop: verticalScale(36) },

@@ -4,7 +4,7 @@ import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import { UserIcon } from '../../ui/icons';
-import { moderateScale, verticalScale } from '../../ui/theme';
+import { moderateScale, Spacing, verticalScale } from '../../ui/theme';
 import { FormFrame, FormPicture } from './FormFrame';
 import { useForgotPassword } from './useForgotPassword';
 
@@ -42,5 +42,5 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: verticalScale(60) },
   picture: { marginBottom: verticalScale(30) },
-  field: { marginBottom: verticalScale(24) },
+  field: { marginBottom: Spacing.v24 },
 });

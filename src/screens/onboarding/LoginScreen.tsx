@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
 import { PasswordIcon, UserIcon } from '../../ui/icons';
-import { Colors, Fonts, moderateScale, scale, verticalScale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Spacing, TextSizes, verticalScale } from '../../ui/theme';
 import { FormFrame, FormPicture } from './FormFrame';
 import { useLogin } from './useLogin';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   picture: { top: verticalScale(10) },
   title: {
     fontFamily: Fonts.SemiBold,
-    fontSize: scale(48),
+    fontSize: TextSizes.s48,
     color: Colors.Text_BLACK,
     textAlign: 'center',
   },
@@ -82,14 +82,14 @@ const styles = StyleSheet.create({
   // A line of text: its touch area grows to the minimum height without moving the text.
   forgot: {
     alignSelf: 'flex-end',
-    marginRight: moderateScale(20),
+    marginRight: Spacing.m20,
     paddingVertical: FORGOT_GROWTH,
     marginVertical: -FORGOT_GROWTH,
   },
   forgotText: {
-    fontSize: moderateScale(15),
+    fontSize: TextSizes.m15,
     lineHeight: FORGOT_LINE,
-    color: '#AC7F62',
+    color: Colors.FORGOT_LINK,
     fontFamily: Fonts.Regular,
   },
   lower: { flex: 16, justifyContent: 'center' },

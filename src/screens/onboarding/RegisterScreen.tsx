@@ -12,7 +12,7 @@ import {
   type IconComponent,
 } from '../../ui/icons';
 import { CountryDropdown } from '../../ui/pickers/CountryDropdown';
-import { Colors, Fonts, moderateScale, scale, verticalScale } from '../../ui/theme';
+import { Colors, Fonts, moderateScale, Spacing, TextSizes, verticalScale } from '../../ui/theme';
 import { FormFrame, FormPicture } from './FormFrame';
 import { useRegister, type RegisterField } from './useRegister';
 
@@ -88,11 +88,11 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.SemiBold,
-    fontSize: scale(40),
+    fontSize: TextSizes.s40,
     color: Colors.Text_BLACK,
     textAlign: 'center',
-    marginBottom: verticalScale(12),
+    marginBottom: Spacing.v12,
   },
-  column: { marginBottom: verticalScale(20) },
+  column: { marginBottom: Spacing.v20 },
   field: { marginVertical: verticalScale(7) },
 });

@@ -4,7 +4,7 @@ import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseLayout, CustomButton } from '../../ui/controls';
 import { Picture, PictureBackground } from '../../ui/pictures';
-import { Colors, DEVICE_STYLES, Fonts, scale } from '../../ui/theme';
+import { Colors, DEVICE_STYLES, Fonts, TextSizes } from '../../ui/theme';
 
 /** The first screen without a stored member: the two ways in. */
 export function WalletSetUpScreen() {
@@ -46,13 +46,13 @@ const styles = StyleSheet.create({
   picture: { width: DEVICE_STYLES.SCREEN_WIDTH * 0.6, height: '60%' },
   title: {
     fontFamily: Fonts.SemiBold,
-    fontSize: scale(48),
+    fontSize: TextSizes.s48,
     color: Colors.Text_BLACK,
     textAlign: 'center',
   },
   subtitle: {
     fontFamily: Fonts.Medium,
-    fontSize: scale(16),
+    fontSize: TextSizes.s16,
     color: Colors.Text_BLACK,
     textAlign: 'center',
   },

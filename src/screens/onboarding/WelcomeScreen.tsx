@@ -8,7 +8,7 @@ import { readRecord, type MemberRecord } from '../../member/record';
 import { useMemberRequest } from '../../member/useMemberRequest';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { touchArea } from '../../ui/controls/touchArea';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale } from '../../ui/theme';
+import { Colors, DEVICE_STYLES, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
 import { useMountedRef } from '../../member/useMountedRef';
 
 /** Greets a new member with their referral code and a way to the swap page. */
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: moderateScale(24),
-    gap: moderateScale(24),
+    paddingHorizontal: Spacing.m24,
+    gap: Spacing.m24,
   },
   greeting: {
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(18),
+    fontSize: TextSizes.m18,
     color: Colors.Text_BLACK,
     textAlign: 'center',
     lineHeight: moderateScale(26),
@@ -101,16 +101,16 @@ const styles = StyleSheet.create({
     borderColor: Colors.BORDER_COLOR,
     borderRadius: moderateScale(12),
     backgroundColor: Colors.WHITE,
-    paddingVertical: moderateScale(10),
-    paddingLeft: moderateScale(16),
-    paddingRight: moderateScale(10),
-    gap: moderateScale(12),
+    paddingVertical: Spacing.m10,
+    paddingLeft: Spacing.m16,
+    paddingRight: Spacing.m10,
+    gap: Spacing.m12,
     maxWidth: '100%',
   },
   code: {
     flexShrink: 1,
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.PRIMARY_TEXT_COLOR,
     letterSpacing: 0.5,
   },
@@ -119,12 +119,12 @@ const styles = StyleSheet.create({
   copy: {
     backgroundColor: Colors.PRIMARY_BLUE,
     borderRadius: moderateScale(8),
-    paddingVertical: moderateScale(6),
-    paddingHorizontal: moderateScale(12),
+    paddingVertical: Spacing.m6,
+    paddingHorizontal: Spacing.m12,
   },
   copyLabel: {
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(13),
+    fontSize: TextSizes.m13,
     lineHeight: COPY_LINE,
     color: Colors.WHITE,
   },

@@ -4,8 +4,9 @@ import { displayText } from '../../api/reply';
 import { BaseHeader, BaseLayout, FitText, Loader } from '../../ui/controls';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import { DEVICE_STYLES, moderateScale, scale } from '../../ui/theme/scaling';
+import { DEVICE_STYLES, moderateScale } from '../../ui/theme/scaling';
 import { useMyStatus } from './useMyStatus';
+import { Spacing, TextSizes } from '../../ui/theme/sizes';
 
 /** The card's rows, top to bottom; each tile is a field of the status record and its label. */
 export const STATUS_TILES = [
@@ -64,14 +65,14 @@ const styles = StyleSheet.create({
   loading: { height: DEVICE_STYLES.SCREEN_HEIGHT, backgroundColor: Colors.PRIMARY_WHITE },
   band: {
     backgroundColor: Colors.PRIMARY_COLOR,
-    marginHorizontal: moderateScale(16),
+    marginHorizontal: Spacing.m16,
     borderRadius: moderateScale(16),
-    paddingVertical: moderateScale(22),
+    paddingVertical: Spacing.m22,
     alignItems: 'center',
   },
-  bandTitle: { color: Colors.WHITE, fontFamily: Fonts.ExtraBold, fontSize: scale(28) },
-  card: { padding: moderateScale(16), gap: moderateScale(12) },
-  row: { flexDirection: 'row', gap: moderateScale(12) },
+  bandTitle: { color: Colors.WHITE, fontFamily: Fonts.ExtraBold, fontSize: TextSizes.s28 },
+  card: { padding: Spacing.m16, gap: Spacing.m12 },
+  row: { flexDirection: 'row', gap: Spacing.m12 },
   tile: {
     flex: 1,
     minWidth: 0,
@@ -80,21 +81,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
     paddingVertical: moderateScale(18),
-    paddingHorizontal: moderateScale(8),
+    paddingHorizontal: Spacing.m8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   value: {
     fontFamily: Fonts.Bold,
-    fontSize: moderateScale(20),
+    fontSize: TextSizes.m20,
     color: Colors.PRIMARY_TEXT_COLOR,
     textAlign: 'center',
     minHeight: moderateScale(26),
   },
   label: {
-    marginTop: moderateScale(6),
+    marginTop: Spacing.m6,
     fontFamily: Fonts.Regular,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     // Dark enough to read on the white tile (the lighter greys of the palette are not).
     color: Colors.DARK_GREY,
     textAlign: 'center',

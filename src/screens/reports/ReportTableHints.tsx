@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { LinearGradient } from 'expo-linear-gradient';
 import { Colors } from '../../ui/theme/colors';
 import { moderateScale } from '../../ui/theme/scaling';
+import { TextSizes } from '../../ui/theme/sizes';
 
 /** Which sides of the table area have columns out of sight. */
 export type HiddenEdges = { start: boolean; end: boolean };
@@ -44,7 +45,7 @@ export function useSidewaysHints(contentWidth: number) {
   return { edges, onLayout, onScroll };
 }
 
-const SHADE = ['rgba(25, 28, 50, 0)', 'rgba(25, 28, 50, 0.22)'] as const;
+const SHADE = [Colors.EDGE_SHADE_CLEAR, Colors.EDGE_SHADE] as const;
 
 /**
  * A shade along each edge that has more columns behind it; the end one carries an arrow on the
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   arrowText: {
     color: Colors.PRIMARY_COLOR,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     lineHeight: moderateScale(18),
   },
 });

@@ -1,6 +1,7 @@
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { moderateScale } from '../../ui/theme/scaling';
+import { Spacing, TextSizes } from '../../ui/theme/sizes';
 import type { ReportLook } from './reports';
 
 /**
@@ -13,12 +14,12 @@ export const MARKER_WIDTH = 120;
 
 /** What a cell's text looks like, shared by the phone's and the browser's cells. */
 export const CELL_LOOK = {
-  paddingHorizontal: moderateScale(8),
-  heading: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: moderateScale(14) },
+  paddingHorizontal: Spacing.m8,
+  heading: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: TextSizes.m14 },
   body: {
     color: Colors.PRIMARY_TEXT_COLOR,
     fontFamily: Fonts.Regular,
-    fontSize: moderateScale(13),
+    fontSize: TextSizes.m13,
   },
   bold: Fonts.Bold,
   align: {
@@ -28,15 +29,12 @@ export const CELL_LOOK = {
   } as const satisfies Record<ReportLook, 'center' | 'left' | undefined>,
 } as const;
 
-// The heading band of the two separated looks has a colour of its own, not the theme's.
-const SEPARATED_HEADING = '#2F6F8F';
-
 /** The rows' own look: the heading band's colour, and the line under each body row. */
 export const ROW_LOOK = {
   band: {
     standard: Colors.PRIMARY_COLOR,
-    separated: SEPARATED_HEADING,
-    separatedLeft: SEPARATED_HEADING,
+    separated: Colors.SEPARATED_HEADING,
+    separatedLeft: Colors.SEPARATED_HEADING,
   } as const satisfies Record<ReportLook, string>,
   separator: Colors.BORDER_COLOR,
 } as const;

@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseHeader, BaseLayout, Loader } from '../../ui/controls';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import { moderateScale } from '../../ui/theme/scaling';
 import { REPORTS, type ReportLoader, type ReportName } from './reports';
 import { routeTitle } from '../../navigation/stackRoutes';
 import { ReportTable } from './ReportTable';
 import { useReportTable } from './useReportTable';
+import { Spacing, TextSizes } from '../../ui/theme/sizes';
 
 export type ReportTableScreenProps = {
   /** Which row of the report table this screen draws. */
@@ -70,14 +70,14 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   invalid: {
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
   total: {
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.PRIMARY_TEXT_COLOR,
-    marginHorizontal: moderateScale(16),
-    marginBottom: moderateScale(10),
+    marginHorizontal: Spacing.m16,
+    marginBottom: Spacing.m10,
   },
 });

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { Shadows } from '../theme/shadows';
+import { Spacing, TextSizes } from '../theme/sizes';
 import { alertQueue, type PendingAlert } from './alertQueue.web';
 
 export type { PendingAlert } from './alertQueue.web';
@@ -77,8 +79,8 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
+    backgroundColor: Colors.DIALOG_DIM,
+    padding: Spacing.p24,
     boxSizing: 'border-box',
   },
   card: {
@@ -91,13 +93,13 @@ const styles = {
     backgroundColor: Colors.WHITE,
     borderRadius: 14,
     padding: '20px 20px 8px',
-    boxShadow: '0 8px 30px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.DIALOG,
     fontFamily: `${Fonts.Regular}, system-ui, sans-serif`,
   },
   title: {
     margin: 0,
     fontFamily: `${Fonts.SemiBold}, system-ui, sans-serif`,
-    fontSize: 18,
+    fontSize: TextSizes.p18,
     fontWeight: 600,
     color: Colors.PRIMARY_TEXT_COLOR,
     flexShrink: 0,
@@ -105,7 +107,7 @@ const styles = {
   },
   message: {
     margin: '8px 0 12px',
-    fontSize: 15,
+    fontSize: TextSizes.p15,
     lineHeight: 1.4,
     color: Colors.DARK_GREY,
     minHeight: 0,
@@ -125,7 +127,7 @@ const styles = {
     backgroundColor: Colors.REGULAR_BLUE,
     color: Colors.WHITE,
     fontFamily: `${Fonts.SemiBold}, system-ui, sans-serif`,
-    fontSize: 16,
+    fontSize: TextSizes.p16,
     cursor: 'pointer',
   },
 } satisfies Record<string, CSSProperties>;

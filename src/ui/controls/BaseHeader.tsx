@@ -6,6 +6,7 @@ import { MIN_TOUCH } from './touchArea';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { DEVICE_STYLES, WINDOW_ZOOMED, moderateScale } from '../theme/scaling';
+import { TextSizes } from '../theme/sizes';
 
 export type BaseHeaderProps = {
   /** The title, centred. */
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   titleCell: { width: '80%', alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(20),
+    fontSize: TextSizes.m20,
     color: Colors.PRIMARY_TEXT_COLOR,
     textAlign: 'center',
   },

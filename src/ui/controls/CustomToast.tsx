@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { TextSizes } from '../theme/sizes';
 
 export type CustomToastProps = {
   /** The text shown. A new message while the toast stays visible is not seen. */
@@ -65,10 +67,15 @@ const styles = StyleSheet.create({
     right: 20,
     bottom: 20,
     zIndex: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: Colors.TOAST_FACE,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.Regular, textAlign: 'center' },
+  text: {
+    color: Colors.WHITE,
+    fontSize: TextSizes.p16,
+    fontFamily: Fonts.Regular,
+    textAlign: 'center',
+  },
 });

@@ -13,6 +13,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
 import { pillTouch } from './pillTouch';
+import { TextSizes } from '../theme/sizes';
 
 export type PillButtonProps = {
   /** The text on the button; also its accessible name. */
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   },
   face: { position: 'absolute', left: 0, right: 0, borderRadius: moderateScale(40) },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: Fonts.Regular, fontSize: moderateScale(18), textAlign: 'center' },
+  label: { fontFamily: Fonts.Regular, fontSize: TextSizes.m18, textAlign: 'center' },
 });

@@ -10,11 +10,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DEVICE_STYLES, moderateScale, verticalScale } from '../theme/scaling';
+import { DEVICE_STYLES, verticalScale } from '../theme/scaling';
+import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { Shadows } from '../theme/shadows';
 import { focusRing } from './focusRing';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
 import { MIN_TOUCH } from './touchArea';
+import { TextSizes } from '../theme/sizes';
 
 export type PillInputProps = Omit<TextInputProps, 'style'> & {
   /** Drawing at the leading end of the pill. */
@@ -25,18 +28,20 @@ export type PillInputProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-export const PILL_TEXT_COLOUR = '#474747';
-
 /**
  * Size and face of the full pill and of the lower one on the dashboard cards. The full pill is
  * 92 % of its container; the compact one 92 % of the screen, whatever card holds it.
  */
 export const PILL_SIZES = {
-  full: { width: '92%', height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078, backgroundColor: '#FBFCFC' },
+  full: {
+    width: '92%',
+    height: DEVICE_STYLES.SCREEN_HEIGHT * 0.078,
+    backgroundColor: Colors.PILL_FACE,
+  },
   compact: {
     width: DEVICE_STYLES.SCREEN_WIDTH * 0.92,
     height: DEVICE_STYLES.SCREEN_HEIGHT * 0.06,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: Colors.COMPACT_PILL_FACE,
   },
 } as const;
 
@@ -55,9 +60,9 @@ export const pillStyles = StyleSheet.create({
     borderRadius: verticalScale(73),
     overflow: 'hidden',
     ...Platform.select({
-      web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+      web: { boxShadow: Shadows.PILL },
       default: {
-        shadowColor: '#000',
+        shadowColor: Colors.BLACK,
         shadowOffset: { width: 0, height: 1 },
         shadowOpacity: 0.12,
         shadowRadius: 3,
@@ -70,8 +75,8 @@ export const pillStyles = StyleSheet.create({
     flex: 0.85,
     height: '100%',
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(14),
-    color: PILL_TEXT_COLOUR,
+    fontSize: TextSizes.m14,
+    color: Colors.PILL_TEXT,
   },
 });
 
@@ -95,8 +100,8 @@ export const PillInput = forwardRef<
       <TextInput
         ref={fieldRef}
         accessibilityLabel={field.accessibilityLabel ?? field.placeholder}
-        cursorColor={PILL_TEXT_COLOUR}
-        selectionColor={PILL_TEXT_COLOUR}
+        cursorColor={Colors.PILL_TEXT}
+        selectionColor={Colors.PILL_TEXT}
         placeholderTextColor={PLACEHOLDER_COLOUR}
         {...field}
         onFocus={(event) => {

@@ -5,6 +5,7 @@ import { ArrowDown, ArrowUp } from '../icons';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale, scale } from '../theme/scaling';
+import { Spacing, TextSizes } from '../theme/sizes';
 
 /** An item of a drop-down menu: its text, the route it opens and an optional note at the right. */
 export type DropdownItem<Route extends string = string> = {
@@ -110,16 +111,16 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(10),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.BORDER_COLOR,
-    paddingHorizontal: moderateScale(14),
+    paddingHorizontal: Spacing.m14,
   },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: moderateScale(14),
+    paddingVertical: Spacing.m14,
   },
-  title: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: scale(20), color: Colors.BLACK1 },
-  list: { maxHeight: LIST_MAX_HEIGHT, marginBottom: moderateScale(8) },
+  title: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: TextSizes.s20, color: Colors.BLACK1 },
+  list: { maxHeight: LIST_MAX_HEIGHT, marginBottom: Spacing.m8 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,11 +137,11 @@ const styles = StyleSheet.create({
     paddingVertical: ITEM_PADDING + ITEM_GROWTH,
     marginVertical: -ITEM_GROWTH,
   },
-  itemName: { fontFamily: Fonts.Medium, fontSize: scale(16), color: Colors.BLACK1 },
+  itemName: { fontFamily: Fonts.Medium, fontSize: TextSizes.s16, color: Colors.BLACK1 },
   itemTitle: {
     fontFamily: Fonts.Medium,
-    fontSize: scale(14),
+    fontSize: TextSizes.s14,
     color: Colors.GREEN,
-    marginLeft: moderateScale(8),
+    marginLeft: Spacing.m8,
   },
 });

@@ -4,6 +4,7 @@ import type { IconComponent } from '../icons';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { DEVICE_STYLES, WINDOW_ZOOMED, moderateScale } from '../theme/scaling';
+import { Spacing, TextSizes } from '../theme/sizes';
 
 export type CategoryItemProps = {
   /** Shown under the tile; also the tile's accessible name. */
@@ -66,10 +67,10 @@ const styles = StyleSheet.create({
   largeTile: { width: moderateScale(60), height: moderateScale(60) },
   pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
   name: {
-    marginTop: moderateScale(8),
+    marginTop: Spacing.m8,
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(16),
+    fontSize: TextSizes.m16,
     color: Colors.WHITE,
   },
-  largeName: { fontSize: moderateScale(18) },
+  largeName: { fontSize: TextSizes.m18 },
 });

@@ -5,6 +5,8 @@
  * one stroke width, round caps and joins, and a single colour that the caller can change.
  */
 
+import { Colors } from '../theme/colors';
+
 /** How a part is painted: outlined in the icon colour, filled with it, or both (filled with rounded corners). */
 export type Paint = 'stroke' | 'fill' | 'both';
 
@@ -26,11 +28,11 @@ export type Glyph = {
 };
 
 /** Ink for line icons on light faces. */
-export const LINE_INK = '#0E0F0C';
+export const LINE_INK = Colors.BLACK1;
 /** Ink of the selected tab drawings, the primary colour of the app. */
-export const SELECTED_INK = '#191C32';
+export const SELECTED_INK = Colors.PRIMARY_COLOR;
 /** Ink of the verified seal. */
-export const VERIFIED_INK = '#00B828';
+export const VERIFIED_INK = Colors.GREEN;
 
 /** A rosette for the verified seal: points alternate between an outer and an inner radius. */
 function rosette(points: number, outer: number, inner: number): string {

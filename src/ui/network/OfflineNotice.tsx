@@ -5,6 +5,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { announce } from './announce';
 import { useIsOffline } from './connectivity';
+import { TextSizes } from '../theme/sizes';
 
 export const OFFLINE_MESSAGE = 'You are offline';
 
@@ -53,5 +54,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: OFFLINE_EDGE,
   },
-  text: { color: Colors.WHITE, fontFamily: Fonts.SemiBold, fontSize: 12, lineHeight: 16 },
+  text: {
+    color: Colors.WHITE,
+    fontFamily: Fonts.SemiBold,
+    fontSize: TextSizes.p12,
+    lineHeight: 16,
+  },
 });

@@ -2,7 +2,8 @@ import React, { useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { focusRing } from '../controls/focusRing';
-import { PILL_SIZES, PILL_TEXT_COLOUR, pillStyles } from '../controls/pillInput';
+import { PILL_SIZES, pillStyles } from '../controls/pillInput';
+import { Colors } from '../theme/colors';
 import { CountryDialCodes, type CountryName } from './CountryDialCodes';
 
 export type CountryDropdownProps = {
@@ -50,12 +51,12 @@ export function CountryDropdown({ icon, onCountryChange }: CountryDropdownProps)
         accessibilityLabel="Country"
         style={styles.picker}
         itemStyle={styles.item}
-        dropdownIconColor={PILL_TEXT_COLOUR}
+        dropdownIconColor={Colors.PILL_TEXT}
         mode="dialog"
         prompt="Country"
       >
         {CountryDialCodes.map((row) => (
-          <Picker.Item key={row.name} label={row.name} value={row.name} color={PILL_TEXT_COLOUR} />
+          <Picker.Item key={row.name} label={row.name} value={row.name} color={Colors.PILL_TEXT} />
         ))}
       </Picker>
     </View>
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   // iOS draws a wheel; held to the pill's height so it sits inside the pill like a field.
   item: {
     height: PILL_SIZES.full.height,
-    color: PILL_TEXT_COLOUR,
+    color: Colors.PILL_TEXT,
     fontFamily: pillStyles.text.fontFamily,
     fontSize: pillStyles.text.fontSize,
   },

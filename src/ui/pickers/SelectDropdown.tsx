@@ -16,7 +16,9 @@ import { ArrowDown } from '../icons';
 import { Colors, HINT_GREY } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
+import { Shadows } from '../theme/shadows';
 import { selectListProps, selectOptionProps, selectTriggerProps } from './selectRoles';
+import { Spacing, TextSizes } from '../theme/sizes';
 
 /** One choice of a selector: `label` is shown, `value` is kept. */
 export type SelectOption = {
@@ -182,14 +184,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: moderateScale(8),
+    paddingHorizontal: Spacing.m8,
     height: '100%',
     minHeight: moderateScale(36),
   },
   text: {
     flexShrink: 1,
     fontFamily: Fonts.SemiBold,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
   placeholder: { color: HINT_GREY },
@@ -200,18 +202,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
+    boxShadow: Shadows.DROPDOWN_LIST,
     elevation: 6,
   },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: moderateScale(12),
+    paddingHorizontal: Spacing.m12,
   },
   rowActive: { backgroundColor: Colors.LIGHT_SKY },
   rowText: {
     fontFamily: Fonts.Medium,
-    fontSize: moderateScale(14),
+    fontSize: TextSizes.m14,
     color: Colors.PRIMARY_TEXT_COLOR,
   },
 });
