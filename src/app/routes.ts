@@ -1,5 +1,5 @@
 import type { BottomRouteName, StackRouteName } from '../navigation/routeNames';
-import { reportRows, withLaterReports } from '../navigation/reports';
+import { reportRows, withLaterReports } from '../navigation/reportRoutes';
 import type { TabRouteName } from '../navigation/tabRoutes';
 import { BottomNavigator } from './BottomNavigator';
 import { SCREENS as S, type ScreenTable } from './screens';

@@ -1,4 +1,4 @@
-import { reportRows, withLaterReports } from '../navigation/reports';
+import { reportRows, withLaterReports } from '../navigation/reportRoutes';
 import type { RootRouteName } from '../navigation/stackRoutes';
 import { BOTTOM_NAVIGATION_ROUTES as B, STACK_NAVIGATION_ROUTES as S } from './routes';
 import type { ScreenTable } from './screens';

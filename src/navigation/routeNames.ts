@@ -1,4 +1,4 @@
-import { REPORT_KEYS as R, withLaterReports } from './reports';
+import { REPORT_KEYS as R, withLaterReports } from './reportRoutes';
 
 /**
  * Route names of the stack. A route name is one text, whichever table it is taken from. The

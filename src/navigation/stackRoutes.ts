@@ -3,7 +3,7 @@ import {
   STACK_NAVIGATION_KEYS as K,
   type StackRouteName,
 } from './routeNames';
-import { REPORT_ROUTES as R, withLaterReports } from './reports';
+import { REPORT_ROUTES as R, withLaterReports } from './reportRoutes';
 
 /** Who may open a route from an address (a reload, a deep link, the browser's history). */
 export type RouteAccess = 'anyone' | 'member';
