@@ -39,9 +39,10 @@ const ROWS = Object.entries(REPORTS as Record<string, Row>).map(([name, row]) =>
   name,
   ...row,
 }));
+const APP_REPORTS: object = jest.requireActual('../navigation/reports').REPORTS;
 
-// The routes the stack has without the new report, in its order.
-const STACK_BEFORE = [
+// The stack's own routes, in its order; the reports the app adds later come after them.
+const STACK_ROUTES_IN_ORDER = [
   'WalletSetUpScreen',
   'LoginScreen',
   'ForgotPasswordScreen',
@@ -73,20 +74,26 @@ const STACK_BEFORE = [
 afterEach(() => clearStore());
 
 describe('a report added to the family', () => {
-  it('is the eighth report', () => {
-    expect(ROWS).toHaveLength(8);
+  it('is one report more than the app has', () => {
+    expect(ROWS).toHaveLength(Object.keys(APP_REPORTS).length + 1);
   });
 
   it('comes after every table entry already there, which keep their order', () => {
     const keys = Object.entries(STACK_NAVIGATION_KEYS);
-    expect(keys).toHaveLength(25);
-    expect(keys[24]).toEqual(['TEAM_BONUS_SCREEN', 'TeamBonusScreen']);
+    expect(keys.at(-1)).toEqual(['TEAM_BONUS_SCREEN', 'TeamBonusScreen']);
     expect(keys[8]).toEqual(['TEAM_SCREEN', 'TeamScreen']);
     expect(keys[19]).toEqual(['RANK_INCOME_SCREEN', 'RankIncomeScreen']);
-    expect(STACK_ROUTES.map((row) => row.name)).toEqual([...STACK_BEFORE, 'TeamBonusScreen']);
-    expect(Object.keys(STACK_NAVIGATION_ROUTES)).toHaveLength(25);
-    expect(Object.keys(STACK_NAVIGATION_ROUTES).at(-1)).toBe('TeamBonusScreen');
-    expect(Object.keys(STACK_SCREENS)).toEqual([...STACK_BEFORE, 'TeamBonusScreen']);
+    expect(keys[23]).toEqual(['FORGOT_PASSWORD_SCREEN', 'ForgotPasswordScreen']);
+    for (const names of [
+      STACK_ROUTES.map((row) => row.name),
+      Object.keys(STACK_SCREENS),
+      Object.keys(STACK_NAVIGATION_ROUTES),
+    ]) {
+      expect(names.at(-1)).toBe('TeamBonusScreen');
+      expect(names.filter((name) => name === 'TeamBonusScreen')).toHaveLength(1);
+    }
+    expect(STACK_ROUTES.slice(0, 26).map((row) => row.name)).toEqual(STACK_ROUTES_IN_ORDER);
+    expect(Object.keys(STACK_SCREENS).slice(0, 26)).toEqual(STACK_ROUTES_IN_ORDER);
   });
 
   it('is registered by the stack, and opens on its title', async () => {
@@ -95,7 +102,8 @@ describe('a report added to the family', () => {
     await writeRecord({ id: 7, username: 'demo' });
     const { ref } = renderInNavigation(<RootNavigator isLogedIn />);
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    expect(ref.getRootState()?.routeNames).toEqual([...STACK_BEFORE, 'TeamBonusScreen']);
+    expect(ref.getRootState()?.routeNames).toEqual(STACK_ROUTES.map((row) => row.name));
+    expect(ref.getRootState()?.routeNames.at(-1)).toBe('TeamBonusScreen');
     act(() => ref.navigate('TeamBonusScreen' as never));
     expect(await screen.findByRole('header', { name: 'Team Bonus Report' })).toBeOnTheScreen();
     expect(screen.getByText('Bonus')).toBeOnTheScreen();

@@ -40,4 +40,3 @@ export const STACK_SCREENS = withLaterReports(
   } as const satisfies Partial<ScreenTable<RootRouteName>>,
   reportRows(S),
 ) satisfies ScreenTable<RootRouteName>;
-
