@@ -5,16 +5,22 @@ import { BottomNavigator } from './BottomNavigator';
 import { SCREENS as S, type ScreenTable } from './screens';
 
 /** The route names whose entry in the tables below has a name of its own. */
-type StackEntryNames = {
-  BottomNavigatorScreen: 'BottomNavigator';
-  IframeScreen: 'SwapIframe';
+const ENTRY_NAMES = {
+  BottomNavigatorScreen: 'BottomNavigator',
+  IframeScreen: 'SwapIframe',
   // The stack's "WalletScreen" is the wallet overview.
-  WalletScreen: 'HomeWalletScreen';
-};
+  WalletScreen: 'HomeWalletScreen',
+} as const satisfies Partial<Record<StackRouteName, string>>;
+
+type StackEntryNames = typeof ENTRY_NAMES;
 
 /** The entry of each stack route name in `STACK_NAVIGATION_ROUTES`. */
 export type StackEntryName<Name extends string = StackRouteName> =
   Name extends keyof StackEntryNames ? StackEntryNames[Name] : Name;
+
+/** A stack route name's entry in `STACK_NAVIGATION_ROUTES`. */
+export const stackEntryName = <N extends StackRouteName>(name: N): StackEntryName<N> =>
+  ((ENTRY_NAMES as Partial<Record<StackRouteName, string>>)[name] ?? name) as StackEntryName<N>;
 
 /**
  * The entries of `BOTTOM_NAVIGATION_ROUTES`: one for each tab-side route name (the swap screen's
