@@ -353,8 +353,10 @@ test('offline: the notice shows over every screen, requests fail at once, and it
 
   await page.getByRole('button', { name: 'Go back', exact: true }).click();
   await new HomePage(page).waitUntilShown();
-  // The stake screen slides away over the home screen: its controls count until it is gone.
+  // The stake screen slides away over the home screen: its controls count until it is gone. Its
+  // heading is hidden as the slide starts; its back arrow stays in the page until the end.
   await heading('Stake')(page).waitFor({ state: 'detached' });
+  await page.locator('[aria-label="Go back"]').first().waitFor({ state: 'detached' });
   await assertCoversNoControl(page, notice, 'home');
   await app.shot('feel-offline-home');
 
