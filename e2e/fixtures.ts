@@ -8,6 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { REPORT_ROADS, ReportPage } from './pages/ReportPage';
 import { TabScreenPage } from './pages/TabScreenPage';
 import { WalletSetUpPage } from './pages/WalletSetUpPage';
 import { OPERATIONS } from '../src/api/operations';
@@ -58,6 +60,21 @@ export type App = {
    */
   openHome(): Promise<OpenedHome>;
   /**
+   * As `openFresh`, then taps "Log in" on the wallet-setup screen and waits for the login screen:
+   * the start of every road that goes through the login form.
+   */
+  openLogin(): Promise<LoginPage>;
+  /**
+   * As `openLogin`, then logs the demo member in through the form and waits for the home screen,
+   * as a member gets in by hand (the browser's history then holds wallet setup and login).
+   */
+  logInByHand(): Promise<{ login: LoginPage; home: HomePage }>;
+  /**
+   * As `openHome`, then taps the home screen's "My Team" tile and waits for the team report with
+   * its total line, so the back-end's answer is in.
+   */
+  openTeamReport(): Promise<OpenedHome & { report: ReportPage }>;
+  /**
    * Loads the app with `text` stored under "userDetails" (null: nothing stored) and waits past the
    * splash until the gate has opened its first screen; resolves to which one it opened.
    */
@@ -75,6 +92,8 @@ export type App = {
 
 /** The demo member's stored record, their id as the wire writes it, and the home screen. */
 export type OpenedHome = { record: Record<string, unknown>; id: string; home: HomePage };
+
+const TEAM_REPORT = REPORT_ROADS.find((report) => report.title === 'My Team')!;
 
 type RoadFixtures = { backend: RoadBackend; guard: Guard; app: App };
 type WorkerFixtures = { site: Backend };
@@ -191,6 +210,28 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
         const home = new HomePage(page);
         await home.waitUntilShown();
         return { record, id: String(record.id), home };
+      },
+      async openLogin() {
+        await app.openFresh();
+        await walletSetUp.logInButton.click();
+        const login = new LoginPage(page);
+        await login.waitUntilShown();
+        return login;
+      },
+      async logInByHand() {
+        const login = await app.openLogin();
+        await login.logIn(DEMO.email, DEMO.password);
+        const home = new HomePage(page);
+        await home.waitUntilShown();
+        return { login, home };
+      },
+      async openTeamReport() {
+        const opened = await app.openHome();
+        await opened.home.tile('My Team').click();
+        const report = new ReportPage(page, TEAM_REPORT);
+        await report.waitUntilShown();
+        await report.total.waitFor({ state: 'visible' });
+        return { ...opened, report };
       },
       openWithStored,
       async openPath(address) {

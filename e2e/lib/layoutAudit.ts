@@ -134,6 +134,9 @@ export async function auditLayout(page: Page): Promise<LayoutFaults> {
   }, MIN_TOUCH);
 }
 
+/** How long a selector's list may take to open after a tap before the tap counts as missed. */
+const LIST_OPENS_MS = 5_000;
+
 /**
  * Taps every field and selector of the screen on top 20 points above and below its middle, as a
  * finger that lands a little off would, and names each that the tap missed: a field that did not
@@ -161,8 +164,17 @@ export async function edgeTaps(page: Page): Promise<string[]> {
       if (!viewport || y < 0 || y > viewport.height) continue;
       await page.touchscreen.tap(x, y);
       const combobox = (await target.getAttribute('role')) === 'combobox';
+      // A selector's list opens a frame or more after the tap, later on a busy machine; looking
+      // only at once would count a slow list as a miss and leave it open over the next control.
       const hit = combobox
-        ? await page.getByRole('listbox').first().isVisible()
+        ? await page
+            .getByRole('listbox')
+            .first()
+            .waitFor({ state: 'visible', timeout: LIST_OPENS_MS })
+            .then(
+              () => true,
+              () => false,
+            )
         : await target.evaluate((el) => document.activeElement === el);
       if (!hit) missed.push(`${name}: a tap ${dy < 0 ? 'above' : 'below'} its middle missed`);
       if (combobox && hit) {

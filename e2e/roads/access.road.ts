@@ -3,14 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import { seriousViolations, type AxeFinding } from '../lib/axeCheck';
 import { test, type App } from '../fixtures';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
-import { HomePage } from '../pages/HomePage';
-import { LoginPage } from '../pages/LoginPage';
 import { MenuPanelPage } from '../pages/MenuPanelPage';
 import { OfferListPage } from '../pages/OfferListPage';
 import { RegisterPage } from '../pages/RegisterPage';
 import { TradesPage } from '../pages/TradesPage';
 import { WalletPage } from '../pages/WalletPage';
-import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
@@ -143,11 +140,7 @@ test('keyboard: after log-in the focus is at the top of the home screen, then on
   page,
   app,
 }) => {
-  await app.openFresh();
-  await new WalletSetUpPage(page).logInButton.click();
-  const login = new LoginPage(page);
-  await login.logIn(app.demo.email, app.demo.password);
-  await new HomePage(page).waitUntilShown();
+  await app.logInByHand();
   // The screen's top row, above its first heading: nothing of the screen lies before it.
   await page.waitForFunction(() => document.activeElement?.hasAttribute('data-screen-start'));
   const top = await page.evaluate(() => document.activeElement?.getBoundingClientRect().top);

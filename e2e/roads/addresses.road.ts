@@ -48,9 +48,7 @@ test("addresses: a reload on a member's screen opens it again, above the tab scr
   page,
   app,
 }) => {
-  const { home } = await app.openHome();
-  await home.tile('My Team').click();
-  await page.getByText(/^Total Team: /).waitFor();
+  const { home } = await app.openTeamReport();
   await waitForPath(page, '/reports/team');
   assert.equal(await page.title(), 'My Team');
 
@@ -88,9 +86,7 @@ test("addresses: after logout neither back nor forward reopens the member's scre
   page,
   app,
 }) => {
-  const { home } = await app.openHome();
-  await home.tile('My Team').click();
-  await page.getByText(/^Total Team: /).waitFor();
+  const { home } = await app.openTeamReport();
   await page.goBack();
   await home.waitUntilShown();
   await page.getByRole('tab', { name: 'Logout' }).click();

@@ -187,10 +187,7 @@ test('axe: the dashboard, the open menu, an alert and every screen behind them',
 });
 
 test('empty fields show their hint in a grey, not in the text colour', async ({ page, app }) => {
-  await app.openFresh();
-  await new WalletSetUpPage(page).logInButton.click();
-  const login = new LoginPage(page);
-  await login.waitUntilShown();
+  const login = await app.openLogin();
   for (const field of [login.email, login.password]) {
     const colours = await field.evaluate((input) => ({
       hint: getComputedStyle(input, '::placeholder').color,
@@ -254,10 +251,7 @@ test('every small control has a touch area of at least 44 by 44', async ({ page,
   const button = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-  await app.openFresh();
-  await new WalletSetUpPage(page).logInButton.click();
-  const login = new LoginPage(page);
-  await login.waitUntilShown();
+  const login = await app.openLogin();
   await measure('"Forgot Password"', login.forgotPassword);
 
   const { home } = await app.openHome();
@@ -359,8 +353,10 @@ test('offline: the notice shows over every screen, requests fail at once, and it
 
   await page.getByRole('button', { name: 'Go back', exact: true }).click();
   await new HomePage(page).waitUntilShown();
-  // The stake screen slides away over the home screen: its controls count until it is gone.
+  // The stake screen slides away over the home screen: its controls count until it is gone. Its
+  // heading is hidden as the slide starts; its back arrow stays in the page until the end.
   await heading('Stake')(page).waitFor({ state: 'detached' });
+  await page.locator('[aria-label="Go back"]').first().waitFor({ state: 'detached' });
   await assertCoversNoControl(page, notice, 'home');
   await app.shot('feel-offline-home');
 

@@ -44,9 +44,7 @@ test('browser back closes the top screen, and leaves the app from the first one'
 });
 
 test('browser back returns from a screen opened on the tab screen', async ({ page, app }) => {
-  const { home } = await app.openHome();
-  await home.tile('My Team').click();
-  await page.getByText(/^Total Team: /).waitFor({ state: 'visible' });
+  const { home } = await app.openTeamReport();
   await page.goBack();
   await page.getByText(/^Total Team: /).waitFor({ state: 'hidden' });
   await home.waitUntilShown();

@@ -39,14 +39,6 @@ async function demoRefCode(backend: RoadBackend): Promise<string> {
   return code;
 }
 
-async function openLogin(app: App): Promise<LoginPage> {
-  await app.openFresh();
-  await new WalletSetUpPage(app.page).logInButton.click();
-  const login = new LoginPage(app.page);
-  await login.waitUntilShown();
-  return login;
-}
-
 test('a newcomer registers with the demo member referral code and a dial code', async ({
   page,
   app,
@@ -130,7 +122,7 @@ test('registration checks the phone number before sending anything', async ({ pa
 });
 
 test('the demo member logs in and reaches the tab screen', async ({ page, app }) => {
-  const login = await openLogin(app);
+  const login = await app.openLogin();
   await app.shot('onboarding-login');
   await login.logIn(DEMO.email, DEMO.password);
 
@@ -158,7 +150,7 @@ test('the demo member logs in and reaches the tab screen', async ({ page, app })
 
 test('a wrong password shows its toast and stores nothing', async ({ page, app, guard }) => {
   guard.allowConsoleError('status of 401');
-  const login = await openLogin(app);
+  const login = await app.openLogin();
   await login.logIn(DEMO.email, 'not-the-password');
   await login.toast(WRONG_LOGIN_TOAST).waitFor({ state: 'visible' });
   await shotWithToast(app, login.toast(WRONG_LOGIN_TOAST), 'onboarding-login-wrong-password');
@@ -170,7 +162,7 @@ test('forgot password: an empty field is refused, an address is accepted', async
   page,
   app,
 }) => {
-  const login = await openLogin(app);
+  const login = await app.openLogin();
   await login.forgotPassword.click();
   const forgot = new ForgotPasswordPage(page);
   await forgot.waitUntilShown();

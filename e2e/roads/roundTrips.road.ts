@@ -3,12 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test, type App } from '../fixtures';
 import { drawnHeading, logApiCalls } from '../lib/apiLog';
 import { HomePage } from '../pages/HomePage';
-import { LoginPage } from '../pages/LoginPage';
 import { MenuPanelPage } from '../pages/MenuPanelPage';
 import { REPORT_ROADS } from '../pages/ReportPage';
 import { TabScreenPage } from '../pages/TabScreenPage';
 import { WalletPage } from '../pages/WalletPage';
-import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 import { WithdrawPage } from '../pages/WithdrawPage';
 
 const inApp = (app: App) => new URL(app.page.url()).origin === new URL(app.baseUrl).origin;
@@ -183,13 +181,7 @@ test.describe('round trips: history', () => {
     page,
     app,
   }) => {
-    await app.openFresh();
-    await new WalletSetUpPage(page).logInButton.click();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.logIn(DEMO.email, DEMO.password);
-    const home = new HomePage(page);
-    await home.waitUntilShown();
+    const { login, home } = await app.logInByHand();
     await home.tile('My Team').click();
     await page.getByText(/^Total Team: /).waitFor();
     await page.goBack();
@@ -211,12 +203,7 @@ test.describe('round trips: history', () => {
   }) => {
     // The refused log-in is answered with 401, which the browser reports on its console.
     guard.allowConsoleError(/status of 401/);
-    await app.openFresh();
-    await new WalletSetUpPage(page).logInButton.click();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.logIn(DEMO.email, DEMO.password);
-    await new HomePage(page).waitUntilShown();
+    const { login } = await app.logInByHand();
     await page.goBack();
     await login.waitUntilShown();
 

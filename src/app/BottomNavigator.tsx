@@ -24,11 +24,19 @@ import { Colors } from '../ui/theme/colors';
 import { moderateScale } from '../ui/theme/scaling';
 import { TabBar } from './TabBar';
 import type { TabParamList } from '../navigation/navigationTypes';
+import { TAB_ROUTE_RECORD as T, type TabRouteName } from '../navigation/tabRoutes';
 import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
-import { SCREENS } from './screens';
+import { SCREENS, type ScreenTable } from './screens';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Each tab's content; the logout tab's, the login screen, is never shown. */
+const TAB_SCREENS = {
+  HomeScreen: SCREENS.HomeScreen,
+  HomeWalletScreen: SCREENS.HomeWalletScreen,
+  Logout: SCREENS.LoginScreen,
+} as const satisfies ScreenTable<TabRouteName>;
 
 let logouts = 0;
 
@@ -115,9 +123,9 @@ export function BottomNavigator() {
     <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       <Tab.Screen
         name="HomeScreen"
-        component={SCREENS.HomeScreen}
+        component={TAB_SCREENS.HomeScreen}
         options={{
-          tabBarAccessibilityLabel: 'Home',
+          tabBarAccessibilityLabel: T.HomeScreen.label,
           tabBarIcon: tabIcon(HomeIcon, HomeFocusIcon),
           // Created with the tab screen, whichever tab is shown: it puts the member into the store.
           lazy: false,
@@ -125,17 +133,17 @@ export function BottomNavigator() {
       />
       <Tab.Screen
         name="HomeWalletScreen"
-        component={SCREENS.HomeWalletScreen}
+        component={TAB_SCREENS.HomeWalletScreen}
         options={{
-          tabBarAccessibilityLabel: 'Wallet',
+          tabBarAccessibilityLabel: T.HomeWalletScreen.label,
           tabBarIcon: tabIcon(WalletFocusIcon, WalletIcon),
         }}
       />
       <Tab.Screen
         name="Logout"
-        component={SCREENS.LoginScreen}
+        component={TAB_SCREENS.Logout}
         options={{
-          tabBarAccessibilityLabel: 'Logout',
+          tabBarAccessibilityLabel: T.Logout.label,
           tabBarIcon: tabIcon(LogOutIcon, LogOutIcon),
         }}
         listeners={{

@@ -9,6 +9,7 @@ import { recordPresence } from '../member/record';
 import type { RootRouteName, RootStackParamList } from '../navigation/navigationTypes';
 import { STACK_NAVIGATION_KEYS as K } from '../navigation/routeNames';
 import { STACK_ROUTES, type StackRouteRow } from '../navigation/stackRoutes';
+import { TAB_ROUTES, type TabRouteName } from '../navigation/tabRoutes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -24,8 +25,15 @@ export function holdsMemberRoute(state: AnyState | undefined): boolean {
   return Boolean(state?.routes.some((route) => isMemberRoute(route.name)));
 }
 
-/** The tab screen's tabs have addresses of their own; the logout tab is never shown. */
-const TAB_PATHS = { HomeScreen: '', HomeWalletScreen: 'balance' } as const;
+/** The tabs that are shown, in the bar's order; the logout tab never is. */
+const SHOWN_TABS = TAB_ROUTES.filter(
+  (row): row is typeof row & { path: string } => row.path !== null,
+);
+
+/** The tab screen's tabs have addresses of their own. */
+const TAB_PATHS = Object.fromEntries(SHOWN_TABS.map((row) => [row.name, row.path])) as Partial<
+  Record<TabRouteName, string>
+>;
 
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
@@ -48,7 +56,7 @@ export type LinkedState = {
   then?: { screen: string; tab?: string };
 };
 
-const TAB_ROUTES = Object.keys(TAB_PATHS);
+const TAB_NAMES = SHOWN_TABS.map((row) => row.name);
 
 /**
  * The login gate applied to an address: a member's screen opens only while a member record is
@@ -70,13 +78,13 @@ export function linkedState(path: string): LinkedState {
   }
   // A tab's own address: the home tab lies beneath any other tab, as when the member taps it.
   const tab = top.state?.routes[top.state.index ?? top.state.routes.length - 1]?.name;
-  if (tab && tab !== TAB_ROUTES[0]) {
+  if (tab && tab !== TAB_NAMES[0]) {
     return {
       state: {
         routes: [
           {
             name: base,
-            state: { index: 1, routes: TAB_ROUTES.map((name) => ({ name })) },
+            state: { index: 1, routes: TAB_NAMES.map((name) => ({ name })) },
           },
         ],
       },
@@ -149,9 +157,14 @@ export function linkingFromFirstPage(beneath: boolean) {
   return { linking, takeThen };
 }
 
-/** The page title of a focused route: the screen's visible title. */
+const TAB_BY_NAME = Object.fromEntries(TAB_ROUTES.map((row) => [row.name, row])) as Record<
+  TabRouteName,
+  (typeof TAB_ROUTES)[number]
+>;
+
+/** The page title of a focused route, a stack route or a tab: the screen's visible title. */
 export function pageTitle(routeName: string | undefined): string {
-  if (routeName === 'HomeWalletScreen') return ROUTE_BY_NAME.WalletScreen.title;
-  const row = routeName ? ROUTE_BY_NAME[routeName as RootRouteName] : undefined;
+  if (!routeName) return 'Orbiquell';
+  const row = ROUTE_BY_NAME[routeName as RootRouteName] ?? TAB_BY_NAME[routeName as TabRouteName];
   return row?.title ?? 'Orbiquell';
 }

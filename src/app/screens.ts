@@ -52,6 +52,9 @@ const screens = {
 
 type ScreenName = keyof typeof screens;
 
+/** A table with one screen for each of the given names, and no other. */
+export type ScreenTable<Name extends string> = { readonly [N in Name]: ComponentType<any> };
+
 /**
  * Every screen, each inside its own error boundary. One component per screen, whichever table
  * lists it, so a route shown from either keeps the same component.

@@ -1,37 +1,33 @@
-import type { ComponentType } from 'react';
-import type { RootRouteName } from '../navigation/stackRoutes';
-import { BOTTOM_NAVIGATION_ROUTES as B, STACK_NAVIGATION_ROUTES as S } from './routes';
+import { STACK_NAVIGATION_KEYS, type StackRouteName } from '../navigation/routeNames';
+import { STACK_ROUTES, type RootRouteName } from '../navigation/stackRoutes';
+import {
+  BOTTOM_NAVIGATION_ROUTES as B,
+  STACK_NAVIGATION_ROUTES as S,
+  stackEntryName,
+  type StackEntryName,
+} from './routes';
+import type { ScreenTable } from './screens';
+
+/** The stack's routes named in the tab side's key table only, which take their screen from its table. */
+type TabSideRouteName = Exclude<RootRouteName, StackRouteName>;
+
+const STACK_SIDE: ReadonlySet<string> = new Set(Object.values(STACK_NAVIGATION_KEYS));
+
+const isTabSide = (name: RootRouteName): name is TabSideRouteName => !STACK_SIDE.has(name);
+
+type StackScreens = {
+  readonly [N in RootRouteName]: N extends TabSideRouteName
+    ? (typeof B)[N]
+    : (typeof S)[StackEntryName<N & StackRouteName>];
+};
 
 /**
- * The screen each stack route shows. Every route has one: a route without its screen does not
- * compile. Routes 10 and 26 take theirs from the tab side's table.
+ * The screen each stack route shows, in the stack's order: its entry in the stack's table, or, for
+ * routes 10 and 26, in the tab side's. Every route has one: a stack route name without its entry
+ * does not compile.
  */
-export const STACK_SCREENS = {
-  WalletSetUpScreen: S.WalletSetUpScreen,
-  LoginScreen: S.LoginScreen,
-  ForgotPasswordScreen: S.ForgotPasswordScreen,
-  RegisterScreen: S.RegisterScreen,
-  BottomNavigatorScreen: S.BottomNavigator,
-  WithdrawScreen: S.WithdrawScreen,
-  ClaimScreen: S.ClaimScreen,
-  WelcomeScreen: S.WelcomeScreen,
-  IframeScreen: S.SwapIframe,
-  HomeScreen: B.HomeScreen,
-  TeamScreen: S.TeamScreen,
-  ComingSoonScreen: S.ComingSoonScreen,
-  StakeScreen: S.StakeScreen,
-  PrincipalWithdrawScreen: S.PrincipalWithdrawScreen,
-  InvestmentScreen: S.InvestmentScreen,
-  DirectTeamScreen: S.DirectTeamScreen,
-  LevelWiseBusinessScreen: S.LevelWiseBusinessScreen,
-  MyStatusScreen: S.MyStatusScreen,
-  RoiIncomeScreen: S.RoiIncomeScreen,
-  LevelIncomeScreen: S.LevelIncomeScreen,
-  DepositScreen: S.DepositScreen,
-  // The stack's "WalletScreen" is the wallet overview; the placeholder is never registered.
-  WalletScreen: S.HomeWalletScreen,
-  RankIncomeScreen: S.RankIncomeScreen,
-  SellScreen: S.SellScreen,
-  BuyScreen: S.BuyScreen,
-  TradesScreen: B.TradesScreen,
-} as const satisfies { readonly [N in RootRouteName]: ComponentType<any> };
+export const STACK_SCREENS = Object.fromEntries(
+  STACK_ROUTES.map(({ name }) => [name, isTabSide(name) ? B[name] : S[stackEntryName(name)]]),
+) as StackScreens;
+
+STACK_SCREENS satisfies ScreenTable<RootRouteName>;

@@ -1,12 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootRouteName } from './stackRoutes';
+import type { TabRouteName } from './tabRoutes';
 
-export type TabParamList = {
-  HomeScreen: undefined;
-  HomeWalletScreen: undefined;
-  Logout: undefined;
-};
+/** Every tab of the tab screen, from the tabs' record. No tab takes params. */
+export type TabParamList = { [N in TabRouteName]: undefined };
 
 /** Every route of the stack, from the stack's route record. Only the tab screen takes params. */
 export type RootStackParamList = {

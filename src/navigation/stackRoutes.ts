@@ -3,6 +3,7 @@ import {
   STACK_NAVIGATION_KEYS as K,
   type StackRouteName,
 } from './routeNames';
+import { REPORT_ROUTES as R, withLaterReports } from './reportRoutes';
 
 /** Who may open a route from an address (a reload, a deep link, the browser's history). */
 export type RouteAccess = 'anyone' | 'member';
@@ -18,11 +19,15 @@ export type RouteFacts = {
   readonly access: RouteAccess;
 };
 
+/** A record with one row of route facts for each of the given route names, and no other. */
+export type RouteRecord<Name extends string> = { readonly [N in Name]: RouteFacts };
+
 /**
- * The stack's routes, in the order the stack registers them. Every route name has its row: a
- * name with none does not compile, nor does a row for a name the stack does not know.
+ * The stack's routes, in the order the stack registers them; no row for a name the stack does not
+ * know. The reports' rows come from the report family: those written here hold their place in the
+ * stack, and a report added to the family later comes last.
  */
-const STACK_ROUTE_RECORD = {
+const PLACED_ROUTES = {
   [K.Wallet_SetUp_SCREEN]: { path: 'wallet-setup', title: 'Wallet Setup', access: 'anyone' },
   [K.LOGIN_SCREEN]: { path: 'login', title: 'Login', access: 'anyone' },
   [K.FORGOT_PASSWORD_SCREEN]: {
@@ -37,7 +42,7 @@ const STACK_ROUTE_RECORD = {
   [K.WELCOME_SCREEN]: { path: 'welcome', title: 'Welcome', access: 'member' },
   [K.SWAP_IFRAME]: { path: 'swap', title: 'Swap', access: 'member' },
   [B.HOME_SCREEN]: { path: 'home', title: 'Home', access: 'member' },
-  [K.TEAM_SCREEN]: { path: 'reports/team', title: 'My Team', access: 'member' },
+  [K.TEAM_SCREEN]: R.TeamScreen,
   [K.COMING_SOON_SCREEN]: { path: 'coming-soon', title: 'Coming Soon', access: 'member' },
   [K.STAKE_SCREEN]: { path: 'stake', title: 'Stake', access: 'member' },
   [K.PRINCIPAL_WITHDRAW_SCREEN]: {
@@ -45,40 +50,26 @@ const STACK_ROUTE_RECORD = {
     title: 'Principal Withdraw',
     access: 'member',
   },
-  [K.INVESTMENT_SCREEN]: {
-    path: 'reports/investments',
-    title: 'My Investments',
-    access: 'member',
-  },
-  [K.DIRECT_TEAM_SCREEN]: { path: 'reports/direct-team', title: 'Direct Team', access: 'member' },
-  [K.LEVEL_WISE_BUSINESS_SCREEN]: {
-    path: 'reports/level-wise-business',
-    title: 'Level Wise Team Business',
-    access: 'member',
-  },
+  [K.INVESTMENT_SCREEN]: R.InvestmentScreen,
+  [K.DIRECT_TEAM_SCREEN]: R.DirectTeamScreen,
+  [K.LEVEL_WISE_BUSINESS_SCREEN]: R.LevelWiseBusinessScreen,
   [K.MYSTATUS_SCREEN]: { path: 'reports/my-status', title: 'My Stats', access: 'member' },
-  [K.ROI_INCOME_SCREEN]: {
-    path: 'reports/daily-profit',
-    title: 'Daily Profit Report',
-    access: 'member',
-  },
-  [K.LEVEL_INCOME_SCREEN]: {
-    path: 'reports/level-income',
-    title: 'Level Income Report',
-    access: 'member',
-  },
+  [K.ROI_INCOME_SCREEN]: R.RoiIncomeScreen,
+  [K.LEVEL_INCOME_SCREEN]: R.LevelIncomeScreen,
   [K.DEPOSIT_SCREEN]: { path: 'deposit', title: 'Deposit Screen', access: 'member' },
   // The stack's "WalletScreen" shows the wallet overview, not the wallet placeholder.
   [K.WALLET_SCREEN]: { path: 'wallet', title: 'Your Balance', access: 'member' },
-  [K.RANK_INCOME_SCREEN]: {
-    path: 'reports/rank-income',
-    title: 'Rank Income Report',
-    access: 'member',
-  },
+  [K.RANK_INCOME_SCREEN]: R.RankIncomeScreen,
   [K.SELL_SCREEN]: { path: 'sell', title: 'Sell', access: 'member' },
   [K.BUY_SCREEN]: { path: 'buy', title: 'Buy', access: 'member' },
   [B.TRADES_SCREEN]: { path: 'trades', title: 'Exchnage', access: 'member' },
-} as const satisfies { readonly [N in RootRouteName]: RouteFacts };
+} as const satisfies Partial<RouteRecord<RootRouteName>>;
+
+/** Every route of the stack, with its facts: a route name with no row does not compile. */
+export const STACK_ROUTE_RECORD = withLaterReports(
+  PLACED_ROUTES,
+  R,
+) satisfies RouteRecord<RootRouteName>;
 
 export type StackRouteRow = RouteFacts & { readonly name: RootRouteName };
 
