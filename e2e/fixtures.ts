@@ -15,7 +15,7 @@ import { WalletSetUpPage } from './pages/WalletSetUpPage';
 import { OPERATIONS } from '../src/api/operations';
 import { Backend, DEMO, requestJson, type DemoMember, type ServerOptions } from './lib/backend';
 import { ARTIFACTS_DIR } from './lib/build';
-import { guardContext, type Guard, type PageProblems } from './lib/guard';
+import { guardContext, type Guard } from './lib/guard';
 import { retargetBuild } from './lib/retarget';
 import { seedStorage } from './lib/storageSeed';
 
