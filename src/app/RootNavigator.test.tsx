@@ -1,40 +1,12 @@
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderInNavigation } from '../test/renderWithProviders';
+import { STACK_ROUTE_ORDER } from '../test/routeOrder';
 import { RootNavigator, STACK_SCREEN_OPTIONS } from './RootNavigator';
 import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
 import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
 import { STACK_ROUTES } from '../navigation/stackRoutes';
 import { STACK_SCREENS } from './stackScreens';
-
-const ROUTE_ORDER = [
-  'WalletSetUpScreen',
-  'LoginScreen',
-  'ForgotPasswordScreen',
-  'RegisterScreen',
-  'BottomNavigatorScreen',
-  'WithdrawScreen',
-  'ClaimScreen',
-  'WelcomeScreen',
-  'IframeScreen',
-  'HomeScreen',
-  'TeamScreen',
-  'ComingSoonScreen',
-  'StakeScreen',
-  'PrincipalWithdrawScreen',
-  'InvestmentScreen',
-  'DirectTeamScreen',
-  'LevelWiseBusinessScreen',
-  'MyStatusScreen',
-  'RoiIncomeScreen',
-  'LevelIncomeScreen',
-  'DepositScreen',
-  'WalletScreen',
-  'RankIncomeScreen',
-  'SellScreen',
-  'BuyScreen',
-  'TradesScreen',
-];
 
 function renderNavigator(isLogedIn: boolean) {
   return renderInNavigation(<RootNavigator isLogedIn={isLogedIn} />).ref;
@@ -44,7 +16,7 @@ describe('the stack', () => {
   it('registers the 26 routes in order', async () => {
     const ref = renderNavigator(false);
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    expect(ref.getRootState()?.routeNames).toEqual(ROUTE_ORDER);
+    expect(ref.getRootState()?.routeNames).toEqual(STACK_ROUTE_ORDER);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { REPORTS } from '../navigation/reports';
 import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
 import { STACK_ROUTES } from '../navigation/stackRoutes';
 import { renderInNavigation } from '../test/renderWithProviders';
+import { STACK_ROUTE_ORDER } from '../test/routeOrder';
 import { LINKING, gatedState, pageTitle } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { STACK_NAVIGATION_ROUTES } from './routes';
@@ -41,36 +42,6 @@ const ROWS = Object.entries(REPORTS as Record<string, Row>).map(([name, row]) =>
 }));
 const APP_REPORTS: object = jest.requireActual('../navigation/reports').REPORTS;
 
-// The stack's own routes, in its order; the reports the app adds later come after them.
-const STACK_ROUTES_IN_ORDER = [
-  'WalletSetUpScreen',
-  'LoginScreen',
-  'ForgotPasswordScreen',
-  'RegisterScreen',
-  'BottomNavigatorScreen',
-  'WithdrawScreen',
-  'ClaimScreen',
-  'WelcomeScreen',
-  'IframeScreen',
-  'HomeScreen',
-  'TeamScreen',
-  'ComingSoonScreen',
-  'StakeScreen',
-  'PrincipalWithdrawScreen',
-  'InvestmentScreen',
-  'DirectTeamScreen',
-  'LevelWiseBusinessScreen',
-  'MyStatusScreen',
-  'RoiIncomeScreen',
-  'LevelIncomeScreen',
-  'DepositScreen',
-  'WalletScreen',
-  'RankIncomeScreen',
-  'SellScreen',
-  'BuyScreen',
-  'TradesScreen',
-];
-
 afterEach(() => clearStore());
 
 describe('a report added to the family', () => {
@@ -92,8 +63,8 @@ describe('a report added to the family', () => {
       expect(names.at(-1)).toBe('TeamBonusScreen');
       expect(names.filter((name) => name === 'TeamBonusScreen')).toHaveLength(1);
     }
-    expect(STACK_ROUTES.slice(0, 26).map((row) => row.name)).toEqual(STACK_ROUTES_IN_ORDER);
-    expect(Object.keys(STACK_SCREENS).slice(0, 26)).toEqual(STACK_ROUTES_IN_ORDER);
+    expect(STACK_ROUTES.slice(0, 26).map((row) => row.name)).toEqual(STACK_ROUTE_ORDER);
+    expect(Object.keys(STACK_SCREENS).slice(0, 26)).toEqual(STACK_ROUTE_ORDER);
   });
 
   it('is registered by the stack, and opens on its title', async () => {
