@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seriousViolations, type AxeFinding, type ForcedViolation } from '../lib/axeCheck';
 import { test, type App } from '../fixtures';
 import { ARTIFACTS_DIR } from '../lib/build';
+import { heading, MEMBER_VISITS, text } from '../lib/screenVisits';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
 import { HomePage } from '../pages/HomePage';
@@ -33,44 +34,13 @@ function describe(findings: AxeFinding[]): string {
     .join('\n  ');
 }
 
-/** Screens whose first look is all there is: reached, then checked. */
-type Visit = { screen: string; path: string; ready: (page: Page) => Locator };
-
-// Screens under the top one stay in the page, hidden: only what shows counts.
-const heading = (name: string) => (page: Page) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
-const text = (value: string) => (page: Page) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
-const ROUTE_VISITS: Visit[] = [
-  { screen: 'wallet overview', path: '/wallet', ready: heading('Your Balance') },
-  { screen: 'deposit', path: '/deposit', ready: heading('Deposit Screen') },
-  { screen: 'withdraw', path: '/withdraw', ready: heading('Withdraw') },
-  { screen: 'stake', path: '/stake', ready: heading('Stake') },
-  { screen: 'claim', path: '/claim', ready: heading('Claim') },
-  {
-    screen: 'principal withdraw',
-    path: '/principal-withdraw',
-    ready: heading('Principal Withdraw'),
-  },
-  { screen: 'my team', path: '/reports/team', ready: heading('My Team') },
-  { screen: 'investments', path: '/reports/investments', ready: heading('My Investments') },
-  { screen: 'direct team', path: '/reports/direct-team', ready: heading('Direct Team') },
-  {
-    screen: 'level business',
-    path: '/reports/level-wise-business',
-    ready: heading('Level Wise Team Business'),
-  },
-  { screen: 'daily profit', path: '/reports/daily-profit', ready: heading('Daily Profit Report') },
-  { screen: 'level income', path: '/reports/level-income', ready: heading('Level Income Report') },
-  { screen: 'rank income', path: '/reports/rank-income', ready: heading('Rank Income Report') },
-  { screen: 'status card', path: '/reports/my-status', ready: text('Refferal Code') },
-  { screen: 'welcome', path: '/welcome', ready: heading('Welcome') },
-  { screen: 'coming soon', path: '/coming-soon', ready: heading('Coming Soon') },
-  { screen: 'exchange', path: '/trades', ready: heading('Exchnage') },
-  { screen: 'buy list', path: '/buy', ready: text('Nova Traders') },
-  { screen: 'sell list', path: '/sell', ready: text('Buy') },
-];
+/**
+ * Screens whose first look is all there is: reached by address, then checked. Home and the wallet
+ * tab are reached by a tap in the dashboard road; home on the stack is the same screen, and the
+ * swap page is the back-end's own.
+ */
+const CHECKED_ELSEWHERE = new Set(['home', 'wallet tab', 'home on the stack', 'swap']);
+const ROUTE_VISITS = MEMBER_VISITS.filter((visit) => !CHECKED_ELSEWHERE.has(visit.screen));
 
 /** Waits until `ready` shows and no loader is left, so axe sees the screen a member reads. */
 async function settle(page: Page, ready: Locator): Promise<void> {

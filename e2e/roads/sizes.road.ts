@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, type App } from '../fixtures';
 import { ARTIFACTS_DIR } from '../lib/build';
 import { auditLayout, edgeTaps, type LayoutFaults } from '../lib/layoutAudit';
+import { GETTING_IN_VISITS, MEMBER_VISITS, type Visit } from '../lib/screenVisits';
 
 /**
  * Every screen on the phones members hold: the smallest, the common and the largest portrait
@@ -19,58 +20,6 @@ const SIZES = [
   { name: '844x390', viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 },
   { name: 'zoom200', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
 ] as const;
-
-type Visit = { screen: string; path: string; ready: (page: Page) => Locator };
-
-const heading = (name: string) => (page: Page) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
-const text = (value: string) => (page: Page) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-const control = (name: string) => (page: Page) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-/** The screens for getting in, opened with nothing stored. */
-const GETTING_IN: Visit[] = [
-  { screen: 'wallet setup', path: '/wallet-setup', ready: control('Register') },
-  { screen: 'login', path: '/login', ready: control('Log in') },
-  { screen: 'register', path: '/register', ready: heading('Register') },
-  { screen: 'forgot password', path: '/forgot-password', ready: control('Submit') },
-];
-
-/** The member's screens, opened with the demo member stored. */
-const MEMBER: Visit[] = [
-  { screen: 'home', path: '/', ready: control('Copy Referral Code') },
-  { screen: 'wallet tab', path: '/balance', ready: heading('Your Balance') },
-  { screen: 'wallet overview', path: '/wallet', ready: heading('Your Balance') },
-  { screen: 'deposit', path: '/deposit', ready: heading('Deposit Screen') },
-  { screen: 'withdraw', path: '/withdraw', ready: heading('Withdraw') },
-  { screen: 'stake', path: '/stake', ready: heading('Stake') },
-  { screen: 'claim', path: '/claim', ready: heading('Claim') },
-  {
-    screen: 'principal withdraw',
-    path: '/principal-withdraw',
-    ready: heading('Principal Withdraw'),
-  },
-  { screen: 'my team', path: '/reports/team', ready: heading('My Team') },
-  { screen: 'investments', path: '/reports/investments', ready: heading('My Investments') },
-  { screen: 'direct team', path: '/reports/direct-team', ready: heading('Direct Team') },
-  {
-    screen: 'level business',
-    path: '/reports/level-wise-business',
-    ready: heading('Level Wise Team Business'),
-  },
-  { screen: 'daily profit', path: '/reports/daily-profit', ready: heading('Daily Profit Report') },
-  { screen: 'level income', path: '/reports/level-income', ready: heading('Level Income Report') },
-  { screen: 'rank income', path: '/reports/rank-income', ready: heading('Rank Income Report') },
-  { screen: 'status card', path: '/reports/my-status', ready: text('Refferal Code') },
-  { screen: 'welcome', path: '/welcome', ready: heading('Welcome') },
-  { screen: 'home on the stack', path: '/home', ready: control('Copy Referral Code') },
-  { screen: 'swap', path: '/swap', ready: (page) => page.locator('iframe[title="Swap"]') },
-  { screen: 'coming soon', path: '/coming-soon', ready: heading('Coming Soon') },
-  { screen: 'exchange', path: '/trades', ready: heading('Exchnage') },
-  { screen: 'buy list', path: '/buy', ready: text('Nova Traders') },
-  { screen: 'sell list', path: '/sell', ready: text('Buy') },
-];
 
 /** Waits until `ready` shows, no loader is left and nothing moves, so the screen is as read. */
 async function settle(page: Page, ready: Locator): Promise<void> {
@@ -120,7 +69,7 @@ for (const size of SIZES) {
       test.setTimeout(120_000);
       const failures: string[] = [];
       await app.openFresh();
-      await tour(app, size.name, GETTING_IN, failures);
+      await tour(app, size.name, GETTING_IN_VISITS, failures);
       report(`${size.name}-getting-in`, failures);
     });
 
@@ -128,7 +77,7 @@ for (const size of SIZES) {
       test.setTimeout(240_000);
       const failures: string[] = [];
       await app.openLoggedIn();
-      await tour(app, size.name, MEMBER, failures);
+      await tour(app, size.name, MEMBER_VISITS, failures);
       report(`${size.name}-member`, failures);
     });
   });
