@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,7 +18,24 @@ config.resolver.blockList = [].concat(
   /[\\/]\.cache[\\/]node24[\\/].*/,
 );
 
+// @react-native-picker/picker's option element imports react-native-web's whole index for its one
+// element maker: point that import at the maker alone (scripts/metro/pickerWeb.js).
+const PICKER_ITEM = /[\\/]@react-native-picker[\\/]picker[\\/].*[\\/]PickerItem\.js$/;
+const PICKER_WEB = path.join(__dirname, 'scripts', 'metro', 'pickerWeb.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^react-native-web(\/dist\/index)?$/.test(moduleName) &&
+    PICKER_ITEM.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: PICKER_WEB };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The browser build's fonts are WOFF2 subsets (scripts/make-fonts.mjs).
 config.resolver.assetExts.push('woff2');
+// The phones' animations are dotLottie files (scripts/make-animations.mjs).
+config.resolver.assetExts.push('lottie');
 
 module.exports = config;

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
  * Builds the claim screen's two looping animations as Lottie JSON and writes them to
- * src/assets/animations.
+ * src/assets/animations, each twice: as JSON, which the browser build's player reads (in a chunk
+ * of its own), and as a dotLottie file (a zip of manifest.json and animations/<name>.json), which
+ * the phones load as an asset file, so the animations stay out of their JavaScript bundle.
  *
  *   node scripts/make-animations.mjs
  *
@@ -11,7 +13,10 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
+const { dotLottie } = createRequire(import.meta.url)('./dot-lottie.cjs');
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'animations');
 
@@ -486,10 +491,15 @@ function claimAnimation() {
 
 mkdirSync(OUT_DIR, { recursive: true });
 for (const [name, build] of [
-  ['RibbonsFlow.json', ribbonsFlow],
-  ['ClaimAnimation.json', claimAnimation],
+  ['RibbonsFlow', ribbonsFlow],
+  ['ClaimAnimation', claimAnimation],
 ]) {
-  const text = JSON.stringify(build());
-  writeFileSync(join(OUT_DIR, name), text);
-  process.stdout.write(`${name.padEnd(20)} ${String(text.length).padStart(7)} bytes\n`);
+  const animation = build();
+  const text = JSON.stringify(animation);
+  writeFileSync(join(OUT_DIR, `${name}.json`), text);
+  const file = dotLottie(name, animation);
+  writeFileSync(join(OUT_DIR, `${name}.lottie`), file);
+  process.stdout.write(
+    `${name.padEnd(16)} ${String(text.length).padStart(7)} bytes JSON, ${String(file.length).padStart(6)} bytes dotLottie\n`,
+  );
 }

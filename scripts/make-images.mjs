@@ -253,13 +253,6 @@ function sparkle(cx, cy, r) {
   ]);
 }
 
-function regularPolygon(cx, cy, r, sides, turn = 0) {
-  return Array.from({ length: sides }, (_, i) => {
-    const a = turn + (Math.PI * 2 * i) / sides;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-  });
-}
-
 // ---------------------------------------------------------------------------------------------------
 // The canvas: premultiplied RGBA floats
 
@@ -402,24 +395,6 @@ function diamondMark(cx, cy, s) {
       [cx, cy + s * 0.5],
     ]),
   );
-}
-
-function hexMark(cx, cy, s) {
-  const outer = sd.polygon(regularPolygon(cx, cy, s * 0.5, 6, Math.PI / 6));
-  const inner = sd.polygon(regularPolygon(cx, cy, s * 0.26, 6, Math.PI / 6));
-  return sd.subtract(outer, inner);
-}
-
-function wavesMark(cx, cy, s) {
-  const wave = (dy) => {
-    const pts = [];
-    for (let i = 0; i <= 24; i += 1) {
-      const t = i / 24;
-      pts.push([cx + (t - 0.5) * s, cy + dy + Math.sin(t * Math.PI * 2) * s * 0.09]);
-    }
-    return sd.polyline(pts, s * 0.055);
-  };
-  return sd.union(wave(-s * 0.26), wave(0), wave(s * 0.26));
 }
 
 /**
@@ -780,68 +755,6 @@ function coinPicture(name, palette, mark) {
   return c.save(name);
 }
 
-/** Deterministic pseudo-random numbers, so every run draws the same charts. */
-function seeded(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
-/** A sparkline: a smoothed series with a fading area under it and a dot on the last value. */
-function sparkline(name, colour, { seed, trend }) {
-  const W = 200;
-  const H = 80;
-  const c = new Canvas(W, H);
-  const rand = seeded(seed);
-  const n = 12;
-  const values = Array.from({ length: n }, (_, i) => trend(i / (n - 1)) + (rand() - 0.5) * 0.22);
-  const pad = 8;
-  const toPoint = (i, v) => [
-    pad + (i / (n - 1)) * (W - pad * 2),
-    pad + (1 - clamp01(v)) * (H - pad * 2),
-  ];
-  const knots = values.map((v, i) => toPoint(i, v));
-  // Catmull-Rom through the knots for a smooth line.
-  const pts = [];
-  for (let i = 0; i < n - 1; i += 1) {
-    const p0 = knots[Math.max(0, i - 1)];
-    const p1 = knots[i];
-    const p2 = knots[i + 1];
-    const p3 = knots[Math.min(n - 1, i + 2)];
-    for (let s = 0; s < 10; s += 1) {
-      const t = s / 10;
-      const t2 = t * t;
-      const t3 = t2 * t;
-      pts.push(
-        [0, 1].map(
-          (k) =>
-            0.5 *
-            (2 * p1[k] +
-              (-p0[k] + p2[k]) * t +
-              (2 * p0[k] - 5 * p1[k] + 4 * p2[k] - p3[k]) * t2 +
-              (-p0[k] + 3 * p1[k] - 3 * p2[k] + p3[k]) * t3),
-        ),
-      );
-    }
-  }
-  pts.push(knots[n - 1]);
-  const ink = hex(colour);
-  c.fill(
-    sd.polygon([...pts, [pts[pts.length - 1][0], H], [pts[0][0], H]]),
-    linear(0, 0, 0, H, [
-      [0, [...ink.slice(0, 3), 0.35]],
-      [1, [...ink.slice(0, 3), 0]],
-    ]),
-  );
-  c.fill(sd.polyline(pts, 1.6), solid(ink));
-  const [ex, ey] = pts[pts.length - 1];
-  c.fill(sd.circle(ex, ey, 6), solid(ink), { alpha: 0.25 });
-  c.fill(sd.circle(ex, ey, 3.5), solid(ink));
-  return c.save(name);
-}
-
 /**
  * The PNG fallbacks of the browser build's pictures that it serves smaller than the phones'
  * (scripts/make-web-pictures.mjs writes the WebP beside each): drawn again at that size, which
@@ -866,17 +779,6 @@ const JOBS = {
   'ProfileImage.png': profileImage,
   'bgDashboard.png': dashboardBackground,
   'LiteCoin.png': () => coinPicture('LiteCoin.png', PALETTES.silver, boltMark),
-  'firstImage.png': () => coinPicture('firstImage.png', PALETTES.coral, hexMark),
-  'secondImage.png': () => coinPicture('secondImage.png', PALETTES.violet, diamondMark),
-  'thirdImage.png': () => coinPicture('thirdImage.png', PALETTES.teal, wavesMark),
-  'graph.png': () => sparkline('graph.png', '#00B828', { seed: 7, trend: (t) => 0.2 + t * 0.6 }),
-  'graph1.png': () =>
-    sparkline('graph1.png', '#FF5252', { seed: 11, trend: (t) => 0.8 - t * 0.55 }),
-  'graph2.png': () =>
-    sparkline('graph2.png', '#5E34F8', {
-      seed: 23,
-      trend: (t) => 0.5 + Math.sin(t * Math.PI * 2) * 0.25,
-    }),
   'web/LoginImage.png': () =>
     webPicture('LoginImage.png', 600, 528, drawLoginPicture, PUBLIC_PICTURES_DIR),
   'web/ProfileImage.png': () => webPicture('ProfileImage.png', 256, 100, drawProfilePicture),

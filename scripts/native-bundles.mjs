@@ -89,7 +89,8 @@ export async function exportNativeBundles(projectRoot = REPO_ROOT, { keepDir } =
   }
 }
 
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+// Exact bytes: a cut of a few kilobytes shows.
+const mb = (bytes) => `${bytes.toLocaleString('en-US')} B`;
 
 /** One row per platform: the app's bundle and, when given, the blank app's beside it. */
 export function sizeTable(app, blank) {
@@ -100,7 +101,7 @@ export function sizeTable(app, blank) {
     const row = [`${platform} (${kind})`, mb(mine.bytes), mb(mine.gzipBytes)];
     if (blank) {
       const theirs = blank.bundles[platform];
-      row.push(mb(theirs.bytes), `${(mine.bytes / theirs.bytes).toFixed(1)}×`);
+      row.push(mb(theirs.bytes), `${(mine.bytes / theirs.bytes).toFixed(2)}×`);
     }
     return row;
   });

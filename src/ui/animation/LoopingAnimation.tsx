@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { ANIMATIONS } from './animations';
+import LottieView from 'lottie-react-native';
+import { ANIMATION_FILES } from './animationFiles';
 import type { LoopingAnimationProps } from './types';
 
 export type { LoopingAnimationProps } from './types';
@@ -21,7 +21,7 @@ export function LoopingAnimation({
       accessibilityElementsHidden
     >
       <LottieView
-        source={ANIMATIONS[animation] as unknown as AnimationObject}
+        source={ANIMATION_FILES[animation]}
         autoPlay
         loop
         resizeMode={fit}
