@@ -30,6 +30,9 @@ export default defineConfig({
       use: {
         browserName: 'chromium',
         ...PHONE_CONTEXT,
+        // Each road starts as a first visit, its requests seen by the page: the app's service
+        // worker is registered only where a road allows it (e2e/roads/secondVisit.road.ts).
+        serviceWorkers: 'block',
         launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
       },
     },

@@ -546,7 +546,7 @@ function drawLoginPicture(c) {
 const ICON_BACKDROP = '#E9E2FF';
 
 /** A square, opaque icon (the App Store's 1024 and the launcher icon; the Play listing's 512). */
-function squareIcon(name, size) {
+function squareIcon(name, size, dir = APP_DIR) {
   const c = new Canvas(size, size);
   c.fill(
     () => -1e9,
@@ -557,7 +557,8 @@ function squareIcon(name, size) {
   );
   const k = (size * 0.96) / 600;
   drawLoginPicture(scaled(c, k, (size - 600 * k) / 2, (size - 600 * k) / 2));
-  return c.save(name, { opaque: true, dir: APP_DIR });
+  mkdirSync(dir, { recursive: true });
+  return c.save(name, { opaque: true, dir });
 }
 
 /**
@@ -762,6 +763,7 @@ function coinPicture(name, palette, mark) {
  */
 const WEB_DIR = join(OUT_DIR, 'web');
 const PUBLIC_PICTURES_DIR = join(ASSETS_DIR, '..', '..', 'public', 'pictures');
+const PUBLIC_ICONS_DIR = join(ASSETS_DIR, '..', '..', 'public', 'icons');
 
 function webPicture(name, design, size, draw, dir = WEB_DIR) {
   const c = new Canvas(size, size);
@@ -786,6 +788,9 @@ const JOBS = {
     webPicture('LiteCoin.png', 128, 48, (c) => drawCoin(c, 64, 60, 52, PALETTES.silver, boltMark)),
   'icon.png': () => squareIcon('icon.png', 1024),
   'play-store-icon.png': () => squareIcon('play-store-icon.png', 512),
+  // The browser build's installed icons (public/manifest.json).
+  'web/icon-192.png': () => squareIcon('icon-192.png', 192, PUBLIC_ICONS_DIR),
+  'web/icon-512.png': () => squareIcon('icon-512.png', 512, PUBLIC_ICONS_DIR),
   'adaptive-icon.png': adaptiveIconForeground,
 };
 

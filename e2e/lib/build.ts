@@ -77,6 +77,33 @@ function runExport(
   });
 }
 
+/**
+ * Writes the app build's service worker into `outDir` (scripts/make-service-worker.mjs, in a Node
+ * of its own: the script is an ES module, and this file may be loaded as CommonJS).
+ */
+function writeServiceWorker(outDir: string, logFile: string): Promise<void> {
+  const script = path.join(REPO_ROOT, 'scripts', 'make-service-worker.mjs');
+  const log = createWriteStream(logFile, { flags: 'a' });
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [script, outDir], {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.once('error', reject);
+    child.once('close', (status) =>
+      log.end(() =>
+        status === 0
+          ? resolve()
+          : reject(
+              new Error(`The service worker was not written (exit ${status}); see ${logFile}`),
+            ),
+      ),
+    );
+  });
+}
+
 /** Every JS file of a web export, as text. */
 export function readBundleText(outDir: string): string {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -125,7 +152,11 @@ export async function exportWeb({
       );
     }
     const unmet = unmetExpectations(outDir, expect);
-    if (!unmet.length) return;
+    if (!unmet.length) {
+      // The app's build carries its service worker, as `npm run build:web` writes it.
+      if (path.resolve(projectRoot) === REPO_ROOT) await writeServiceWorker(outDir, logFile);
+      return;
+    }
     if (clear)
       throw new Error(`The build in ${outDir} ${unmet.join(', ')} even with a cleared cache.`);
   }

@@ -8,6 +8,7 @@ import { prefetchPlayer } from '../ui/animation/playerChunk';
 import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
 import { useAppFonts } from '../ui/theme/fontFiles';
 import { installChunkLoader } from './chunkLoading';
+import { registerServiceWorker } from './serviceWorker';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -119,8 +120,13 @@ export function App() {
   useEffect(() => {
     // The claim screen's animation player (with its animation files) is the one part of the app
     // that is not fetched with the screens: it comes in idle time, so its first opening waits for
-    // no download.
-    if (screensShown) return whenIdleAfterFirstScreen(prefetchPlayer);
+    // no download. The browser's service worker, which keeps the app's files for the next launch,
+    // is registered then too.
+    if (!screensShown) return;
+    return whenIdleAfterFirstScreen(() => {
+      prefetchPlayer();
+      registerServiceWorker();
+    });
   }, [screensShown]);
 
   if (!API_BASE_CHECK.ok) return <ConfigErrorScreen error={API_BASE_CHECK.error} />;
