@@ -65,6 +65,8 @@ test('the start-up bench builds both apps, loads them, taps through every screen
     /^"Wallet Setup" after/,
     /^"Wallet Setup" shown, slow/,
     /^font bytes/,
+    /^bytes moved before the first screen, second visit/,
+    /^opens with the network off after one visit/,
     /^tap to heading: Claim/,
     /^claim: tap to first animation frame/,
   ])

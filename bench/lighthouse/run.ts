@@ -3,19 +3,29 @@
  * the local back-end and audited with Debian's chromium, medians of BENCH_RUNS runs (3 by
  * default). Lighthouse is not one of the project's packages: install the pinned version apart,
  *
- *   npm i -E lighthouse@12.2.3 --prefix /tmp/lighthouse
- *   LIGHTHOUSE_BIN=/tmp/lighthouse/node_modules/.bin/lighthouse npx tsx bench/lighthouse/run.ts
+ *   npm i --prefix /tmp/lighthouse -E lighthouse@12.2.3
+ *   LIGHTHOUSE_BIN=/tmp/lighthouse/node_modules/.bin/lighthouse npm run bench:lighthouse
+ *
+ * (Lighthouse finds Chromium through CHROME_PATH; this bench sets it to the Chromium the roads
+ * use, Debian's /usr/bin/chromium or CHROMIUM_PATH.)
  *
  * It audits the builds the start-up bench made last (bench/results/startup/app-dist and
- * bench/blank-app/dist; run `npm run bench:startup` first), or BENCH_APP_DIST. Not part of
- * `npm test`. A figure Lighthouse could not produce is printed as "-".
+ * bench/blank-app/dist; run `npm run bench:startup` first), or BENCH_APP_DIST. The app's build has
+ * its back-end address built in, and the back-end refuses to serve a build made for another one:
+ * it is served on the port it was built for, or, when that port is taken, as a copy whose address
+ * names a free port (as the roads' workers do). Not part of `npm test`. A figure Lighthouse could
+ * not produce is printed as "-".
  */
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { REPO_ROOT } from '../../e2e/lib/build';
 import { findChromium } from '../../e2e/lib/chromium';
+import { findFreePort, isPortFree } from '../../e2e/lib/ports';
+import { retargetBuild } from '../../e2e/lib/retarget';
+import { portsInBuild } from '../../server/buildAddress';
 import { serveThroughBackend } from '../lib/backendServer';
 import { formatTable, median } from '../lib/stats';
 
@@ -51,9 +61,58 @@ function figuresOf(report: Report) {
 }
 type Figures = ReturnType<typeof figuresOf>;
 
-async function audit(url: string): Promise<Figures> {
+const INSTALL_HINT = [
+  'Lighthouse is not installed. It is kept apart from the project; install the pinned version',
+  'into a folder of its own and name its program:',
+  '',
+  '  npm i --prefix /tmp/lighthouse -E lighthouse@12.2.3',
+  '  LIGHTHOUSE_BIN=/tmp/lighthouse/node_modules/.bin/lighthouse npm run bench:lighthouse',
+  '',
+  "It drives Debian's Chromium (apt-get install -y chromium; CHROME_PATH=/usr/bin/chromium, which",
+  'this bench sets from CHROMIUM_PATH or the chromium on PATH).',
+].join('\n');
+
+/** The Lighthouse program to run, or undefined when there is none. */
+function lighthouseProgram(): string | undefined {
+  const candidates: string[] = LIGHTHOUSE.includes(path.sep)
+    ? [LIGHTHOUSE]
+    : (process.env.PATH ?? '')
+        .split(path.delimiter)
+        .map((dir: string) => path.join(dir, LIGHTHOUSE));
+  return candidates.find((file) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * The app's build served by the back-end on the port its bundles call: its own port when free,
+ * else a copy of it retargeted to a free one.
+ */
+async function serveAppBuild(dist: string) {
+  const ports = [...portsInBuild(dist)].map(Number);
+  if (ports.length === 0) return { server: await serveThroughBackend(dist), cleanup: () => {} };
+  // Every bundle holds the client's built-in default too; the build's own port is the other one.
+  const built = ports.find((port) => port !== 8787) ?? ports[0];
+  if (await isPortFree(built))
+    return { server: await serveThroughBackend(dist, built), cleanup: () => {} };
+  const port = await findFreePort();
+  const copy = path.join(os.tmpdir(), `orbiquell-lighthouse-${port}`);
+  retargetBuild(dist, copy, `http://127.0.0.1:${built}`, `http://127.0.0.1:${port}`);
+  console.log(`Port ${built} is taken: auditing a copy of the build for port ${port}.`);
+  return {
+    server: await serveThroughBackend(copy, port),
+    cleanup: () => rmSync(copy, { recursive: true, force: true }),
+  };
+}
+
+async function audit(program: string, url: string): Promise<Figures> {
   const { stdout } = await run(
-    LIGHTHOUSE,
+    program,
     [
       url,
       '--output=json',
@@ -62,17 +121,23 @@ async function audit(url: string): Promise<Figures> {
       `--chrome-path=${findChromium()}`,
       '--chrome-flags=--headless=new --no-sandbox --disable-background-networking --no-first-run',
     ],
-    { maxBuffer: 64 * 1024 * 1024 },
+    { maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: findChromium() } },
   );
   return figuresOf(JSON.parse(stdout) as Report);
 }
 
 async function main() {
+  const program = lighthouseProgram();
+  if (!program) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
   for (const dist of [APP_DIST, BLANK_DIST])
     if (!existsSync(path.join(dist, 'index.html')))
       throw new Error(`No build in ${dist}: run npm run bench:startup first.`);
+  const appBuild = await serveAppBuild(APP_DIST);
   const servers = {
-    app: await serveThroughBackend(APP_DIST),
+    app: appBuild.server,
     'blank app': await serveThroughBackend(BLANK_DIST),
   };
   const runs: Record<keyof typeof servers, Figures[]> = { app: [], 'blank app': [] };
@@ -80,10 +145,11 @@ async function main() {
     for (let i = 0; i < RUNS; i += 1)
       for (const name of ['app', 'blank app'] as const) {
         console.log(`Lighthouse run ${i + 1} of ${RUNS}: ${name} ...`);
-        runs[name].push(await audit(servers[name].url));
+        runs[name].push(await audit(program, servers[name].url));
       }
   } finally {
     await Promise.all(Object.values(servers).map((server) => server.close()));
+    appBuild.cleanup();
   }
   const names = Object.keys(runs.app[0]) as (keyof Figures)[];
   const show = (value: number) => (Number.isFinite(value) ? value.toFixed(0) : '-');

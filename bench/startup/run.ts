@@ -7,14 +7,15 @@
  *
  *   npx tsx bench/startup/run.ts    (BENCH_RUNS=n loads per build and network, at least 5;
  *                                    BENCH_SKIP_BUILD=1 reuses the last builds;
- *                                    BENCH_SECTIONS=launch or =transitions runs one part;
+ *                                    BENCH_SECTIONS=launch, =return or =transitions runs
+ *                                    one part (or a comma-separated few);
  *                                    BENCH_SMOKE=1: one load each, a 1 s byte window, figures
  *                                    not judged)
  */
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { REPO_ROOT, exportWeb } from '../../e2e/lib/build';
 import { PHONE_CONTEXT, isLoopbackUrl, launchChromium } from '../../e2e/lib/chromium';
 import { pageScript } from '../../e2e/lib/pageScript';
@@ -37,7 +38,7 @@ const BLANK_DIST = path.join(BLANK_ROOT, 'dist');
 const PORT_FILE = path.join(RESULTS_DIR, 'app-port.json');
 const SPLASH_MS = 2000;
 const FONT_FILE = /\.(woff2?|ttf|otf)$/i;
-const SECTIONS = new Set((process.env.BENCH_SECTIONS ?? 'launch,transitions').split(','));
+const SECTIONS = new Set((process.env.BENCH_SECTIONS ?? 'launch,return,transitions').split(','));
 
 type Target = { label: 'app' | 'blank app'; dist: string; readyTexts: string[] };
 const APP: Target = { label: 'app', dist: APP_DIST, readyTexts: [...WALLET_SETUP_TEXTS] };
@@ -152,6 +153,17 @@ function readyProbe(texts: string[]) {
   });
 }
 
+/** Waits until the first screen's text is in the page with its fonts, after a contentful paint. */
+async function waitForReady(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __benchReady?: number }).__benchReady !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout },
+  );
+}
+
 /** index-0c52a2….js → index */
 function chunkName(url: string): string {
   const file = new URL(url).pathname.split('/').pop() ?? url;
@@ -163,21 +175,53 @@ function isScript(response: Response): boolean {
   return response.request().resourceType() === 'script' || /javascript/.test(type);
 }
 
+/**
+ * A new browser context (cold cache) whose requests to other hosts are listed, and blocked
+ * unless `keepCache`: Playwright's request routing, which blocks them, also turns the browser's
+ * HTTP cache off, which a returning visit needs (Chromium's flags keep it from reaching out).
+ */
+async function newContext(
+  browser: Browser,
+  { keepCache = false } = {},
+): Promise<{ context: BrowserContext; offsite: string[] }> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const offsite: string[] = [];
+  if (keepCache)
+    context.on('request', (request) => {
+      if (!isLoopbackUrl(request.url())) offsite.push(request.url());
+    });
+  else
+    await context.route(
+      (u) => !isLoopbackUrl(u.href),
+      (route) => {
+        offsite.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+  return { context, offsite };
+}
+
 async function loadOnce(
   browser: Browser,
   url: string,
   target: Target,
   network: NetworkProfile,
 ): Promise<Load> {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const offsite: string[] = [];
-  await context.route(
-    (u) => !isLoopbackUrl(u.href),
-    (route) => {
-      offsite.push(route.request().url());
-      return route.abort('blockedbyclient');
-    },
-  );
+  const { context, offsite } = await newContext(browser);
+  try {
+    return { ...(await measurePage(context, url, target, network)), offsite };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load of the page in `context`, measured until the first screen (and the byte window). */
+async function measurePage(
+  context: BrowserContext,
+  url: string,
+  target: Target,
+  network: NetworkProfile,
+): Promise<Omit<Load, 'offsite'>> {
   const page = await context.newPage();
   await applyNetwork(page, network);
   const bodies = new Map<string, Promise<Buffer | null>>();
@@ -190,13 +234,7 @@ async function loadOnce(
   });
   await page.addInitScript(pageScript(readyProbe, target.readyTexts));
   await page.goto(url);
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __benchReady?: number }).__benchReady !== undefined &&
-      performance.getEntriesByName('first-contentful-paint').length > 0,
-    null,
-    { timeout: 60_000 },
-  );
+  await waitForReady(page);
   // What the page goes on fetching once the first screen is up (idle-time fetches).
   if (network === FAST_NETWORK) await page.waitForTimeout(BYTES_WINDOW_MS);
   const seen = await page.evaluate(() => {
@@ -226,7 +264,7 @@ async function loadOnce(
   const bodyOf = new Map(
     await Promise.all([...bodies].map(async ([u, body]) => [u, await body] as const)),
   );
-  await context.close();
+  await page.close();
 
   const untilReady = seen.resources.filter((r) => r.startTime <= seen.ready);
   const scripts: Script[] = [];
@@ -252,8 +290,73 @@ async function loadOnce(
     bytesUntilWindow: network === FAST_NETWORK ? wireBytesUntil(seen.ready + BYTES_WINDOW_MS) : NaN,
     fontBytes,
     scripts,
-    offsite,
   };
+}
+
+/** How long a first visit may take to install a service worker, if the app has one. */
+const WORKER_WAIT_MS = SMOKE ? 3000 : 15_000;
+/** How long a page opened with the network off has to show its first screen. */
+const OFFLINE_WAIT_MS = SMOKE ? 5000 : 15_000;
+
+/**
+ * A first visit in `context`, left once the first screen is up and the app's service worker (if
+ * it registers one) has taken its files in, or WORKER_WAIT_MS has passed without one.
+ */
+async function visitOnce(context: BrowserContext, url: string, target: Target): Promise<boolean> {
+  const page = await context.newPage();
+  await page.addInitScript(pageScript(readyProbe, target.readyTexts));
+  await page.goto(url);
+  await waitForReady(page);
+  const hasWorker = await page.evaluate(
+    (waitMs) =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(async ({ active }) => {
+          if (active && active.state !== 'activated')
+            await new Promise((done) => active.addEventListener('statechange', done));
+          return true;
+        }),
+        new Promise<boolean>((done) => setTimeout(() => done(false), waitMs)),
+      ]),
+    WORKER_WAIT_MS,
+  );
+  await page.close();
+  return hasWorker;
+}
+
+type Return = { load: Load; hasWorker: boolean; opensOffline: boolean };
+
+/**
+ * A returning member: one visit, then the page opened again in the same browser (its caches
+ * and service worker kept), measured; then opened once more with the network off.
+ */
+async function returnOnce(browser: Browser, url: string, target: Target): Promise<Return> {
+  const { context, offsite } = await newContext(browser, { keepCache: true });
+  try {
+    const hasWorker = await visitOnce(context, url, target);
+    const load = { ...(await measurePage(context, url, target, FAST_NETWORK)), offsite };
+    await context.setOffline(true);
+    const page = await context.newPage();
+    await page.addInitScript(pageScript(readyProbe, target.readyTexts));
+    const opensOffline = await page
+      .goto(url)
+      .then(() => waitForReady(page, OFFLINE_WAIT_MS))
+      .then(
+        () => true,
+        () => false,
+      );
+    return { load, hasWorker, opensOffline };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureReturns(browser: Browser, urls: Record<Target['label'], string>) {
+  const returns: Record<Target['label'], Return[]> = { app: [], 'blank app': [] };
+  console.log(`Returning to both apps ${RUNS} times each (fast network, then offline) ...`);
+  for (let run = 0; run < RUNS; run += 1)
+    for (const t of [APP, BLANK])
+      returns[t.label].push(await returnOnce(browser, urls[t.label], t));
+  return returns;
 }
 
 type Loads = Record<'fast' | 'slow', Record<Target['label'], Load[]>>;
@@ -287,6 +390,8 @@ type Row = {
   limit: number;
   /** Whether app / blank means anything for this figure. */
   ratio?: boolean;
+  /** The limit is a floor rather than a ceiling. */
+  atLeast?: boolean;
   goal: string;
 };
 
@@ -385,11 +490,35 @@ function launchRows(loads: Loads): Row[] {
   ];
 }
 
+function returnRows(returns: Record<Target['label'], Return[]>): Row[] {
+  const opened = (list: Return[]) => list.filter((r) => r.opensOffline).length;
+  return [
+    {
+      figure: 'bytes moved before the first screen, second visit, KB',
+      app: median(returns.app.map((r) => r.load.bytesUntilReady)),
+      blank: median(returns['blank app'].map((r) => r.load.bytesUntilReady)),
+      show: kb,
+      limit: 10 * 1024,
+      goal: 'at most 10',
+    },
+    {
+      figure: `opens with the network off after one visit, of ${RUNS}`,
+      app: opened(returns.app),
+      blank: opened(returns['blank app']),
+      show: (v) => `${v}/${RUNS}`,
+      limit: RUNS,
+      atLeast: true,
+      goal: `all ${RUNS}`,
+    },
+  ];
+}
+
 function printTable(rows: Row[]): void {
   const table = [['figure (medians)', 'app', 'blank app', 'app / blank', 'goal', 'result']];
   for (const row of rows) {
     const ratio = row.ratio && row.blank > 0 ? row.app / row.blank : NaN;
-    const met = Number.isFinite(row.app) && row.app <= row.limit;
+    const met =
+      Number.isFinite(row.app) && (row.atLeast ? row.app >= row.limit : row.app <= row.limit);
     table.push([
       row.figure,
       row.show(row.app),
@@ -431,6 +560,18 @@ function printDetails(loads: Loads): void {
   );
 }
 
+function printReturns(returns: Record<Target['label'], Return[]>): void {
+  for (const target of [APP, BLANK]) {
+    const list = returns[target.label];
+    const workers = list.filter((r) => r.hasWorker).length;
+    console.log(
+      `\n${target.label} on a second visit: a service worker in ${workers} of ${list.length} runs; bytes before the first screen ${list.map((r) => r.load.bytesUntilReady).join(', ')} B (the page's own requests; the worker's check for a newer sw.js is not among them).`,
+    );
+    const offsite = list.flatMap((r) => r.load.offsite);
+    if (offsite.length) console.log(`  requests to other hosts: ${offsite.join(', ')}`);
+  }
+}
+
 /** What each of the app's chunks is made of, by package or app folder, from its source map. */
 function printChunkMakeup(top = 12): void {
   const jsDir = path.join(APP_DIST, '_expo', 'static', 'js', 'web');
@@ -470,6 +611,11 @@ async function main(): Promise<void> {
       loads = await measureLoads(browser, { app: appServer.url, 'blank app': blankServer.url });
       rows.push(...launchRows(loads));
     }
+    let returns: Record<Target['label'], Return[]> | undefined;
+    if (SECTIONS.has('return')) {
+      returns = await measureReturns(browser, { app: appServer.url, 'blank app': blankServer.url });
+      rows.push(...returnRows(returns));
+    }
     let failures: string[] = [];
     let transitionTimes: Record<string, number[]> = {};
     if (SECTIONS.has('transitions')) {
@@ -505,6 +651,7 @@ async function main(): Promise<void> {
     printTable(rows);
     if (failures.length) console.log(`\nTours that stopped early:\n  ${failures.join('\n  ')}`);
     if (loads) printDetails(loads);
+    if (returns) printReturns(returns);
     printChunkMakeup();
     const out = path.join(RESULTS_DIR, 'results.json');
     writeFileSync(
