@@ -11,6 +11,9 @@ const FAMILIES = [
   'Manrope-Regular',
 ];
 
+/** What wallet setup draws with: fetched while the splash stands; the others follow it. */
+const FIRST_SCREEN_FAMILIES = ['Manrope-SemiBold', 'Manrope-Medium', 'Manrope-Regular'];
+
 type FontFile = { url: string; status: number; type: string; bytes: number };
 
 /** The page's registered faces: family, whether it is the accented-Latin part, and its state. */
@@ -22,7 +25,7 @@ function faces() {
   }));
 }
 
-test('texts are drawn in the app fonts, fetched as small WOFF2 files while the splash stands', async ({
+test('texts are drawn in the app fonts, small WOFF2 files: the first screen’s fetched while the splash stands, the others after it', async ({
   page,
   context,
   app,
@@ -43,10 +46,27 @@ test('texts are drawn in the app fonts, fetched as small WOFF2 files while the s
   await title.waitFor();
 
   const shown = await page.evaluate(faces);
-  for (const family of FAMILIES) {
+  for (const family of FIRST_SCREEN_FAMILIES) {
     const latin = shown.find((face) => face.family === family && !face.extended);
     assert.equal(latin?.status, 'loaded', `${family} was not loaded by the first screen`);
-    const extended = shown.find((face) => face.family === family && face.extended);
+  }
+  // The weights the first screen does not draw with follow once it is up, unasked, so the screens
+  // after it find them in.
+  await page.waitForFunction(
+    (families) =>
+      families.every((family) =>
+        [...document.fonts].some(
+          (face) =>
+            face.family.replace(/"/g, '') === family &&
+            !face.unicodeRange.includes('U+100-24F') &&
+            face.status === 'loaded',
+        ),
+      ),
+    FAMILIES,
+  );
+  const later = await page.evaluate(faces);
+  for (const family of FAMILIES) {
+    const extended = later.find((face) => face.family === family && face.extended);
     assert.equal(extended?.status, 'unloaded', `${family}'s accented part was fetched unasked`);
   }
   assert.deepEqual(

@@ -14,6 +14,7 @@ jest.mock('../ui/animation/playerChunk', () => ({ prefetchPlayer: () => {} }));
 const mockFontsReady: boolean[] = [];
 jest.mock('../ui/theme/fontFiles', () => ({
   useAppFonts: (ready: boolean) => void mockFontsReady.push(ready),
+  loadRemainingWebFonts: () => {},
 }));
 
 beforeEach(() => jest.useFakeTimers());

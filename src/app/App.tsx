@@ -6,10 +6,11 @@ import { API_BASE_CHECK } from '../api/config';
 import { store } from '../member/store';
 import { prefetchPlayer } from '../ui/animation/playerChunk';
 import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
-import { useAppFonts } from '../ui/theme/fontFiles';
+import { loadRemainingWebFonts, useAppFonts } from '../ui/theme/fontFiles';
 import { installChunkLoader } from './chunkLoading';
 import { registerServiceWorker } from './serviceWorker';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { firstScreenFonts } from './firstScreenFonts';
 import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -51,6 +52,9 @@ export const STALLED_LAUNCH_MS = 10_000;
  */
 export const LAUNCH_PICTURE_WAIT_MS = 500;
 
+// The first screen's fonts come while the splash stands; the rest once it is up.
+const FIRST_SCREEN_FONTS = firstScreenFonts();
+
 // Time for the first screen to draw before idle work is looked for.
 const FIRST_SCREEN_SETTLE_MS = 500;
 
@@ -73,7 +77,7 @@ export function App() {
   const [Loaded, setLoaded] = useState(() => shell);
   const [stalled, setStalled] = useState(false);
   const [pictureSettled, setPictureSettled] = useState(false);
-  useAppFonts(pictureSettled);
+  useAppFonts(pictureSettled, FIRST_SCREEN_FONTS);
 
   useEffect(() => {
     // Offline: requests fail at once (no wait for the time limit) and a notice says so.
@@ -120,11 +124,12 @@ export function App() {
   useEffect(() => {
     // The claim screen's animation player (with its animation files) is the one part of the app
     // that is not fetched with the screens: it comes in idle time, so its first opening waits for
-    // no download. The browser's service worker, which keeps the app's files for the next launch,
-    // is registered then too.
+    // no download. The fonts the first screen did not draw with come then too, and the browser's
+    // service worker, which keeps the app's files for the next launch, is registered.
     if (!screensShown) return;
     return whenIdleAfterFirstScreen(() => {
       prefetchPlayer();
+      loadRemainingWebFonts();
       registerServiceWorker();
     });
   }, [screensShown]);

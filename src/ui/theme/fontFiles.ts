@@ -20,6 +20,9 @@ export const FONT_FILES = {
  * The phones carry the files in the app, so there is nothing to wait for (`ready` is for the
  * browser build, which fetches them).
  */
-export function useAppFonts(_ready = true): void {
+export function useAppFonts(_ready = true, _firstFamilies?: readonly string[]): void {
   useFonts(FONT_FILES);
 }
+
+/** The phones have every font from the start. */
+export function loadRemainingWebFonts(): void {}

@@ -56,6 +56,18 @@ describe('the browser build registering its fonts', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
+  it("fetches only the first screen's families at once and hands back the others' Latin parts for later", () => {
+    const set = { add: () => undefined } as unknown as FontFaceSet;
+    const later = registerWebFonts(FACES, set, (family) => family === 'Manrope-Regular');
+    expect(FakeFontFace.made.map((face) => [face.family, face.loads])).toEqual([
+      ['Manrope-Bold', 0],
+      ['Manrope-Bold', 0],
+      ['Manrope-Regular', 1],
+    ]);
+    // The accented part is never handed back: the browser fetches it when a text needs it.
+    expect(later).toEqual([FakeFontFace.made[0]]);
+  });
+
   it('does nothing where the page has no font set', () => {
     expect(() => registerWebFonts(FACES, undefined)).not.toThrow();
     expect(FakeFontFace.made).toEqual([]);
