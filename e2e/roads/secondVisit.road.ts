@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { BrowserContext, Page, Response } from '@playwright/test';
 import { test } from '../fixtures';
+import { Backend } from '../lib/backend';
+import { REPO_ROOT } from '../lib/build';
+import { retargetBuild } from '../lib/retarget';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
 // These roads are about the service worker: the browser may run it (the other roads block it).
@@ -157,5 +164,82 @@ test('the worker script is revalidated on every check and the page names its ins
     const file = await page.request.get(new URL(icon.src, backend.url).href);
     assert.equal(file.status(), 200, icon.src);
     assert.equal(file.headers()['content-type'], 'image/png', icon.src);
+  }
+});
+
+/** What the second build's page carries, and the first one's lacks. */
+const SECOND_BUILD = '<!-- the second build -->';
+
+/** Puts a new build in place in `dir`: another page, and the worker written for it afresh. */
+function publishSecondBuild(dir: string): void {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8').replace('</head>', `${SECOND_BUILD}</head>`);
+  // The copy's files may be hard links to the roads' build: replaced, never written through.
+  rmSync(page);
+  writeFileSync(page, html);
+  rmSync(path.join(dir, 'sw.js'));
+  execFileSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'make-service-worker.mjs'), dir]);
+}
+
+test('a new build waits while the app is open and takes over at the next launch', async ({
+  context,
+}) => {
+  // A site of this road's own, whose build it can replace.
+  const buildDir = process.env.E2E_BUILD_DIR!;
+  const buildUrl = `http://127.0.0.1:${process.env.E2E_BUILD_PORT}`;
+  const siteDir = mkdtempSync(path.join(os.tmpdir(), 'orbiquell-e2e-update-'));
+  const site = await Backend.create(0, siteDir);
+  try {
+    await site.restart();
+    retargetBuild(buildDir, siteDir, buildUrl, site.url);
+
+    await firstVisit(context, site.url);
+    // A session of the app, run by the worker the first visit installed.
+    const first = await context.newPage();
+    await first.goto(site.url);
+    await new WalletSetUpPage(first).waitUntilShown();
+
+    publishSecondBuild(siteDir);
+    // The open app looks for a new build (as the browser does on its own now and then): the new
+    // worker installs, and waits.
+    const states = await first.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration('/'))!;
+      await registration.update();
+      const next = registration.installing ?? registration.waiting;
+      if (next && next.state !== 'installed')
+        await new Promise<void>((done) =>
+          next.addEventListener('statechange', () => next.state !== 'installing' && done()),
+        );
+      return {
+        waiting: registration.waiting?.state ?? null,
+        controller: navigator.serviceWorker.controller?.state ?? null,
+      };
+    });
+    assert.deepEqual(states, { waiting: 'installed', controller: 'activated' });
+
+    // Mid-session, another page of the app still gets the running build.
+    const second = await context.newPage();
+    await second.goto(site.url);
+    await new WalletSetUpPage(second).waitUntilShown();
+    assert.equal(
+      (await second.content()).includes(SECOND_BUILD),
+      false,
+      'the new build took over mid-session',
+    );
+
+    // Every page of the app closed: the next launch opens the new build.
+    await second.close();
+    await first.close();
+    const next = await context.newPage();
+    await next.goto(site.url);
+    await new WalletSetUpPage(next).waitUntilShown();
+    assert.equal(
+      (await next.content()).includes(SECOND_BUILD),
+      true,
+      'the next launch kept the old build',
+    );
+  } finally {
+    await site.dispose();
+    rmSync(siteDir, { recursive: true, force: true });
   }
 });
