@@ -3,7 +3,7 @@ import {
   ChunkLoadError,
   installChunkLoader,
   loadChunk,
-} from './chunkLoading';
+} from './chunkLoading.web';
 
 /** The scripts the loader adds, as it adds them; jsdom fetches nothing, the test plays the browser. */
 let added: HTMLScriptElement[] = [];
