@@ -7,19 +7,17 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const APP_CODE = 'src/**/*.{ts,tsx}';
 const TEST_CODE = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
-// Layers of the app, each allowed to import only the ones below it: api (the back-end client),
-// member (the stored record and the state store), ui (theme and controls), navigation (route
-// names, their record and the typed navigation hook), screens, app (entry, navigators and the map
-// from routes to screens). The server is a program of its own: the app never imports it.
+// Layers of the app, lowest first; each may import only the layers before it: api (the back-end
+// client), member (the stored record and the state store), navigation (route names, their record
+// and the typed navigation hook), ui (theme and controls), screens, app (entry, navigators and the
+// map from routes to screens). The zones are made from this list, so the two cannot disagree. The
+// server is a program of its own: the app never imports it.
+const LAYERS = ['api', 'member', 'navigation', 'ui', 'screens', 'app'];
 const LAYER_ZONES = [
-  { target: './src/screens', from: './src/app' },
-  { target: './src/navigation', from: ['./src/app', './src/screens', './src/ui', './src/member'] },
-  { target: './src/ui', from: ['./src/app', './src/screens'] },
-  { target: './src/member', from: ['./src/ui', './src/screens', './src/app', './src/navigation'] },
-  {
-    target: './src/api',
-    from: ['./src/member', './src/ui', './src/screens', './src/app', './src/navigation'],
-  },
+  ...LAYERS.slice(0, -1).map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
+  })),
   { target: './src', from: './server' },
 ].map((zone) => ({ ...zone, message: 'A layer imports only the layers below it.' }));
 

@@ -14,6 +14,10 @@ module.exports = {
   // A cold run transforms every screen a suite opens on its first test; on a loaded machine that alone
   // can pass jest's 5 s default, and a test may wait up to 10 s for each state (jest.setup.ts).
   testTimeout: 60_000,
+  // Measured on 15 cores, the whole run: 2 workers 3.2 GB at the peak and 123 s, 4 workers 4.0 GB
+  // and 55 s, 6 workers 4.7 GB and 38 s; one worker per core (jest's default) 7.6 GB. Four fit an
+  // 8-core machine with room for everything else it runs. `--maxWorkers=N` sets another number.
+  maxWorkers: 4,
   projects: [
     // The app renders twice, as each phone: `Platform.OS`, `Platform.select` and `.ios`/`.android`
     // files resolve as they do in that platform's bundle.

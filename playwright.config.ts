@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './e2e/lib/chromium';
+import { DEFAULT_ROAD_WORKERS, ROAD_LIMITS } from './e2e/lib/limits';
 
 const only = process.env.E2E_ONLY;
 
@@ -9,18 +10,19 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   outputDir: './e2e/artifacts/results',
   // The machine is shared: four browsers at a time, each road on a fresh database of its worker.
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  workers: Number(process.env.E2E_WORKERS) || DEFAULT_ROAD_WORKERS,
+  // A road that needs a second try to pass has a fault of its own: none is given.
+  retries: 0,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  // Generous limits: on a busy machine the browser, the back-end and the app can each take seconds.
-  timeout: 120_000,
-  expect: { timeout: 30_000 },
+  timeout: ROAD_LIMITS.roadMs,
+  expect: { timeout: ROAD_LIMITS.expectMs },
   // E2E_ONLY=<text>: the roads whose title or file name holds the text.
   grep: only ? new RegExp(only.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : undefined,
   reporter: [['list'], ['html', { outputFolder: './e2e/artifacts/report', open: 'never' }]],
   use: {
-    actionTimeout: 30_000,
-    navigationTimeout: 60_000,
+    actionTimeout: ROAD_LIMITS.actionMs,
+    navigationTimeout: ROAD_LIMITS.navigationMs,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -64,11 +64,23 @@ describe('lint: each layer imports only the layers below it', () => {
       "export { HomeScreen } from '../screens/dashboard/HomeScreen';",
     ],
     ['navigation imports app', ROUTE_RECORD, "import { SCREENS } from '../app/screens';"],
+    ['navigation imports ui', ROUTE_RECORD, "import { Colors } from '../ui/theme/colors';"],
+    [
+      'member imports navigation',
+      MEMBER,
+      "import { STACK_ROUTES } from '../navigation/stackRoutes';",
+    ],
   ])('refuses: %s', async (_case, file, code) => {
     expect(await broken(file, code)).toEqual(['import/no-restricted-paths']);
   });
 
   it.each([
+    [
+      'ui imports navigation',
+      CONTROL,
+      "import { STACK_ROUTES } from '../../navigation/stackRoutes';",
+    ],
+    ['navigation imports member', ROUTE_RECORD, "import { readRecord } from '../member/record';"],
     [
       'screens import ui, member and api',
       SCREEN,

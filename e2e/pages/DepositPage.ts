@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The deposit screen: the amount form, then the payment view. */
 export class DepositPage {
@@ -37,7 +38,8 @@ export class DepositPage {
     return this.page.getByRole('button', { name: 'Click Here if payment done', exact: true });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.title.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.title);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The password-reset request: one address field and "Submit". */
 export class ForgotPasswordPage {
@@ -16,7 +17,8 @@ export class ForgotPasswordPage {
     return this.page.getByRole('alert').filter({ hasText: text });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.submitButton.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.submitButton);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The member's dashboard: greeting, earnings, the category grid and the referral card. */
 export class HomePage {
@@ -35,7 +36,8 @@ export class HomePage {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.copyButton.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.copyButton);
   }
 }

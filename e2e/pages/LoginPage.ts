@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The login form: e-mail or phone, password, the reset link and the button. */
 export class LoginPage {
@@ -28,8 +29,9 @@ export class LoginPage {
     return this.page.getByRole('alert').filter({ hasText: text });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.title.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.title);
   }
 
   async logIn(email: string, password: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The tiles of the status card, row by row, with the record field each one shows. */
 export const STATUS_TILE_ROWS = [
@@ -40,7 +41,8 @@ export class MyStatusPage {
     return { value, top: labelBox.y, left: labelBox.x };
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.title.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.title);
   }
 }

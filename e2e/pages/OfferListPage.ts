@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SelectListPage } from './SelectListPage';
+import { screenAtRest } from '../lib/rest';
 
 /** The buy and sell lists: the entry band (amount and coin) and the offer cards. */
 export class OfferListPage {
@@ -23,7 +24,8 @@ export class OfferListPage {
     return this.page.getByText('Buy', { exact: true });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.amountField.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.amountField);
   }
 }

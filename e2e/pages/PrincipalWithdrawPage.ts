@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The principal withdraw screen: the package choice, its principal and an amount. */
 export class PrincipalWithdrawPage {
@@ -35,7 +36,8 @@ export class PrincipalWithdrawPage {
     return this.page.getByRole('alert');
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.title.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.title);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 export type Newcomer = {
   name: string;
@@ -46,8 +47,9 @@ export class RegisterPage {
     );
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.title.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.title);
   }
 
   async fill(newcomer: Newcomer): Promise<void> {

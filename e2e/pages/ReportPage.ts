@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** A report as the roads know it: where it is reached, its title, and the back-end path it reads. */
 export type ReportRoad = {
@@ -97,7 +98,8 @@ export class ReportPage {
     return row.getByRole('cell').allInnerTexts();
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.title.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.title);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { LAUNCH_MARKS } from '../../src/app/launchMarks';
 import { pageScript } from '../lib/pageScript';
 import { TAB_SCREEN_PLACEHOLDER } from './TabScreenPage';
 import { WALLET_SETUP_TEXTS } from './WalletSetUpPage';
@@ -9,8 +10,12 @@ export type LaunchTimes = {
   splashGone: number | null;
   walletSetUpShown: number | null;
   tabsShown: number | null;
+  /** Every text the splash held while it stood (it should hold none). */
+  splashTexts: string[];
   /** Back-end requests (same origin, under /api/) with their start time. */
   apiRequests: { url: string; startTime: number }[];
+  /** The app's own marks of the splash's first and last frame (`performance.mark`); null: none. */
+  marks: { splashShown: number | null; splashGone: number | null };
 };
 
 type ProbeMarkers = { walletSetUp: string[]; tabsTexts: string[]; tabsSelector: string };
@@ -26,11 +31,15 @@ function launchProbe(markers: ProbeMarkers) {
     walletSetUpShown: null,
     tabsShown: null,
   } as Record<string, number | null>;
+  const splashTexts: string[] = [];
   (window as unknown as Record<string, unknown>).__e2eLaunch = times;
+  (window as unknown as Record<string, unknown>).__e2eSplashTexts = splashTexts;
   const check = () => {
     const now = performance.now();
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && times.splashShown === null) times.splashShown = now;
+    const said = splash?.textContent?.trim();
+    if (said && !splashTexts.includes(said)) splashTexts.push(said);
     if (!splash && times.splashShown !== null && times.splashGone === null) times.splashGone = now;
     const text = document.body ? (document.body.textContent ?? '') : '';
     if (times.walletSetUpShown === null && markers.walletSetUp.some((t) => text.includes(t))) {
@@ -104,9 +113,12 @@ export class SplashPage {
   }
 
   async times(): Promise<LaunchTimes> {
-    return this.page.evaluate(() => {
-      const probe = (window as unknown as { __e2eLaunch?: Omit<LaunchTimes, 'apiRequests'> })
-        .__e2eLaunch;
+    return this.page.evaluate(({ splashShown: shownMark, splashGone: goneMark }) => {
+      const seen = window as unknown as {
+        __e2eLaunch?: Omit<LaunchTimes, 'apiRequests' | 'marks' | 'splashTexts'>;
+        __e2eSplashTexts?: string[];
+      };
+      const probe = seen.__e2eLaunch;
       if (!probe) throw new Error('The launch probe was not installed before the app loaded.');
       const apiRequests = performance
         .getEntriesByType('resource')
@@ -115,16 +127,10 @@ export class SplashPage {
           return url.origin === location.origin && url.pathname.startsWith('/api/');
         })
         .map((entry) => ({ url: entry.name, startTime: entry.startTime }));
-      return { ...probe, apiRequests };
-    });
-  }
-
-  /** Resolves once `ms` have passed since the splash first appeared. */
-  async waitUntilShownFor(ms: number): Promise<void> {
-    await this.page.waitForFunction((wanted) => {
-      const probe = (window as unknown as { __e2eLaunch?: { splashShown: number | null } })
-        .__e2eLaunch;
-      return probe?.splashShown != null && performance.now() - probe.splashShown >= wanted;
-    }, ms);
+      const mark = (name: string) =>
+        performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;
+      const marks = { splashShown: mark(shownMark), splashGone: mark(goneMark) };
+      return { ...probe, splashTexts: seen.__e2eSplashTexts ?? [], apiRequests, marks };
+    }, LAUNCH_MARKS);
   }
 }

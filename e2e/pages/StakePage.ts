@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The stake screen: a user ID, an amount and "Stake"; the reply shows in the toast. */
 export class StakePage {
@@ -21,7 +22,8 @@ export class StakePage {
     return this.page.getByRole('alert');
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.stakeButton.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.stakeButton);
   }
 }

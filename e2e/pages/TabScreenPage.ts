@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 export const TAB_SCREEN_PLACEHOLDER = 'BottomNavigatorScreen';
 
@@ -18,7 +19,8 @@ export class TabScreenPage {
     return this.page.getByRole('tab');
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.marker.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.marker);
   }
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SelectListPage } from './SelectListPage';
+import { screenAtRest } from '../lib/rest';
 
 export type TradeSide = 'From' | 'To';
 
@@ -29,7 +30,8 @@ export class TradesPage {
     return this.page.getByRole('button', { name: 'Exchange', exact: true });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.title.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.title);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The wallet overview: the total balance, "Deposit" and "Withdraw". */
 export class WalletPage {
@@ -21,7 +22,8 @@ export class WalletPage {
     return this.page.getByRole('button', { name: 'Withdraw', exact: true });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.title.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.title);
   }
 }

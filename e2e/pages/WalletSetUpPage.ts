@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 // The route's stand-in shows its route name until the real screen replaces it.
 export const WALLET_SETUP_TEXTS = ['Wallet Setup', 'WalletSetUpScreen'] as const;
@@ -24,7 +25,8 @@ export class WalletSetUpPage {
     return this.page.getByRole('button', { name: 'Register', exact: true });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.marker.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.marker);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 export const WELCOME_GREETING = 'Your account has been created successfully! Welcome to Velmora.';
 
@@ -23,7 +24,8 @@ export class WelcomePage {
     return this.page.locator('iframe[title="Swap"]');
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.greeting.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.greeting);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from '../lib/rest';
 
 /** The withdraw screen: the withdrawable balance, an amount and "Continue". */
 export class WithdrawPage {
@@ -21,7 +22,8 @@ export class WithdrawPage {
     return this.page.getByRole('button', { name: 'Continue', exact: true });
   }
 
+  /** Resolves once this screen is the one in front and the stack has come to rest. */
   async waitUntilShown(): Promise<void> {
-    await this.continueButton.waitFor({ state: 'visible' });
+    await screenAtRest(this.page, this.continueButton);
   }
 }

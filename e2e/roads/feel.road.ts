@@ -12,6 +12,7 @@ import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { MenuPanelPage } from '../pages/MenuPanelPage';
 import { RegisterPage } from '../pages/RegisterPage';
+import { StakePage } from '../pages/StakePage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
 /**
@@ -297,11 +298,11 @@ test('offline: the notice shows over every screen, requests fail at once, and it
   const notice = page.getByText('You are offline', { exact: true });
   assert.equal(await notice.count(), 0);
 
-  // Opened by its tile while online, and the app's fetching of screen code let finish: code it
-  // still asks for while offline fails, as any load does, and the browser says so in the console.
+  // Opened by its tile while online, and checked once it stands in front with the stack at rest:
+  // while it slides in, the notice may well lie over its incoming back arrow. Code the app still
+  // fetches in idle time fails while offline, as any load does, and the browser says so.
   await new HomePage(page).tile('Stake').click();
-  await heading('Stake')(page).waitFor();
-  await page.waitForLoadState('networkidle');
+  await new StakePage(page).waitUntilShown();
   guard.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
 
   const sent: string[] = [];

@@ -5,16 +5,21 @@ import { TabScreenPage } from '../pages/TabScreenPage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
 const SPLASH_MS = 2000;
-// The page's clock is coarse and the probe notes a change a moment after it happens.
-const CLOCK_SLACK_MS = 50;
-// Loading the first screen's chunk from 127.0.0.1 takes a few milliseconds; a second is generous.
-const HANDOVER_MS = 1000;
+// The page's clock is coarsened a little (a fraction of a millisecond).
+const CLOCK_SLACK_MS = 1;
 
-/** The splash lasted its 2000 ms and the gate's screen came right after it, not before. */
-function assertSplashThen(times: LaunchTimes, screen: GateScreen): number {
-  const { splashShown, splashGone } = times;
-  assert.ok(splashShown !== null, 'the splash was never shown');
-  assert.ok(splashGone !== null, 'the splash never went away');
+/**
+ * The splash lasted its 2000 ms and the gate's screen came right after it, not before. The span is
+ * read from the app's own marks of the splash's first and last frame; how much later than 2000 ms
+ * the screen comes depends on how busy the machine is, so no upper bound is asserted here (the
+ * launch's unit tests hold the exact time with a fake clock).
+ */
+function assertSplashThen(times: LaunchTimes, screen: GateScreen): void {
+  const { splashShown, splashGone } = times.marks;
+  assert.ok(splashShown !== null, 'the app never marked the splash as shown');
+  assert.ok(splashGone !== null, 'the app never marked the splash as gone');
+  assert.ok(times.splashShown !== null, 'the splash was never seen');
+  assert.ok(times.splashGone !== null, 'the splash was never seen to go away');
   const shown = screen === 'tabs' ? times.tabsShown : times.walletSetUpShown;
   const other = screen === 'tabs' ? times.walletSetUpShown : times.tabsShown;
   assert.ok(shown !== null, `the ${screen} screen was never seen`);
@@ -27,20 +32,13 @@ function assertSplashThen(times: LaunchTimes, screen: GateScreen): number {
   const splashFor = splashGone - splashShown;
   assert.ok(
     splashFor >= SPLASH_MS - CLOCK_SLACK_MS,
-    `the splash went away after only ${splashFor.toFixed(0)} ms`,
+    `the splash went away after only ${splashFor.toFixed(1)} ms`,
   );
-  assert.ok(splashFor <= SPLASH_MS + HANDOVER_MS, `the splash stayed ${splashFor.toFixed(0)} ms`);
-  const screenAfter = shown - splashShown;
-  assert.ok(shown >= splashGone, `the ${screen} screen appeared before the splash went away`);
-  assert.ok(
-    screenAfter <= SPLASH_MS + HANDOVER_MS,
-    `the ${screen} screen took ${screenAfter.toFixed(0)} ms`,
-  );
+  assert.ok(shown >= times.splashGone, `the ${screen} screen appeared before the splash went away`);
 
   // The gate decides from storage alone: no back-end request takes part before its screen shows.
   const early = times.apiRequests.filter((request) => request.startTime <= shown);
   assert.deepEqual(early, [], 'back-end requests were made before the first screen showed');
-  return screenAfter;
 }
 
 async function launchWithProbe(app: App, open: () => Promise<unknown>, screen: GateScreen) {
@@ -51,7 +49,7 @@ async function launchWithProbe(app: App, open: () => Promise<unknown>, screen: G
     screen === 'tabs' ? new TabScreenPage(app.page) : new WalletSetUpPage(app.page)
   ).waitUntilShown();
   assert.equal(await splash.root.count(), 0, 'the splash is still there');
-  return assertSplashThen(await splash.times(), screen);
+  assertSplashThen(await splash.times(), screen);
 }
 
 /** What is stored at start, and the screen the gate must open on for it. */
@@ -79,18 +77,20 @@ test('a fresh start shows the splash for 2 s, then the wallet-setup screen', asy
   await splash.installProbe();
   await page.goto(backend.url);
 
-  await splash.waitUntilShownFor(1000);
-  assert.ok(await splash.root.isVisible(), 'the splash is not visible 1 s after it appeared');
+  // What the splash shows is noted by the page itself on every change while it stands, so a busy
+  // machine that looks late cannot miss it.
+  await splash.root.waitFor({ state: 'attached' });
   assert.equal(
     await walletSetUp.marker.count(),
     0,
-    'the wallet-setup screen shows during the splash',
+    'the wallet-setup screen shows with the splash',
   );
-  assert.equal((await splash.root.innerText()).trim(), '', 'the splash shows text');
-  await app.shot('launch-splash');
+  if (await splash.root.isVisible()) await app.shot('launch-splash');
 
   await walletSetUp.waitUntilShown();
-  assertSplashThen(await splash.times(), 'wallet-setup');
+  const times = await splash.times();
+  assertSplashThen(times, 'wallet-setup');
+  assert.deepEqual(times.splashTexts, [], 'the splash showed text');
   assert.equal(await splash.root.count(), 0, 'the splash is still there');
   await app.shot('launch-wallet-setup');
 });

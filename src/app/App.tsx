@@ -11,6 +11,7 @@ import { installChunkLoader } from './chunkLoading';
 import { registerServiceWorker } from './serviceWorker';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { firstScreenFonts } from './firstScreenFonts';
+import { LAUNCH_MARKS, markLaunch } from './launchMarks';
 import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -83,9 +84,17 @@ export function App() {
     // Offline: requests fail at once (no wait for the time limit) and a notice says so.
     watchConnectivity();
     setOfflineCheck(isOffline);
+  }, []);
+
+  // The 2000 ms count starts at the splash's first frame, which may come a frame or two after the
+  // root's (the safe area measures the window first in the browser).
+  const [splashUp, setSplashUp] = useState(false);
+  const onSplashShown = useCallback(() => setSplashUp(true), []);
+  useEffect(() => {
+    if (!splashUp) return;
     const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [splashUp]);
 
   useEffect(() => {
     // The splash picture goes first; the screens and the fonts follow it, or this time.
@@ -122,6 +131,9 @@ export function App() {
 
   const screensShown = !showSplash && Loaded !== undefined;
   useEffect(() => {
+    if (screensShown) markLaunch(LAUNCH_MARKS.splashGone);
+  }, [screensShown]);
+  useEffect(() => {
     // The claim screen's animation player (with its animation files) is the one part of the app
     // that is not fetched with the screens: it comes in idle time, so its first opening waits for
     // no download. The fonts the first screen did not draw with come then too, and the browser's
@@ -147,7 +159,11 @@ export function App() {
         {Navigation ? (
           <Navigation />
         ) : (
-          <SplashScreen stalled={stalled} onPictureSettled={onPictureSettled} />
+          <SplashScreen
+            stalled={stalled}
+            onShown={onSplashShown}
+            onPictureSettled={onPictureSettled}
+          />
         )}
         {Navigation ? <OfflineNotice /> : null}
       </SafeAreaProvider>

@@ -6,6 +6,7 @@ import { Colors } from '../ui/theme/colors';
 import { Fonts } from '../ui/theme/fonts';
 import { TextSizes } from '../ui/theme/sizes';
 import { Picture } from '../ui/pictures';
+import { LAUNCH_MARKS, markLaunch } from './launchMarks';
 
 /** What the splash says when the screens have not arrived for a long while. */
 export const LAUNCH_UNREACHABLE_MESSAGE = 'Cannot reach the server. Still trying…';
@@ -14,6 +15,8 @@ export const LAUNCH_OFFLINE_MESSAGE = 'You are offline. Still trying…';
 type Props = {
   /** The screens are long overdue: say why the splash still stands. */
   stalled?: boolean;
+  /** Called once, after the splash's first frame. */
+  onShown?: () => void;
   /** Called once the picture is drawn, or could not be. */
   onPictureSettled?: () => void;
 };
@@ -22,7 +25,14 @@ type Props = {
  * The launch picture on white. It has no controls and does not end itself. It has no text either,
  * unless the screens fail to arrive for long: then one line says that the app keeps trying.
  */
-export function SplashScreen({ stalled = false, onPictureSettled }: Props) {
+export function SplashScreen({ stalled = false, onShown, onPictureSettled }: Props) {
+  useEffect(() => {
+    markLaunch(LAUNCH_MARKS.splashShown);
+    onShown?.();
+    // Once: the first frame is the moment, whatever the props do later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={styles.root} testID="splash">
       <Picture

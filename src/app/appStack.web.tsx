@@ -19,6 +19,7 @@ import {
   type NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import { focusScreenStart } from './screenFocus';
+import { STACK_SLIDE_ANIMATION_ID } from './stackSlide';
 
 type NativeStackDescriptor = Descriptor<
   NativeStackNavigationOptions,
@@ -58,6 +59,7 @@ function Scene({ descriptor, place, entering, onClosed }: SceneProps) {
     const element = node();
     if (!entering || !element?.animate || !slides(descriptor)) return;
     element.animate([{ transform: OFF_RIGHT }, { transform: IN_PLACE }], {
+      id: STACK_SLIDE_ANIMATION_ID,
       duration: SLIDE_MS,
       easing: EASING,
     });
@@ -73,6 +75,7 @@ function Scene({ descriptor, place, entering, onClosed }: SceneProps) {
       return;
     }
     const animation = element.animate([{ transform: IN_PLACE }, { transform: OFF_RIGHT }], {
+      id: STACK_SLIDE_ANIMATION_ID,
       duration: SLIDE_MS,
       easing: EASING,
       fill: 'forwards',

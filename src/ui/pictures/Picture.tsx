@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../theme/images';
 import type { PictureBackgroundProps, PictureProps } from './types';
 
@@ -19,13 +19,17 @@ export function Picture({ name, style, fit = 'contain', testID, onSettled }: Pic
   );
 }
 
-const FILL = { width: '100%', height: '100%' } as const;
-
 /** A picture that fills the box behind its content, cut at the edges to keep its shape. */
 export function PictureBackground({ name, style, children }: PictureBackgroundProps) {
   return (
-    <ImageBackground source={Images[name]} resizeMode="cover" style={style} imageStyle={FILL}>
+    <View style={style} accessibilityIgnoresInvertColors>
+      <Image
+        source={Images[name]}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityIgnoresInvertColors
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
