@@ -87,12 +87,15 @@ export function App() {
   }, []);
 
   // The 2000 ms count starts at the splash's first frame, which may come a frame or two after the
-  // root's (the safe area measures the window first in the browser).
-  const [splashUp, setSplashUp] = useState(false);
-  const onSplashShown = useCallback(() => setSplashUp(true), []);
+  // root's (the safe area measures the window first in the browser). In the browser the page draws
+  // the splash before the app's first frame: the count starts when it showed.
+  const [splashUp, setSplashUp] = useState<{ shownAt?: number }>();
+  const onSplashShown = useCallback((shownAt?: number) => setSplashUp({ shownAt }), []);
   useEffect(() => {
     if (!splashUp) return;
-    const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
+    const { shownAt } = splashUp;
+    const past = shownAt === undefined ? 0 : Math.max(0, performance.now() - shownAt);
+    const timer = setTimeout(() => setShowSplash(false), Math.max(0, SPLASH_DURATION_MS - past));
     return () => clearTimeout(timer);
   }, [splashUp]);
 

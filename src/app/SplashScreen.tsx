@@ -7,6 +7,7 @@ import { Fonts } from '../ui/theme/fonts';
 import { TextSizes } from '../ui/theme/sizes';
 import { Picture } from '../ui/pictures';
 import { LAUNCH_MARKS, markLaunch } from './launchMarks';
+import { pageSplashShownAt } from './launchSplash';
 
 /** What the splash says when the screens have not arrived for a long while. */
 export const LAUNCH_UNREACHABLE_MESSAGE = 'Cannot reach the server. Still trying…';
@@ -15,8 +16,11 @@ export const LAUNCH_OFFLINE_MESSAGE = 'You are offline. Still trying…';
 type Props = {
   /** The screens are long overdue: say why the splash still stands. */
   stalled?: boolean;
-  /** Called once, after the splash's first frame. */
-  onShown?: () => void;
+  /**
+   * Called once, after the splash's first frame, with the moment the page's own splash showed
+   * (page clock, ms) where the page drew one before it.
+   */
+  onShown?: (shownAt?: number) => void;
   /** Called once the picture is drawn, or could not be. */
   onPictureSettled?: () => void;
 };
@@ -27,8 +31,10 @@ type Props = {
  */
 export function SplashScreen({ stalled = false, onShown, onPictureSettled }: Props) {
   useEffect(() => {
-    markLaunch(LAUNCH_MARKS.splashShown);
-    onShown?.();
+    // In the browser the page drew this splash before the app could: it showed then.
+    const shownAt = pageSplashShownAt();
+    markLaunch(LAUNCH_MARKS.splashShown, shownAt);
+    onShown?.(shownAt);
     // Once: the first frame is the moment, whatever the props do later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -12,11 +12,15 @@ export const LAUNCH_MARKS = {
 
 type LaunchMark = (typeof LAUNCH_MARKS)[keyof typeof LAUNCH_MARKS];
 
-export function markLaunch(name: LaunchMark): void {
-  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } })
-    .performance;
+/** Marks `name` now, or at `startTime` (page clock, ms) for a moment already past. */
+export function markLaunch(name: LaunchMark, startTime?: number): void {
+  const timeline = (
+    globalThis as {
+      performance?: { mark?: (name: string, options?: { startTime: number }) => unknown };
+    }
+  ).performance;
   try {
-    timeline?.mark?.(name);
+    timeline?.mark?.(name, startTime === undefined ? undefined : { startTime });
   } catch {
     // A timeline that refuses a mark changes nothing about the launch itself.
   }
