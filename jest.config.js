@@ -2,7 +2,7 @@ const appProject = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   roots: ['<rootDir>/src'],
   // The phones' animation files are assets, as Metro takes them (metro.config.js).
-  transform: { '\\.lottie$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+  transform: { '\\.lottie$': '<rootDir>/scripts/jest-asset-transformer.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '\\.(node|dom)\\.test\\.[jt]sx?$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|lottie-react-native|react-native-element-dropdown|@react-native-picker/.*|fast-check|pure-rand))',

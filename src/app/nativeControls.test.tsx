@@ -10,7 +10,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import RibbonsFlow from '../assets/animations/RibbonsFlow.json';
 import { writeRecord } from '../member/record';
 import { makeStore } from '../member/store';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
@@ -144,7 +143,12 @@ describe('animation player', () => {
   it('plays the generated animation by itself, looping, fitted inside its box', () => {
     render(<LoopingAnimation animation="RibbonsFlow" testID="ribbons" />);
     const player = host('LottieAnimationView');
-    expect(JSON.parse(player.props.sourceJson)).toEqual(RibbonsFlow);
+    // From its dotLottie file beside the bundle (scripts/make-animations.mjs writes it from the
+    // same animation as the JSON), not from JSON inside it.
+    expect(player.props.sourceJson).toBeUndefined();
+    expect(player.props.sourceDotLottieURI).toBe(
+      '/assets/src/assets/animations/RibbonsFlow.lottie',
+    );
     expect(player.props).toMatchObject({ autoPlay: true, loop: true, resizeMode: 'contain' });
     expect(playerCommands.play).toHaveBeenCalledTimes(1);
   });
