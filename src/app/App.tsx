@@ -11,6 +11,7 @@ import { installChunkLoader } from './chunkLoading';
 import { registerServiceWorker } from './serviceWorker';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { firstScreenFonts } from './firstScreenFonts';
+import { removePageSplash } from './launchSplash';
 import { LAUNCH_MARKS, markLaunch } from './launchMarks';
 import { SplashScreen } from './SplashScreen';
 
@@ -84,6 +85,8 @@ export function App() {
     // Offline: requests fail at once (no wait for the time limit) and a notice says so.
     watchConnectivity();
     setOfflineCheck(isOffline);
+    // The configuration error stands in the splash's place: the page's splash must not hide it.
+    if (!API_BASE_CHECK.ok) removePageSplash();
   }, []);
 
   // The 2000 ms count starts at the splash's first frame, which may come a frame or two after the

@@ -7,7 +7,7 @@ import { Fonts } from '../ui/theme/fonts';
 import { TextSizes } from '../ui/theme/sizes';
 import { Picture } from '../ui/pictures';
 import { LAUNCH_MARKS, markLaunch } from './launchMarks';
-import { pageSplashShownAt } from './launchSplash';
+import { pageSplashShownAt, removePageSplash } from './launchSplash';
 
 /** What the splash says when the screens have not arrived for a long while. */
 export const LAUNCH_UNREACHABLE_MESSAGE = 'Cannot reach the server. Still trying…';
@@ -35,6 +35,7 @@ export function SplashScreen({ stalled = false, onShown, onPictureSettled }: Pro
     const shownAt = pageSplashShownAt();
     markLaunch(LAUNCH_MARKS.splashShown, shownAt);
     onShown?.(shownAt);
+    removePageSplash();
     // Once: the first frame is the moment, whatever the props do later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

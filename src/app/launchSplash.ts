@@ -2,3 +2,6 @@
 export function pageSplashShownAt(): number | undefined {
   return undefined;
 }
+
+/** The phones' launch screen goes by itself when the app draws its first frame. */
+export function removePageSplash(): void {}
