@@ -641,7 +641,7 @@ function describeQuietScreens(): void {
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 100));
       });
-      expectNotBlank();
+      expect(screen.toJSON()).not.toBeNull();
       expect(requests).toEqual([]);
     },
   );
