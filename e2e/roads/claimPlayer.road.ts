@@ -46,6 +46,10 @@ test('after the first screen the app fetches nothing in idle time but the animat
   const playerFiles: string[] = [];
   const shellFiles: string[] = [];
   let counting = false;
+  let playerLoaded = false;
+  page.on('requestfinished', (request) => {
+    if (PLAYER_CHUNK.test(new URL(request.url()).pathname)) playerLoaded = true;
+  });
   page.on('request', (request) => {
     if (SHELL_CHUNK.test(request.url())) shellFiles.push(request.url());
     const { origin, pathname } = new URL(request.url());
@@ -60,8 +64,17 @@ test('after the first screen the app fetches nothing in idle time but the animat
   await expect
     .poll(() => playerFiles.length, { message: 'the player was not fetched ahead' })
     .toBeGreaterThan(0);
-  // Time for anything else idle time might still bring.
-  await page.waitForTimeout(2000);
+  // Idle work the app had planned is done once the player's file is in and the page has been idle
+  // twice over: anything else it meant to fetch in idle time would have been asked for by then.
+  await expect
+    .poll(() => playerLoaded, { message: "the player's file never finished loading" })
+    .toBe(true);
+  await page.evaluate(async () => {
+    const idle = () =>
+      new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 }));
+    await idle();
+    await idle();
+  });
   assert.deepEqual(files, [], 'fetched in idle time besides the player');
   assert.equal(playerFiles.length, 1, `the player was fetched ${playerFiles.length} times`);
 

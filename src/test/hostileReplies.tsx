@@ -7,7 +7,7 @@
 // ./realFetchEnvironment.js, which keeps Node's own fetch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { type ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -31,6 +31,7 @@ import { ReportTableScreen } from '../screens/reports/ReportTableScreen';
 import { REPORTS, type ReportName } from '../screens/reports/reports';
 import { routeTitle } from '../navigation/stackRoutes';
 import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
+import { SCREENS as APP_SCREENS } from '../app/screens';
 import { startScriptedServer, type Script, type ScriptedServer } from './scriptedServer';
 
 // The screens import the app's one client; here it is the same client, made for the scripted server
@@ -116,6 +117,8 @@ type Hostile = {
   fails: boolean;
   /** The reply is held until the member has left the screen. */
   late?: boolean;
+  /** The reply carries markup and `javascript:` addresses: shown as text, never opened. */
+  markup?: boolean;
 };
 
 const HOSTILE: Hostile[] = [
@@ -166,6 +169,7 @@ const HOSTILE: Hostile[] = [
         data: { ...(shaped(shape, MARKUP) as object), qrcode_url: SCRIPT_URL, address: SCRIPT_URL },
       }),
     fails: false,
+    markup: true,
   },
   {
     name: 'numbers out of range (1e308, 1e999)',
@@ -198,6 +202,8 @@ const HOSTILE: Hostile[] = [
 
 type SweepScreen = {
   name: string;
+  /** The screen's name in the app's screen table, where it differs from the route's. */
+  entry?: AppScreenName;
   component: ComponentType;
   shape: Shape;
   act?: () => void;
@@ -344,6 +350,7 @@ const SCREENS: SweepScreen[] = [
   },
   {
     name: 'WalletScreen',
+    entry: 'HomeWalletScreen',
     component: HomeWalletScreen,
     shape: 'record',
     failureView: () => expect(screen.getByText('$')).toBeTruthy(),
@@ -367,7 +374,41 @@ export const SWEEP_PARTS = {
   teamReports: ['TeamScreen', 'DirectTeamScreen', 'LevelWiseBusinessScreen', 'MyStatusScreen'],
   incomeReports: ['InvestmentScreen', 'RoiIncomeScreen', 'LevelIncomeScreen', 'RankIncomeScreen'],
 } as const satisfies Record<string, readonly string[]>;
-export type SweepPart = keyof typeof SWEEP_PARTS;
+export type SweepPart = keyof typeof SWEEP_PARTS | 'quiet';
+
+type AppScreenName = keyof typeof APP_SCREENS;
+
+/**
+ * The screens of the app's table that ask the back-end nothing (they show the stored record, fixed
+ * rows or a page of their own): a hostile reply cannot reach them. Each is opened once to hold
+ * that to be true. Every other screen of the table is swept: a new screen is one or the other,
+ * or the sweep refuses to run.
+ */
+const QUIET_SCREENS = [
+  'WalletSetUpScreen',
+  'WelcomeScreen',
+  'HomeScreen',
+  'NotificationScreen',
+  'WalletScreen',
+  'ComingSoonScreen',
+  'TradesScreen',
+  'SellScreen',
+
+  'IframeScreen',
+] as const satisfies readonly AppScreenName[];
+
+/** The app's screens that are neither swept nor quiet, or both. */
+function unplacedAppScreens(): string[] {
+  const swept = SCREENS.map((target) => target.entry ?? target.name);
+  const quiet: readonly string[] = QUIET_SCREENS;
+  return (Object.keys(APP_SCREENS) as AppScreenName[]).flatMap((name) => {
+    const places = swept.filter((other) => other === name).length + (quiet.includes(name) ? 1 : 0);
+    if (places === 1) return [];
+    return [
+      places === 0 ? `${name} (neither swept nor listed as quiet)` : `${name} (placed twice)`,
+    ];
+  });
+}
 
 /** Screens in no part or in more than one, which would be swept never or twice. */
 function misplacedScreens(): string[] {
@@ -445,11 +486,43 @@ function expectNotBlank() {
   expect(shown).toBeGreaterThan(0);
 }
 
+const isScriptUrl = (value: unknown) => typeof value === 'string' && /^\s*javascript:/i.test(value);
+
+/**
+ * Markup in a reply is shown, where it is shown at all, as the text it is, whole; a `javascript:`
+ * address is neither opened nor given to a picture, a page or a link.
+ */
+function expectMarkupAsText() {
+  for (const [url] of jest.mocked(Linking.openURL).mock.calls) expect(isScriptUrl(url)).toBe(false);
+  const shown = screen.UNSAFE_root.findAll(
+    (node: { type: unknown }) => typeof node.type === 'string',
+  );
+  for (const node of shown) {
+    const { source, src, href, uri } = node.props as Record<string, any>;
+    for (const address of [source?.uri, src, href, uri, source?.html]) {
+      expect(isScriptUrl(address)).toBe(false);
+    }
+  }
+  for (const text of screen.queryAllByText(/<script>|<img/)) {
+    const said = ([] as unknown[]).concat(text.props.children).join('');
+    expect(said).toContain(MARKUP);
+  }
+}
+
 /** Sweeps the screens of one part; the part's test file calls it. */
 export function describeHostileReplies(part: SweepPart): void {
   const misplaced = misplacedScreens();
   if (misplaced.length)
     throw new Error(`Put each screen in one sweep part: ${misplaced.join(', ')}`);
+  const unplaced = unplacedAppScreens();
+  if (unplaced.length)
+    throw new Error(
+      `Sweep each screen of the app against the hostile replies, or list it in QUIET_SCREENS if it asks the back-end nothing: ${unplaced.join(', ')}`,
+    );
+  if (part === 'quiet') {
+    describeQuietScreens();
+    return;
+  }
   const names: readonly string[] = SWEEP_PARTS[part];
   const targets = SCREENS.filter((target) => names.includes(target.name));
   if (targets.length !== names.length) throw new Error(`A screen of part ${part} is not swept`);
@@ -480,6 +553,7 @@ export function describeHostileReplies(part: SweepPart): void {
 
   beforeEach(async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const written = await writeRecord(MEMBER);
     if (!written.ok) throw written.error;
   });
@@ -521,6 +595,7 @@ export function describeHostileReplies(part: SweepPart): void {
         if (!stillOpen()) return;
 
         expectNotBlank();
+        if (hostile.markup) expectMarkupAsText();
         if (hostile.fails) {
           target.failureView();
           // A failed request never becomes the member record (logging in drops an earlier one first).
@@ -537,4 +612,37 @@ export function describeHostileReplies(part: SweepPart): void {
       },
     );
   });
+}
+
+/** The screens listed as quiet ask the back-end nothing, however long they stay open. */
+function describeQuietScreens(): void {
+  beforeAll(async () => {
+    server = await startScriptedServer(() => script);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    const written = await writeRecord(MEMBER);
+    if (!written.ok) throw written.error;
+  });
+
+  it.each(QUIET_SCREENS.map((name) => ({ name })))(
+    '$name asks the back-end nothing',
+    async ({ name }) => {
+      const requests: unknown[] = [];
+      mockLive.client = new Proxy({} as ApiClient, {
+        get:
+          (_client, operation) =>
+          (...args: unknown[]) => {
+            requests.push([operation, ...args]);
+            return new Promise(() => undefined);
+          },
+      });
+      open({ name, component: APP_SCREENS[name], shape: 'record', failureView: () => undefined });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+      expect(screen.toJSON()).not.toBeNull();
+      expect(requests).toEqual([]);
+    },
+  );
 }
