@@ -35,15 +35,19 @@ test('the claim screen works without its animations while their player cannot ar
   await expect(claim.animationDrawings).toHaveCount(2);
 });
 
+/** The weights wallet setup does not draw with: their Latin parts follow it in idle time. */
+const LATER_FONT = /\/Manrope-(Bold|ExtraBold)-latin\.[0-9a-f]+\.woff2$/;
+
 /** The screens' chunk, which every member loads behind the splash. */
 const SHELL_CHUNK = /\/_expo\/static\/js\/web\/appShell-[0-9a-f]+\.js$/;
 
-test('after the first screen the app fetches nothing in idle time but the animation player, which brings the animation files', async ({
+test('after the first screen the app fetches nothing in idle time but the animation player, which brings the animation files, and the fonts the first screen did not draw with', async ({
   page,
   app,
 }) => {
   const files: string[] = [];
   const playerFiles: string[] = [];
+  const laterFonts: string[] = [];
   const shellFiles: string[] = [];
   let counting = false;
   let playerLoaded = false;
@@ -56,6 +60,7 @@ test('after the first screen the app fetches nothing in idle time but the animat
     if (origin !== new URL(app.baseUrl).origin || pathname.startsWith('/api/')) return;
     // The player may come as soon as the first screen is drawn, before the road has seen it.
     if (PLAYER_CHUNK.test(pathname)) playerFiles.push(pathname);
+    else if (counting && LATER_FONT.test(pathname)) laterFonts.push(LATER_FONT.exec(pathname)![1]);
     else if (counting) files.push(pathname);
   });
   await page.goto('/');
@@ -75,7 +80,8 @@ test('after the first screen the app fetches nothing in idle time but the animat
     await idle();
     await idle();
   });
-  assert.deepEqual(files, [], 'fetched in idle time besides the player');
+  assert.deepEqual(files, [], 'fetched in idle time besides the player and the fonts');
+  assert.deepEqual(laterFonts.sort(), ['Bold', 'ExtraBold'], 'the other weights did not follow');
   assert.equal(playerFiles.length, 1, `the player was fetched ${playerFiles.length} times`);
 
   // Each animation's layer names: in the player's chunk, not in the screens'.
