@@ -57,7 +57,7 @@ test('a second visit opens the first screen from the service worker: nothing of 
   assert.ok(ownFiles.length >= 3, `only ${ownFiles.length} files were asked for`);
   const fromNetwork = ownFiles.filter((r) => !r.fromServiceWorker()).map((r) => r.url());
   assert.deepEqual(fromNetwork, [], 'files of the app came over the network on a second visit');
-  // The page, its scripts and the first screen's picture were among them.
+  // The page and both of its scripts were among them.
   const paths = ownFiles.map((r) => new URL(r.url()).pathname);
   for (const wanted of [/^\/$/, /\/index-[0-9a-f]+\.js$/, /\/appShell-[0-9a-f]+\.js$/])
     assert.ok(
