@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { expect, test } from '../fixtures';
+import { LAUNCH_MARKS } from '../../src/app/launchMarks';
 import { ClaimPage } from '../pages/ClaimPage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
@@ -58,9 +59,10 @@ test('after the first screen the app fetches nothing in idle time but the animat
     if (SHELL_CHUNK.test(request.url())) shellFiles.push(request.url());
     const { origin, pathname } = new URL(request.url());
     if (origin !== new URL(app.baseUrl).origin || pathname.startsWith('/api/')) return;
-    // The player may come as soon as the first screen is drawn, before the road has seen it.
+    // The player and the fonts may come as soon as the first screen is drawn, before the road
+    // has seen it.
     if (PLAYER_CHUNK.test(pathname)) playerFiles.push(pathname);
-    else if (counting && LATER_FONT.test(pathname)) laterFonts.push(LATER_FONT.exec(pathname)![1]);
+    else if (LATER_FONT.test(pathname)) laterFonts.push(LATER_FONT.exec(pathname)![1]);
     else if (counting) files.push(pathname);
   });
   await page.goto('/');
@@ -82,6 +84,19 @@ test('after the first screen the app fetches nothing in idle time but the animat
   });
   assert.deepEqual(files, [], 'fetched in idle time besides the player and the fonts');
   assert.deepEqual(laterFonts.sort(), ['Bold', 'ExtraBold'], 'the other weights did not follow');
+  // Asked for once the first screen had taken the splash's place, not while it stood.
+  const early = await page.evaluate(
+    ({ gone, pattern }) => {
+      const goneAt = performance.getEntriesByName(gone)[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+        .filter((entry) => entry.startTime < goneAt)
+        .map((entry) => new URL(entry.name).pathname);
+    },
+    { gone: LAUNCH_MARKS.splashGone, pattern: LATER_FONT.source },
+  );
+  assert.deepEqual(early, [], 'the other weights were fetched while the splash stood');
   assert.equal(playerFiles.length, 1, `the player was fetched ${playerFiles.length} times`);
 
   // Each animation's layer names: in the player's chunk, not in the screens'.
