@@ -161,16 +161,34 @@ describe('repeated failed log-ins', () => {
   it("counts a member's e-mail and phone as one: five wrong by each locks both", async () => {
     for (let i = 0; i < 5; i += 1) expect((await attempt(DEMO.email)).status).toBe(401);
     for (let i = 0; i < 5; i += 1) expect((await attempt(PHONE)).status).toBe(401);
+    // Locked: the right password gets in by neither, until the window ends.
     for (const login of [DEMO.email, PHONE]) {
-      const reply = await attempt(login, DEMO.password);
-      expect(reply.status).toBe(429);
-      expect(reply.json.message).toBe(
-        'Too many failed log-ins for this account. Try again in 15 minutes.',
-      );
+      expect((await attempt(login, DEMO.password)).json.status).toBe(false);
     }
     server.advance(15 * 60 + 1);
     expect((await attempt(PHONE, DEMO.password)).status).toBe(200);
   });
+
+  it.each([
+    ['ten wrong by e-mail', [...Array(10).fill(DEMO.email)], [PHONE]],
+    ['ten wrong by phone', [...Array(10).fill(PHONE)], [DEMO.email, ' Demo@Orbiquell.local']],
+    [
+      'five wrong by each',
+      [...Array(5).fill(DEMO.email), ...Array(5).fill(PHONE)],
+      [DEMO.email, PHONE],
+    ],
+  ])(
+    'gives a member locked by %s one answer for any password, by either login',
+    async (_, failures: string[], logins: string[]) => {
+      for (const login of failures) await attempt(login);
+      for (const login of logins) {
+        const right = await attempt(login, DEMO.password);
+        const wrong = await attempt(login, 'wrong-two');
+        expect([right.status, right.json]).toEqual([wrong.status, wrong.json]);
+        expect(right.json.status).toBe(false);
+      }
+    },
+  );
 
   it('tells nobody without the password that a locked e-mail and a phone are one member', async () => {
     for (let i = 0; i < 10; i += 1) await attempt(DEMO.email);
