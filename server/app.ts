@@ -309,6 +309,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     }
     // Told when the client goes away before its answer is written: a queued log-in is dropped.
     const gone = new AbortController();
+    if (req.socket.destroyed) gone.abort();
     res.once('close', () => {
       if (!res.writableFinished) gone.abort();
     });

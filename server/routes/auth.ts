@@ -47,11 +47,7 @@ const login: Route = {
     let matches: boolean;
     try {
       // One hash check whoever the login names, so the time taken tells nothing about it.
-      matches = await verifyPassword(
-        password,
-        member?.password_hash ?? (await decoyHash),
-        signal,
-      );
+      matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash), signal);
     } catch (error) {
       // Refused for a full queue, or its client went away: never judged, so never counted.
       for (const attempt of attempts) attempt.dropped();
