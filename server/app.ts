@@ -97,7 +97,7 @@ export const DEFAULT_OPTIONS: Pick<
   balanceCeilingCents: MAX_BALANCE_CENTS,
   headersTimeoutMs: 10_000,
   bodyTimeoutMs: 30_000,
-  // Node's own default; browsers drop an idle connection sooner or resend on a fresh one.
+  // Node's own default, kept: a browser that finds the connection closed opens a new one.
   keepAliveTimeoutMs: 5_000,
 };
 
