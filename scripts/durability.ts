@@ -24,6 +24,21 @@ export type Backend = {
   exited: Promise<void>;
 };
 
+/** How much of each server's output is kept, to be shown when a run fails. */
+const LOG_KEPT_CHARS = 20_000;
+/** The output of the servers started last, oldest first, each with its port. */
+const recentLogs: { port: number; text: string }[] = [];
+
+/**
+ * What the last servers started wrote (their ends, at most three servers), for the report of a
+ * run that failed: a request that was refused or cut off is read beside the server's own lines.
+ */
+export function recentServerLogs(): string {
+  return recentLogs
+    .map(({ port, text }) => `--- server on port ${port} ---\n${text.trimEnd() || '(nothing)'}`)
+    .join('\n');
+}
+
 /** Process groups started and not yet seen to end: ended on the way out, whatever happened. */
 const running = new Set<number>();
 
@@ -93,9 +108,19 @@ export async function startBackend({
     }),
   );
   let output = '';
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const log = { port, text: '' };
+  recentLogs.push(log);
+  if (recentLogs.length > 3) recentLogs.shift();
+  const note = (chunk: Buffer) => {
+    log.text = (log.text + chunk.toString()).slice(-LOG_KEPT_CHARS);
+  };
+  child.stderr!.on('data', (chunk: Buffer) => {
+    note(chunk);
+    output += chunk.toString();
+  });
   await new Promise<void>((done, failStart) => {
     child.stdout!.on('data', (chunk: Buffer) => {
+      note(chunk);
       output += chunk.toString();
       if (output.includes('Orbiquell back-end:')) done();
     });
@@ -134,12 +159,17 @@ export function client(
   port: number,
   { onProblem, sockets = 100 }: { onProblem?: (text: string) => void; sockets?: number } = {},
 ) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: sockets });
+  // An idle connection is let go before the server's keep-alive limit (5 s) closes it: one the
+  // server has just closed would take the next request and reset under it.
+  const agent = new http.Agent({ keepAlive: true, maxSockets: sockets, timeout: 4_000 });
   const latencies: number[] = [];
   function request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const started = performance.now();
-    return new Promise((done, failRequest) => {
+    return new Promise((done, failed) => {
+      // A request that fails says which one it was, not only "read ECONNRESET".
+      const failRequest = (error: Error) =>
+        failed(new Error(`${method} ${path} to port ${port}: ${error.message}`, { cause: error }));
       const req = http.request(
         {
           host: '127.0.0.1',

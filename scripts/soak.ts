@@ -15,6 +15,7 @@ import { join } from 'node:path';
 
 import {
   WRITE_KINDS,
+  recentServerLogs,
   client as jsonClient,
   killRound,
   startBackend,
@@ -290,6 +291,8 @@ async function main() {
       `${WRITE_KINDS.map((k) => `${k} ${checked[k].acknowledged} (${checked[k].lost} lost)`).join(', ')}\n`,
   );
   for (const text of violations) process.stdout.write(`VIOLATION: ${text}\n`);
+  if (violations.length > 0)
+    process.stdout.write(`The servers' last output:\n${recentServerLogs()}\n`);
   process.stdout.write(
     violations.length === 0 ? 'All invariants kept.\n' : `${violations.length} violation(s).\n`,
   );
@@ -308,6 +311,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 main()
   .catch((error: unknown) => {
     process.stderr.write(`Soak failed: ${error instanceof Error ? error.stack : String(error)}\n`);
+    process.stderr.write(`The servers' last output:\n${recentServerLogs()}\n`);
     process.exitCode = 1;
   })
   .finally(() => {
