@@ -4,6 +4,7 @@
  *
  *   npm run soak
  *   SOAK_CLIENTS=50 SOAK_SECONDS=60 SOAK_KILLS=10 npm run soak
+ *   SOAK_SERVER_ENTRY=server/fixtures/earlyAckServer.ts EARLY_ACK=stakingApi npm run soak
  *
  * Prints throughput, latency and every violation found; exits 1 when there is one.
  */
@@ -12,7 +13,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { client as jsonClient, killRound, startBackend, stopBackend } from './durability';
+import {
+  WRITE_KINDS,
+  recentServerLogs,
+  client as jsonClient,
+  killRound,
+  startBackend,
+  stopBackend,
+} from './durability';
 import { OPERATIONS } from '../src/api/operations';
 
 const CLIENTS = Number(process.env.SOAK_CLIENTS) || 50;
@@ -269,18 +277,22 @@ async function main() {
   process.stdout.write(
     `Invariants after the soak: ${violations.length === 0 ? 'kept' : 'BROKEN'}\n`,
   );
-  let acknowledged = 0;
-  let lost = 0;
+  const checked = Object.fromEntries(WRITE_KINDS.map((k) => [k, { acknowledged: 0, lost: 0 }]));
   for (let round = 1; round <= KILLS; round += 1) {
     const result = await killRound({ dbPath, entry: ENTRY });
-    acknowledged += result.acknowledged;
-    lost += result.lost;
+    for (const kind of WRITE_KINDS) {
+      checked[kind].acknowledged += result.byKind[kind].acknowledged;
+      checked[kind].lost += result.byKind[kind].lost;
+    }
     for (const problem of result.problems) fail(`kill round ${round}: ${problem}`);
   }
   process.stdout.write(
-    `Kill -9 rounds: ${KILLS}; ${acknowledged} acknowledged deposits checked after restart, ${lost} lost\n`,
+    `Kill -9 rounds: ${KILLS}; acknowledged writes checked after restart, and lost: ` +
+      `${WRITE_KINDS.map((k) => `${k} ${checked[k].acknowledged} (${checked[k].lost} lost)`).join(', ')}\n`,
   );
   for (const text of violations) process.stdout.write(`VIOLATION: ${text}\n`);
+  if (violations.length > 0)
+    process.stdout.write(`The servers' last output:\n${recentServerLogs()}\n`);
   process.stdout.write(
     violations.length === 0 ? 'All invariants kept.\n' : `${violations.length} violation(s).\n`,
   );
@@ -299,6 +311,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 main()
   .catch((error: unknown) => {
     process.stderr.write(`Soak failed: ${error instanceof Error ? error.stack : String(error)}\n`);
+    process.stderr.write(`The servers' last output:\n${recentServerLogs()}\n`);
     process.exitCode = 1;
   })
   .finally(() => {

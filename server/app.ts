@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { wrongBuild } from './buildAddress';
@@ -25,8 +25,9 @@ import {
   type Answer,
 } from './http';
 import { createLoginGuard } from './loginGuard';
-import { findByEmail } from './members';
+import { findByEmail, normaliseStoredEmails } from './members';
 import { MAX_BALANCE_CENTS } from './money';
+import { HashingBusy, HashingDropped } from './passwords';
 import { matchRoute, type Settings } from './router';
 import { ROUTES } from './routes';
 import { seedDemo } from './seed';
@@ -51,6 +52,15 @@ export type ServerOptions = {
   loginFailureWindowMinutes: number;
   /** No balance of one currency may pass this many cents. */
   balanceCeilingCents: number;
+  /**
+   * Time limits on a connection, far above what any real client needs over 127.0.0.1: the head of
+   * a request must arrive within `headersTimeoutMs` of the connection opening or of the previous
+   * answer, its body within `bodyTimeoutMs` of its head, and a kept-alive connection may sit idle
+   * for `keepAliveTimeoutMs`. Past any of them the connection is closed.
+   */
+  headersTimeoutMs: number;
+  bodyTimeoutMs: number;
+  keepAliveTimeoutMs: number;
   /** The clock, in milliseconds since the epoch. */
   now: () => number;
   /** Where the failure log goes; stderr by default. */
@@ -71,6 +81,9 @@ export const DEFAULT_OPTIONS: Pick<
   | 'loginFailureLimit'
   | 'loginFailureWindowMinutes'
   | 'balanceCeilingCents'
+  | 'headersTimeoutMs'
+  | 'bodyTimeoutMs'
+  | 'keepAliveTimeoutMs'
 > = {
   port: 8787,
   dbPath: ':memory:',
@@ -82,7 +95,50 @@ export const DEFAULT_OPTIONS: Pick<
   loginFailureLimit: 10,
   loginFailureWindowMinutes: 15,
   balanceCeilingCents: MAX_BALANCE_CENTS,
+  headersTimeoutMs: 10_000,
+  bodyTimeoutMs: 30_000,
+  // Node's own default, kept: a browser that finds the connection closed opens a new one.
+  keepAliveTimeoutMs: 5_000,
 };
+
+/**
+ * Closes a connection that keeps the server waiting: no complete request head within
+ * `headersMs` (of opening, or of the answer before), or no whole body within `bodyMs` of the
+ * head. Node's own limits are not enough: a connection that sends nothing at all is never closed.
+ */
+function limitConnectionTime(
+  server: Server,
+  { headersMs, bodyMs }: { headersMs: number; bodyMs: number },
+): void {
+  const timers = new WeakMap<Socket, NodeJS.Timeout>();
+  const wait = (socket: Socket, ms: number, late: () => boolean = () => true) => {
+    clearTimeout(timers.get(socket));
+    if (socket.destroyed) return;
+    const timer = setTimeout(() => {
+      if (late()) socket.destroy();
+    }, ms);
+    timer.unref();
+    timers.set(socket, timer);
+  };
+  server.on('connection', (socket: Socket) => {
+    wait(socket, headersMs);
+    socket.once('close', () => clearTimeout(timers.get(socket)));
+  });
+  // Requests a connection has in hand (a client may send the next before the first is answered).
+  const busy = new WeakMap<Socket, number>();
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    busy.set(socket, (busy.get(socket) ?? 0) + 1);
+    // The body has arrived once the parser has seen all of it, read by the handler or not.
+    wait(socket, bodyMs, () => !req.complete);
+    res.once('close', () => {
+      const left = (busy.get(socket) ?? 1) - 1;
+      busy.set(socket, left);
+      // Answered: the connection may carry another request, whose head is awaited afresh.
+      if (left === 0) wait(socket, headersMs);
+    });
+  });
+}
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
 
@@ -92,7 +148,7 @@ function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
     'Content-Type': answer.kind === 'json' ? 'application/json; charset=utf-8' : answer.contentType,
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-store',
-    ...(answer.kind === 'raw' ? answer.headers : {}),
+    ...answer.headers,
   });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
@@ -110,6 +166,7 @@ async function answer(
   res: ServerResponse,
   requestId: string,
   { db, settings, onError, serveFile }: Serve,
+  signal: AbortSignal,
 ): Promise<Answer | undefined> {
   const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
   // Taken as sent: URL parsing would read "//host/x" as another host's address.
@@ -128,17 +185,33 @@ async function answer(
       // A GET body is ignored, but still read so the connection stays usable.
       const text = await readBodyText(req);
       const body = method === 'POST' ? parseJsonObject(text) : {};
-      return await match.route.handle({ db, settings, id: match.id, params: match.params, body });
+      return await match.route.handle({
+        db,
+        settings,
+        id: match.id,
+        params: match.params,
+        body,
+        signal,
+      });
     }
     req.resume();
     if (match) {
       return failure(405, `Use ${match.allowed.join(' or ')} for this address`);
     }
-    if (method === 'GET' && !pathname.startsWith('/api/')) {
+    // "/API/..." is a mistyped operation, not one of the app's pages.
+    if (method === 'GET' && !pathname.toLowerCase().startsWith('/api/')) {
       if (await serveFile(req, res, pathname)) return undefined;
     }
     return failure(404, 'Nothing is here');
   } catch (error) {
+    // Nobody is left to answer.
+    if (error instanceof HashingDropped) return undefined;
+    if (error instanceof HashingBusy) {
+      return {
+        ...failure(503, 'The server is busy checking other log-ins. Try again in a few seconds.'),
+        headers: { 'Retry-After': String(error.retryAfterSeconds) },
+      };
+    }
     if (error instanceof HttpError) return failure(error.statusCode, error.message);
     if (error instanceof Refusal) {
       return json({
@@ -165,6 +238,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
 
   const db = openDatabase(config.dbPath);
   try {
+    normaliseStoredEmails(db);
     if (!findByEmail(db, config.demoEmail)) {
       await seedDemo(db, {
         email: config.demoEmail,
@@ -233,7 +307,13 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       res.writeHead(204).end();
       return;
     }
-    void answer(req, res, requestId, serve)
+    // Told when the client goes away before its answer is written: a queued log-in is dropped.
+    const gone = new AbortController();
+    if (req.socket.destroyed) gone.abort();
+    res.once('close', () => {
+      if (!res.writableFinished) gone.abort();
+    });
+    void answer(req, res, requestId, serve, gone.signal)
       .then((reply) => {
         if (!reply) return;
         if (reply.kind === 'json' && reply.statusCode === 413) {
@@ -244,6 +324,12 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
         send(req, res, reply);
       })
       .catch(() => res.destroy());
+  });
+
+  server.keepAliveTimeout = config.keepAliveTimeoutMs;
+  limitConnectionTime(server, {
+    headersMs: config.headersTimeoutMs,
+    bodyMs: config.bodyTimeoutMs,
   });
 
   await new Promise<void>((done, fail) => {

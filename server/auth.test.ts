@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import crypto from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { DEMO, NEWCOMER, startTestServer, type TestServer } from './testServer';
 
@@ -161,16 +165,34 @@ describe('repeated failed log-ins', () => {
   it("counts a member's e-mail and phone as one: five wrong by each locks both", async () => {
     for (let i = 0; i < 5; i += 1) expect((await attempt(DEMO.email)).status).toBe(401);
     for (let i = 0; i < 5; i += 1) expect((await attempt(PHONE)).status).toBe(401);
+    // Locked: the right password gets in by neither, until the window ends.
     for (const login of [DEMO.email, PHONE]) {
-      const reply = await attempt(login, DEMO.password);
-      expect(reply.status).toBe(429);
-      expect(reply.json.message).toBe(
-        'Too many failed log-ins for this account. Try again in 15 minutes.',
-      );
+      expect((await attempt(login, DEMO.password)).json.status).toBe(false);
     }
     server.advance(15 * 60 + 1);
     expect((await attempt(PHONE, DEMO.password)).status).toBe(200);
   });
+
+  it.each([
+    ['ten wrong by e-mail', [...Array(10).fill(DEMO.email)], [PHONE]],
+    ['ten wrong by phone', [...Array(10).fill(PHONE)], [DEMO.email, ' Demo@Orbiquell.local']],
+    [
+      'five wrong by each',
+      [...Array(5).fill(DEMO.email), ...Array(5).fill(PHONE)],
+      [DEMO.email, PHONE],
+    ],
+  ])(
+    'gives a member locked by %s one answer for any password, by either login',
+    async (_, failures: string[], logins: string[]) => {
+      for (const login of failures) await attempt(login);
+      for (const login of logins) {
+        const right = await attempt(login, DEMO.password);
+        const wrong = await attempt(login, 'wrong-two');
+        expect([right.status, right.json]).toEqual([wrong.status, wrong.json]);
+        expect(right.json.status).toBe(false);
+      }
+    },
+  );
 
   it('tells nobody without the password that a locked e-mail and a phone are one member', async () => {
     for (let i = 0; i < 10; i += 1) await attempt(DEMO.email);
@@ -275,6 +297,73 @@ describe('registration', () => {
       status: false,
       message: expect.stringMatching(/already registered/),
     });
+  });
+
+  // "josé" with a composed "é" (NFC), and with "e" and a combining acute accent (NFD).
+  const NFC = 'jos\u00e9@ex.com';
+  const NFD = 'jose\u0301@ex.com';
+
+  it.each([
+    ['NFC, then NFD', NFC, NFD],
+    ['NFD, then NFC', NFD, NFC],
+  ])('takes an e-mail typed in either Unicode form as one (%s)', async (_, first, second) => {
+    const made = await server.register({ email: first });
+    expect(made.json.status).toBe(true);
+    expect((await server.register({ email: second })).json).toMatchObject({
+      status: false,
+      message: expect.stringMatching(/already registered/),
+    });
+    for (const login of [first, second, ` ${second.toUpperCase()} `]) {
+      const reply = await server.post('/api/login-post', {
+        email: login,
+        password: NEWCOMER.password,
+      });
+      expect([login, reply.status, reply.json.data?.id]).toEqual([login, 200, made.json.data.id]);
+    }
+  });
+
+  it('still lets in members whose e-mail was stored in another form', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'orbiquell-forms-'));
+    const dbPath = join(folder, 'db.sqlite');
+    try {
+      // Registered before e-mails were compared in one form: one member stored in NFD, and two
+      // members whose e-mails differ by the form alone.
+      const before = await startTestServer({ dbPath });
+      const passwords = ['alone-pass', 'twin-nfd-pass', 'twin-nfc-pass'];
+      const ids: number[] = [];
+      for (const [i, password] of passwords.entries()) {
+        const reply = await before.register({
+          email: `m${i}@ex.com`,
+          password,
+          confirm_password: password,
+        });
+        ids.push(reply.json.data.id);
+      }
+      await before.close();
+      const db = new Database(dbPath);
+      const store = db.prepare('UPDATE members SET email = ? WHERE id = ?');
+      store.run(NFD, ids[0]);
+      store.run('rene\u0301@ex.com', ids[1]);
+      store.run('ren\u00e9@ex.com', ids[2]);
+      db.close();
+
+      const after = await startTestServer({ dbPath });
+      try {
+        const logIn = async (email: string, password: string) =>
+          (await after.post('/api/login-post', { email, password })).json.data?.id;
+        expect([await logIn(NFC, passwords[0]), await logIn(NFD, passwords[0])]).toEqual([
+          ids[0],
+          ids[0],
+        ]);
+        expect(await logIn('rene\u0301@ex.com', passwords[1])).toBe(ids[1]);
+        expect(await logIn('ren\u00e9@ex.com', passwords[2])).toBe(ids[2]);
+        expect((await after.register({ email: NFC })).json.status).toBe(false);
+      } finally {
+        await after.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('lets only one of two simultaneous registrations with one e-mail through', async () => {

@@ -2,7 +2,13 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { killRound, portAnswers, startBackend, stopBackend } from '../scripts/durability';
+import {
+  WRITE_KINDS,
+  killRound,
+  portAnswers,
+  startBackend,
+  stopBackend,
+} from '../scripts/durability';
 
 /** The processes of a group still running (an exited one waiting to be reaped is not). */
 function liveInGroup(pgid: number): string[] {
@@ -45,17 +51,32 @@ describe('the durability check of the soak', () => {
     expect(await portAnswers(backend.port)).toBe(false);
   });
 
-  it.each([
-    ['the real server', 'keeps every acknowledged deposit', false, undefined],
-    ['a server that acknowledges deposits before writing them', 'is caught', true, PLANTED],
-  ])('after a kill -9, %s %s', async (_, __, loses, entry) => {
-    const round = await killRound({ dbPath: join(folder, 'db.sqlite'), entry, burstMs: 400 });
-    expect(round.acknowledged).toBeGreaterThan(0);
-    if (loses) {
-      expect(round.lost).toBeGreaterThan(0);
-      expect(round.problems).toEqual([expect.stringMatching(/acknowledged deposits lost/)]);
-    } else {
-      expect(round).toMatchObject({ lost: 0, problems: [] });
+  it('after a kill -9, the real server keeps every acknowledged write of every kind', async () => {
+    const round = await killRound({ dbPath: join(folder, 'db.sqlite'), burstMs: 400 });
+    expect(round).toMatchObject({ lost: 0, problems: [] });
+    // Each kind was written and checked.
+    for (const kind of WRITE_KINDS) {
+      expect([kind, round.byKind[kind].acknowledged > 0]).toEqual([kind, true]);
     }
   });
+
+  it.each([
+    ['deposits', 'DepositAmount'],
+    ['stakes', 'stakingApi'],
+    ['claims', 'claimApi'],
+  ] as const)(
+    'after a kill -9, a server that acknowledges %s before writing them is caught',
+    async (kind, operation) => {
+      const round = await killRound({
+        dbPath: join(folder, 'db.sqlite'),
+        entry: PLANTED,
+        env: { EARLY_ACK: operation },
+        burstMs: 400,
+      });
+      expect(round.byKind[kind].lost).toBeGreaterThan(0);
+      expect(round.problems).toEqual([
+        expect.stringMatching(new RegExp(`acknowledged ${kind} lost`)),
+      ]);
+    },
+  );
 });

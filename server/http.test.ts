@@ -398,6 +398,8 @@ describe('serving the browser build', () => {
     ['br;q=0.2, gzip;q=0.8', 'gzip'],
     ['gzip;q=0.5, br;q=0.5', 'br'],
     ['*;q=0.1, gzip', 'gzip'],
+    ['gzip ;q=1', 'gzip'],
+    ['br ; q=0, gzip ; q=0.5', 'gzip'],
     ['br;q=0, gzip;q=0', undefined],
     ['*', 'br'],
     ['identity', undefined],
@@ -593,12 +595,15 @@ describe('a browser build made for another address', () => {
     build(1, '<!doctype html><title>old</title>');
     const server = await startTestServer({ staticDir: dist });
     try {
-      const stale = await server.get('/');
-      expect(stale.status).toBe(503);
-      expect(stale.headers['content-type']).toBe('text/plain; charset=utf-8');
-      expect(stale.text).toContain('was made for another address');
-      expect(stale.text).toContain(`"PORT=${server.port} npm start"`);
-      expect(stale.text).not.toContain(dist); // the page names no folder of this machine
+      // The page under each of its addresses, the one a member reloads on too.
+      for (const path of ['/', '/login', '/reports/team']) {
+        const stale = await server.get(path);
+        expect([path, stale.status]).toEqual([path, 503]);
+        expect(stale.headers['content-type']).toBe('text/plain; charset=utf-8');
+        expect(stale.text).toContain('was made for another address');
+        expect(stale.text).toContain(`"PORT=${server.port} npm start"`);
+        expect(stale.text).not.toContain(dist); // the page names no folder of this machine
+      }
 
       build(server.port, '<!doctype html><title>rebuilt</title>');
       const rebuilt = await server.get('/');
@@ -610,5 +615,77 @@ describe('a browser build made for another address', () => {
       await server.close();
       rmSync(dist, { recursive: true, force: true });
     }
+  });
+});
+
+describe('connections that keep the server waiting', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    // Short limits stand in for the real ones (seconds), which no test should wait for.
+    server = await startTestServer({
+      headersTimeoutMs: 300,
+      bodyTimeoutMs: 300,
+      keepAliveTimeoutMs: 300,
+    });
+  });
+  afterAll(() => server.close());
+
+  /** Opens a connection, sends `steps` (text, then ms to wait), and resolves with whether the server closed it. */
+  function closedByServer(steps: (string | number)[]): Promise<string> {
+    return new Promise((done) => {
+      const socket = connect(server.port, '127.0.0.1');
+      let reply = '';
+      let ended = false;
+      socket.on('data', (chunk) => (reply += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        ended = true;
+        done(`closed${reply.startsWith('HTTP/1.1 200') ? ' after an answer' : ''}`);
+      });
+      void (async () => {
+        for (const step of steps) {
+          if (ended) return;
+          if (typeof step === 'number') await new Promise((go) => setTimeout(go, step));
+          else socket.write(step);
+        }
+        // Far past the limits: a connection still open by now is never closed.
+        await new Promise((go) => setTimeout(go, 10_000));
+        if (!ended) {
+          done('still open');
+          socket.destroy();
+        }
+      })();
+    });
+  }
+
+  const head = () => `POST /api/withdraw-funds HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n`;
+  const body = '{"user_id": 1, "amount": "1.00"}';
+  const fullHead = () =>
+    `${head()}Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`;
+
+  it.each([
+    ['one that sends nothing', () => [], 'closed'],
+    [
+      'a head sent a line at a time, slowly',
+      () => [head(), 200, 'Content-Type: appl', 200, 'ication/json\r\n', 200, 'X-A: 1\r\n'],
+      'closed',
+    ],
+    [
+      'a body that never ends',
+      () => [fullHead(), '{"user_id": 1,', 200, ' "amo', 200, 'unt'],
+      'closed',
+    ],
+    [
+      'a kept-alive one left idle after its answer',
+      () => [`${fullHead()}${body}`],
+      'closed after an answer',
+    ],
+  ])('closes %s', async (_, steps, outcome) => {
+    expect(await closedByServer(steps())).toBe(outcome);
+  });
+
+  it('answers a client that sends its request at once', async () => {
+    const reply = await rawExchange(server.port, `${fullHead()}${body}`);
+    expect(reply.split('\r\n')[0]).toBe('HTTP/1.1 200 OK');
   });
 });

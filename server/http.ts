@@ -29,7 +29,12 @@ export class Refusal extends Error {
   }
 }
 
-export type JsonAnswer = { kind: 'json'; statusCode: number; body: unknown };
+export type JsonAnswer = {
+  kind: 'json';
+  statusCode: number;
+  body: unknown;
+  headers?: Record<string, string>;
+};
 export type RawAnswer = {
   kind: 'raw';
   statusCode: number;

@@ -39,8 +39,13 @@ function ceilingCents(raw: string | undefined): number | undefined {
   return reading.cents;
 }
 
+/** ':memory:' is SQLite's name for a database kept in memory, not a file to make. */
 const dbPathFrom = (env: NodeJS.ProcessEnv): string =>
-  env.DB_PATH ? resolve(env.DB_PATH) : resolve(__dirname, '..', 'data', 'orbiquell.sqlite');
+  env.DB_PATH === ':memory:'
+    ? env.DB_PATH
+    : env.DB_PATH
+      ? resolve(env.DB_PATH)
+      : resolve(__dirname, '..', 'data', 'orbiquell.sqlite');
 
 /** The settings, from the environment, each with the default the README lists. */
 function settingsFromEnv(env: NodeJS.ProcessEnv) {
@@ -96,7 +101,11 @@ async function main(): Promise<void> {
   const server = await startServer(settings);
   const out = process.stdout;
   out.write(`Orbiquell back-end: ${server.url}\n`);
-  out.write(`Database: ${settings.dbPath}\n`);
+  out.write(
+    settings.dbPath === ':memory:'
+      ? 'Database: in memory (nothing is kept when the server stops)\n'
+      : `Database: ${settings.dbPath}\n`,
+  );
   // The built-in demo login is public (the README names it); one set through the environment is the
   // operator's own secret and stays out of the output.
   out.write(

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { CURRENCIES, type Db } from './db';
+import { CURRENCIES, inTransaction, type Db } from './db';
 import { HttpError } from './http';
 import { addCents, formatCents } from './money';
 
@@ -33,8 +33,12 @@ export type NewMember = {
   lastClaimAt: number;
 };
 
-/** E-mail addresses are compared without case or surrounding blanks. */
-export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
+/**
+ * E-mail addresses are compared without case or surrounding blanks, and in one Unicode form (NFC):
+ * "josé" typed with a composed "é" or with "e" and a combining accent is one address.
+ */
+export const normaliseEmail = (email: string): string =>
+  email.trim().toLowerCase().normalize('NFC');
 
 /** Referral codes follow the id, so the first member is ORB100 and no two members share one. */
 const refCodeFor = (id: number): string => `ORB${id + 99}`;
@@ -55,9 +59,34 @@ export function requireMember(db: Db, id: number): MemberRow {
   return member;
 }
 
+/**
+ * The member with this e-mail. Members registered before e-mails were kept in NFC may be stored in
+ * another form: `normaliseStoredEmails` brings each to NFC at start, except where a member already
+ * has that form (two members, once told apart by the form alone). Such a member is found by the
+ * form as typed, first.
+ */
 export function findByEmail(db: Db, email: string): MemberRow | undefined {
-  return db.prepare('SELECT * FROM members WHERE email = ?').get(normaliseEmail(email)) as
-    MemberRow | undefined;
+  const asTyped = email.trim().toLowerCase();
+  return db
+    .prepare('SELECT * FROM members WHERE email IN (?, ?) ORDER BY email = ? DESC LIMIT 1')
+    .get(asTyped, normaliseEmail(email), asTyped) as MemberRow | undefined;
+}
+
+/** Stores every e-mail in NFC that no other member holds in NFC already; see `findByEmail`. */
+export function normaliseStoredEmails(db: Db): void {
+  const rows = db.prepare('SELECT id, email FROM members').all() as { id: number; email: string }[];
+  const taken = new Set(rows.map((row) => row.email));
+  const changes = rows.flatMap(({ id, email }) => {
+    const nfc = email.normalize('NFC');
+    if (nfc === email || taken.has(nfc)) return [];
+    taken.add(nfc);
+    return [{ id, nfc }];
+  });
+  if (changes.length === 0) return;
+  const update = db.prepare('UPDATE members SET email = ? WHERE id = ?');
+  inTransaction(db, () => {
+    for (const { id, nfc } of changes) update.run(nfc, id);
+  });
 }
 
 /**

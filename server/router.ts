@@ -26,6 +26,8 @@ export type Context = {
   params: Record<string, string>;
   /** The parsed JSON object of a POST. */
   body: Record<string, unknown>;
+  /** Aborted when the client goes away before it is answered. */
+  signal?: AbortSignal;
 };
 
 export type Route = {

@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import {
   chmodSync,
   closeSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   openSync,
@@ -195,6 +196,19 @@ async function freePort(): Promise<number> {
   await new Promise((done) => probe.close(done));
   return port;
 }
+
+describe('a database in memory', () => {
+  it('is what DB_PATH=:memory: gives, with no file of that name made', async () => {
+    const stray = resolve(__dirname, '..', ':memory:');
+    const output = await startupLines({
+      PORT: '0',
+      DB_PATH: ':memory:',
+      STATIC_DIR: join(folder, 'no-build'),
+    });
+    expect(output).toContain('Database: in memory');
+    expect(existsSync(stray)).toBe(false);
+  });
+});
 
 describe('the browser build it serves', () => {
   /** A build whose bundle calls the back-end on `port`, as the bundler inlines the address. */

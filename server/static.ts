@@ -65,9 +65,13 @@ export type Encoding = 'br' | 'gzip' | 'identity';
 export function negotiateEncoding(header: string | undefined): Encoding {
   const q = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
+    // Blanks may stand around each ";" ("gzip ;q=1").
+    const [name, ...params] = part
+      .toLowerCase()
+      .split(';')
+      .map((p) => p.trim());
     if (!name) continue;
-    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const qParam = params.find((p) => p.startsWith('q='));
     const value = qParam === undefined ? 1 : Number(qParam.slice(2));
     q.set(name, Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0);
   }
@@ -187,7 +191,8 @@ export function createStaticHandler(folder: string, options: StaticOptions = {})
   return async function serve(req: IncomingMessage, res: ServerResponse, pathname: string) {
     const problem = (await isDirectory(root)) ? options.unusable?.() : MISSING_BUILD_TEXT;
     if (problem !== undefined) {
-      if (pathname !== '/' && pathname !== '/index.html') return false;
+      // The page's own addresses ("/", "/login", "/reports/team") say what is wrong; a file does not exist.
+      if (pathname !== '/index.html' && extname(pathname) !== '') return false;
       res.writeHead(503, {
         'Content-Type': 'text/plain; charset=utf-8',
         'Cache-Control': 'no-store',

@@ -5,13 +5,17 @@
  *   10 times the idle figure);
  * - timing: whether a log-in's time tells a known account from an unknown one, or links a
  *   member's phone to its e-mail once the e-mail is locked out: the AUC of the two sides' times
- *   (0.5 is no telling at all).
+ *   (0.5 is no telling at all);
+ * - flood: log-ins sent as fast as one process can and dropped at once (the connection closed
+ *   before any answer), then a real log-in: how long it waits, and the server's memory.
  *
  *   npx tsx bench/logins/run.ts
  *   BENCH_SECTIONS=files BENCH_LOGINS=1000 npx tsx bench/logins/run.ts
+ *   BENCH_SECTIONS=flood BENCH_FLOOD=30000,2000 npx tsx bench/logins/run.ts
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,7 +23,13 @@ import { startBackend, stopBackend, type Backend } from '../../scripts/durabilit
 import { formatTable, median } from '../lib/stats';
 import { OPERATIONS } from '../../src/api/operations';
 
-const SECTIONS = (process.env.BENCH_SECTIONS ?? 'files,timing').split(',');
+const SECTIONS = (process.env.BENCH_SECTIONS ?? 'files,timing,flood').split(',');
+/** Dropped log-ins of each flood, one flood after another. */
+const FLOODS = (process.env.BENCH_FLOOD ?? '30000,2000').split(',').map(Number);
+/** Connections a flood holds open at once (a desktop's file limit is often 1,024). */
+const FLOOD_SOCKETS = 500;
+/** Past this a real log-in's wait is given as "over". */
+const WAIT_CAP_MS = 120_000;
 /** Log-ins on each side of a timing comparison. */
 const LOGINS = Number(process.env.BENCH_LOGINS) || 1000;
 const IN_FLIGHT = 16;
@@ -196,13 +206,94 @@ async function timing(backend: Backend): Promise<void> {
     email: DEMO.phone,
     password: DEMO.password,
   });
-  if (locked.status !== 429) throw new Error(`the locked member answered ${locked.status}`);
+  // Locked: even the right password is answered as a wrong one.
+  if (locked.status !== 401) throw new Error(`the locked member answered ${locked.status}`);
   rows.push(
     await compare(port, 'phone of a locked member / unknown phone', () => DEMO.phone, unknownPhone),
   );
   process.stdout.write(
     `\nLog-in time, ${LOGINS} wrong passwords on each side, interleaved; ` +
       `"tells?" is an AUC outside 0.5 ± two standard errors\n${formatTable(rows)}\n`,
+  );
+}
+
+/** The server's resident memory now and at its peak so far, in MB (Linux). */
+function memory(pid: number): { now: number; peak: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (name: string) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(status)?.[1]);
+  return { now: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
+}
+
+/** Sends `count` log-ins, each on a connection of its own that is closed once it is sent. */
+async function dropLogins(port: number, count: number): Promise<number> {
+  let sent = 0;
+  const started = performance.now();
+  const one = (i: number) =>
+    new Promise<void>((done) => {
+      const text = JSON.stringify({ email: `flood-${i}-${fresh}@example.com`, password: 'guess' });
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write(
+          `POST ${OPERATIONS.signInApi.path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+            `Content-Type: application/json\r\nContent-Length: ${text.length}\r\n\r\n${text}`,
+          () => socket.destroy(),
+        );
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', () => done());
+    });
+  await Promise.all(
+    Array.from({ length: FLOOD_SOCKETS }, async () => {
+      while (sent < count) await one((sent += 1));
+    }),
+  );
+  fresh += 1;
+  return (performance.now() - started) / 1000;
+}
+
+async function flood(backend: Backend): Promise<void> {
+  const { port, pid } = backend;
+  const real = () => send(port, 'POST', OPERATIONS.signInApi.path, DEMO);
+  const rows = [
+    [
+      'dropped log-ins',
+      'sent in s',
+      'MB before',
+      'MB peak',
+      'MB after',
+      'real log-in ms',
+      'answer',
+    ],
+  ];
+  for (const count of FLOODS) {
+    const idle: number[] = [];
+    for (let i = 0; i < 5; i += 1) idle.push((await real()).ms);
+    const before = memory(pid).now;
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, memory(pid).now)), 100);
+    const seconds = await dropLogins(port, count);
+    const waited = await Promise.race([
+      real(),
+      new Promise<{ status: number; ms: number }>((done) =>
+        setTimeout(() => done({ status: 0, ms: WAIT_CAP_MS }), WAIT_CAP_MS),
+      ),
+    ]);
+    clearInterval(sampler);
+    peak = Math.max(peak, memory(pid).now);
+    rows.push([
+      String(count),
+      seconds.toFixed(1),
+      before.toFixed(0),
+      peak.toFixed(0),
+      memory(pid).now.toFixed(0),
+      `${waited.status === 0 ? 'over ' : ''}${waited.ms.toFixed(0)} (idle ${median(idle).toFixed(0)})`,
+      waited.status === 0 ? 'none yet' : String(waited.status),
+    ]);
+    // Whatever a flood left behind is done before the next one.
+    while (waited.status === 0 && (await real()).status !== 200);
+  }
+  process.stdout.write(
+    `\nFloods of log-ins dropped at once (${FLOOD_SOCKETS} connections at a time), then one real log-in\n` +
+      `${formatTable(rows)}\n`,
   );
 }
 
@@ -219,6 +310,7 @@ async function main() {
   try {
     if (SECTIONS.includes('files')) await files(backend);
     if (SECTIONS.includes('timing')) await timing(backend);
+    if (SECTIONS.includes('flood')) await flood(backend);
   } finally {
     agent.destroy();
     await stopBackend(backend);

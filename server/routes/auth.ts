@@ -30,27 +30,34 @@ const tooMany = (minutes: number) =>
 const login: Route = {
   method: 'POST',
   path: routePattern(OPERATIONS.signInApi),
-  async handle({ db, body, settings }) {
+  async handle({ db, body, settings, signal }) {
     const email = textField(body, 'email');
     const password = textField(body, 'password');
     const guard = settings.loginGuard;
     // The login as typed (normalised) is counted whether or not anyone has it.
     const typed = `login:${normaliseEmail(email)}`;
-    if (!guard.begin(typed)) return tooMany(guard.minutesLeft(typed));
+    if (guard.locked(typed)) return tooMany(guard.minutesLeft(typed));
     const member = findLoginMember(db, email);
-    // A member's e-mail and phone also share one count. Its lock is told only to someone who gives
-    // the right password: to anyone else it answers as a wrong password does, so locking one login
-    // shows nothing about which other login belongs to the same member.
+    // A member's e-mail and phone also share one count. While it is full, every log-in to the
+    // member is answered as a wrong password, whatever password it gives: the answer tells
+    // neither the password nor that this login and the locked one are the same member.
     const shared = member && `member:${member.id}`;
-    const open = shared === undefined || guard.begin(shared);
-    // One hash check whoever the login names, so the time taken tells nothing about it.
-    const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash));
-    if (member && matches) {
-      if (!open) return tooMany(guard.minutesLeft(shared!));
-      guard.succeeded(typed);
-      guard.succeeded(shared!);
+    const open = shared !== undefined && !guard.locked(shared);
+    const attempts = [guard.start(typed), ...(open ? [guard.start(shared)] : [])];
+    let matches: boolean;
+    try {
+      // One hash check whoever the login names, so the time taken tells nothing about it.
+      matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash), signal);
+    } catch (error) {
+      // Refused for a full queue, or its client went away: never judged, so never counted.
+      for (const attempt of attempts) attempt.dropped();
+      throw error;
+    }
+    if (member && open && matches) {
+      for (const attempt of attempts) attempt.succeeded();
       return json({ status: true, message: 'Login successful', data: memberRecord(db, member) });
     }
+    for (const attempt of attempts) attempt.failed();
     return failure(401, 'Wrong e-mail or password');
   },
 };
@@ -83,7 +90,7 @@ const unknownRefer = (code: string) => `No member has the referral id "${code.tr
 const register: Route = {
   method: 'POST',
   path: routePattern(OPERATIONS.signUpApi),
-  async handle({ db, body, settings }) {
+  async handle({ db, body, settings, signal }) {
     const form = Object.fromEntries(FIELDS.map((name) => [name, textField(body, name)])) as Record<
       (typeof FIELDS)[number],
       string
@@ -93,7 +100,7 @@ const register: Route = {
     if (findByEmail(db, form.email)) return refuse(emailTaken);
     if (!findByRefCode(db, form.refer)) return refuse(unknownRefer(form.refer));
 
-    const passwordHash = await hashPassword(form.password);
+    const passwordHash = await hashPassword(form.password, signal);
     // Checked again inside the write: another registration may have landed while hashing.
     const member = inTransaction(db, () => {
       if (findByEmail(db, form.email)) throw new Refusal(emailTaken);
