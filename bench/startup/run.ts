@@ -124,7 +124,8 @@ type Load = {
 };
 
 /**
- * Runs in the page before the app: notes when the splash (data-testid="splash") comes and goes,
+ * Runs in the page before the app: notes when the splash (the page's own, #launch-splash, then the
+ * app's, data-testid="splash") comes and goes,
  * and when one of the first screen's texts is in the page with every font it waits for loaded
  * (text drawn in a stand-in font while its own is on the way is not yet the screen).
  */
@@ -133,7 +134,7 @@ function readyProbe(texts: string[]) {
   let splashSeen = false;
   const check = () => {
     const now = performance.now();
-    const splash = document.querySelector('[data-testid="splash"]');
+    const splash = document.querySelector('#launch-splash, [data-testid="splash"]');
     if (splash && !splashSeen) {
       splashSeen = true;
       slot.__benchSplashShown = now;
