@@ -37,14 +37,14 @@ const hex = (p: ArrayLike<number>) =>
   `#${[p[0], p[1], p[2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 
 /**
- * The texts of the screen on top that lie whole in the window, uncovered, with the size rule each
- * falls under. Field values and placeholders count as text too. Run in the page.
+ * The texts drawn in the window, whole and uncovered, with the size rule each falls under: what
+ * the eye reads, so texts kept from a screen reader count as well. Field values and placeholders
+ * count as text too. Run in the page.
  */
 function collectTexts(page: Page): Promise<TextBox[]> {
   return page.evaluate(() => {
     const shown = (el: Element) =>
-      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !el.closest('[aria-hidden="true"]');
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const out: TextBox[] = [];
     const large = (el: Element) => {
       const style = getComputedStyle(el);
@@ -104,6 +104,25 @@ function collectTexts(page: Page): Promise<TextBox[]> {
       }
       lines = lines.filter((r) => r.width > 1 && r.height > 1);
       if (lines.length === 0 || !lines.every(inWindow)) continue;
+      // Only what is drawn whole: a text a scroller or a clipping box cuts counts as cut, elsewhere.
+      let clipped = false;
+      for (
+        let up = el.parentElement;
+        up && up !== document.body && !clipped;
+        up = up.parentElement
+      ) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        clipped = lines.some(
+          (r) =>
+            r.left < frame.left - 1 ||
+            r.right > frame.right + 1 ||
+            r.top < frame.top - 1 ||
+            r.bottom > frame.bottom + 1,
+        );
+      }
+      if (clipped) continue;
       if (!lines.every((r) => uncovered(el, r))) continue;
       out.push({
         text: text.slice(0, 48),
@@ -143,8 +162,8 @@ function hideTexts(page: Page, hide: boolean): Promise<void> {
  * Every whole, uncovered text of the window as drawn: two screenshots, one with the letters and
  * one without, tell the letters' pixels (where they differ) from the ground under them (what the
  * second shows there), whatever draws that ground: a face, a sibling laid under, a picture or a
- * gradient. The contrast is taken at the letters' fully covered pixels; a text's figure is the
- * lower tenth of them, so a text half on a light and half on a dark ground counts by its worse
+ * gradient. The letters' colour is read where they cover their pixels fully, the ground under
+ * each pixel they mostly cover; a text's figure is the lower tenth of those, so a text half on a light and half on a dark ground counts by its worse
  * half. A text drawn in its ground's colour has no letter pixels and counts 1:1.
  */
 export async function drawnContrast(page: Page): Promise<DrawnText[]> {
@@ -185,24 +204,28 @@ export async function drawnContrast(page: Page): Promise<DrawnText[]> {
     // No letter pixel stands out by more than a shade: the text is drawn in its ground's colour.
     if (most < 6) {
       const r = text.rects[0];
-      const i = (Math.floor((r.y + r.h / 2) * scale) * withText.width + Math.floor(r.x * scale)) * 4;
+      const i =
+        (Math.floor((r.y + r.h / 2) * scale) * withText.width + Math.floor(r.x * scale)) * 4;
       const ground = without.data.subarray(i, i + 3);
       results.push({ ...text, ratio: 1, letters: hex(ground), ground: hex(ground) });
       continue;
     }
+    // The letters' colour: where they cover their pixels fully, the ones that differ most.
+    const full = spots.filter((s) => s.d >= most * 0.97).map((s) => s.i);
+    const channel = (c: number) =>
+      full.map((i) => withText.data[i + c]).sort((a, b) => a - b)[Math.floor(full.length / 2)];
+    const letters = [channel(0), channel(1), channel(2)];
+    // The ground under every pixel the letters mostly cover.
     const core = spots
-      .filter((s) => s.d >= most * 0.9)
-      .map((s) => ({
-        i: s.i,
-        ratio: contrastOf(withText.data.subarray(s.i, s.i + 3), without.data.subarray(s.i, s.i + 3)),
-      }))
+      .filter((s) => s.d >= most * 0.5)
+      .map((s) => ({ i: s.i, ratio: contrastOf(letters, without.data.subarray(s.i, s.i + 3)) }))
       .sort((a, b) => a.ratio - b.ratio);
     const worst = core[Math.floor(core.length * 0.1)];
     results.push({
       text: text.text,
       needed: text.needed,
       ratio: worst.ratio,
-      letters: hex(withText.data.subarray(worst.i, worst.i + 3)),
+      letters: hex(letters),
       ground: hex(without.data.subarray(worst.i, worst.i + 3)),
     });
   }

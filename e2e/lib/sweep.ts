@@ -179,7 +179,7 @@ export type FixedColours = { text: string; screen?: string; why: string };
 
 /**
  * Texts and controls cut by a box that clips them or by the window, once each is brought into
- * sight as a member would scroll to it; and the offline band laid over anything. Run in the page.
+ * sight as a member would scroll to it. Run in the page.
  */
 function cutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -199,23 +199,24 @@ function cutFaults(page: Page): Promise<string[]> {
         (el.matches(CONTROLS) ||
           [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())),
     );
+    // A control counts by what it draws (its words, drawings and pictures), not by the touch
+    // area grown around them; a text by its letters.
     const boxOf = (el: Element): DOMRect => {
-      if (el.matches(CONTROLS)) return el.getBoundingClientRect();
+      if (el.matches('input, textarea, select')) return el.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(el);
-      return range.getBoundingClientRect();
+      const parts = [
+        ...[...range.getClientRects()],
+        ...[...el.querySelectorAll('svg, img')].map((d) => d.getBoundingClientRect()),
+      ].filter((r) => r.width > 0 && r.height > 0);
+      if (parts.length === 0) return el.getBoundingClientRect();
+      const left = Math.min(...parts.map((r) => r.left));
+      const top = Math.min(...parts.map((r) => r.top));
+      const right = Math.max(...parts.map((r) => r.right));
+      const bottom = Math.max(...parts.map((r) => r.bottom));
+      return new DOMRect(left, top, right - left, bottom - top);
     };
     const band = document.querySelector('[data-testid="offline-notice"]');
-    const bandBox = band?.getBoundingClientRect();
-    for (const el of things) {
-      if (band?.contains(el)) continue;
-      if (bandBox) {
-        const r = boxOf(el);
-        const w = Math.min(r.right, bandBox.right) - Math.max(r.left, bandBox.left);
-        const h = Math.min(r.bottom, bandBox.bottom) - Math.max(r.top, bandBox.top);
-        if (w > 1 && h > 1) faults.push(`${nameOf(el)}: under the offline band`);
-      }
-    }
     for (const el of things) {
       if (band?.contains(el)) continue;
       let box = boxOf(el);
@@ -261,6 +262,32 @@ function cutFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** Texts and controls under the offline band, as the screen opens. Run in the page. */
+function underTheBand(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const band = document.querySelector('[data-testid="offline-notice"]');
+    if (!band) return [];
+    const bandBox = band.getBoundingClientRect();
+    const faults: string[] = [];
+    for (const el of document.querySelectorAll('body *')) {
+      if (band.contains(el) || !el.checkVisibility({ opacityProperty: true })) continue;
+      const own = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!own && !el.matches('button, input, [role=button], [role=link], [role=tab]')) continue;
+      const r = el.getBoundingClientRect();
+      const w = Math.min(r.right, bandBox.right) - Math.max(r.left, bandBox.left);
+      const h = Math.min(r.bottom, bandBox.bottom) - Math.max(r.top, bandBox.top);
+      if (w > 1 && h > 1) {
+        faults.push(
+          `${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}: under the offline band`,
+        );
+      }
+    }
+    return faults;
+  });
+}
+
 /**
  * A form's first view: some field or button of the form itself lies whole in the window before
  * anything is scrolled, or a cue says there is more below. Run in the page.
@@ -284,7 +311,7 @@ function firstViewFault(page: Page): Promise<string | null> {
         !header.has((el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
     );
     if (own.some(whole)) return null;
-    const cue = [...document.querySelectorAll('[data-more-below]')].some(
+    const cue = [...document.querySelectorAll('[data-testid="more-below"]')].some(
       (el) => shown(el) && whole(el),
     );
     return cue ? null : 'the first view shows none of the form and no cue to scroll';
@@ -314,6 +341,7 @@ export async function checkState(
     const fault = await firstViewFault(page);
     if (fault) findings.firstView.push(fault);
   }
+  findings.covered.push(...(await underTheBand(page)));
   for (const t of await drawnContrast(page)) {
     if (t.ratio >= t.needed) continue;
     if (fixed.some((f) => f.text === t.text && (!f.screen || f.screen === state.name))) continue;

@@ -26,7 +26,13 @@ import {
  */
 
 /** Texts drawn below their contrast where the design fixes both the letters' and the ground's colour. */
-const FIXED_COLOURS: FixedColours[] = [];
+const FIXED_COLOURS: FixedColours[] = [
+  {
+    text: 'Forgot Password',
+    screen: 'login',
+    why: 'the link is #AC7F62 on the light login screen: about 3.1:1 on its picture, 3.6:1 even on white',
+  },
+];
 
 /** Axe findings forced by colours the design fixes (the pixel check above covers contrast). */
 const FORCED: ForcedViolation[] = [
@@ -64,9 +70,11 @@ const SAMPLE: { window: string; chunk: string; states?: string[] }[] = [
 ];
 
 const WHOLE = process.env.SWEEP === 'all';
+/** SWEEP_WINDOWS=320x480,640x360: the whole sweep at these windows only. */
+const ONLY_WINDOWS = process.env.SWEEP_WINDOWS?.split(',').filter(Boolean);
 
 const runs: { window: Window; chunk: (typeof CHUNKS)[number]; states: SweepState[] }[] = WHOLE
-  ? ALL_WINDOWS.flatMap((window) =>
+  ? ALL_WINDOWS.filter((w) => !ONLY_WINDOWS || ONLY_WINDOWS.includes(w.name)).flatMap((window) =>
       CHUNKS.map((chunk) => ({ window, chunk, states: chunk.states })),
     )
   : SAMPLE.map((s) => {
@@ -90,8 +98,12 @@ for (const { window, chunk, states } of runs) {
       deviceScaleFactor: window.deviceScaleFactor,
     });
 
-    test(`sweep ${window.name}: ${chunk.name}`, async ({ app, context }) => {
+    test(`sweep ${window.name}: ${chunk.name}`, async ({ app, context, guard }) => {
       test.setTimeout(states.length * 20_000 + 30_000);
+      // Offline, what the app still fetches in idle time (the claim screen's player) fails.
+      if (states.some((s) => s.name === 'offline home')) {
+        guard.allowConsoleError('net::ERR_INTERNET_DISCONNECTED');
+      }
       const failures: string[] = [];
       if (chunk.member) await app.openLoggedIn();
       for (const state of states) {
