@@ -5,7 +5,7 @@ import { setOfflineCheck } from '../api/client';
 import { API_BASE_CHECK } from '../api/config';
 import { store } from '../member/store';
 import { prefetchPlayer } from '../ui/animation/playerChunk';
-import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
+import { isOffline, OfflineFrame, watchConnectivity } from '../ui/network';
 import { useAppFonts } from '../ui/theme/fontFiles';
 import { installChunkLoader } from './chunkLoading';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -134,11 +134,12 @@ export function App() {
           the phone's launch screen without a blank frame between them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {Navigation ? (
-          <Navigation />
+          <OfflineFrame>
+            <Navigation />
+          </OfflineFrame>
         ) : (
           <SplashScreen stalled={stalled} onPictureSettled={onPictureSettled} />
         )}
-        {Navigation ? <OfflineNotice /> : null}
       </SafeAreaProvider>
     </Provider>
   );
