@@ -1,17 +1,56 @@
 import React, { useCallback, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+/** How many open panels hide each part of the page: a part shows again when none does. */
+const hiddenBy = new Map<Element, number>();
+
+/**
+ * Hides every other part of the page from assistive technology and takes it out of the focus
+ * order while the panel in `holder` is open; resolves to a function that gives them back.
+ */
+function setRestInert(holder: Element): () => void {
+  const others = [...document.body.children].filter(
+    (el) => el !== holder && !el.contains(holder) && el.tagName !== 'SCRIPT',
+  );
+  for (const el of others) {
+    const count = hiddenBy.get(el) ?? 0;
+    if (count === 0) {
+      el.setAttribute('aria-hidden', 'true');
+      el.setAttribute('inert', '');
+    }
+    hiddenBy.set(el, count + 1);
+  }
+  return () => {
+    for (const el of others) {
+      const count = (hiddenBy.get(el) ?? 1) - 1;
+      if (count > 0) {
+        hiddenBy.set(el, count);
+        continue;
+      }
+      hiddenBy.delete(el);
+      el.removeAttribute('aria-hidden');
+      el.removeAttribute('inert');
+    }
+  };
+}
+
 /**
  * The modal panel of the browser build. react-native-web marks its box modal from the start but
  * calls it a dialog only once it has finished sliding in (and no longer while it slides out): in
  * between, assistive technology meets a modal box without a role. This one is a dialog all along.
+ * While it is open, the rest of the page is hidden from a screen reader and from the keyboard.
  */
 export function AppModal(props: ModalProps) {
   const watch = useRef<MutationObserver | null>(null);
+  const release = useRef<(() => void) | null>(null);
   const attach = useCallback((node: unknown) => {
     watch.current?.disconnect();
     watch.current = null;
+    release.current?.();
+    release.current = null;
     if (!(node instanceof HTMLElement)) return;
+    const holder = [...document.body.children].find((el) => el.contains(node));
+    if (holder) release.current = setRestInert(holder);
     const keep = () => {
       if (node.getAttribute('role') !== 'dialog') node.setAttribute('role', 'dialog');
     };
