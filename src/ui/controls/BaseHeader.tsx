@@ -45,7 +45,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backCell: { width: '12%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A cell narrower than the touch area (a zoomed window) holds it from its left edge, laid over
+  // the title's cell, so none of it falls out of the window.
+  backCell: {
+    width: '12%',
+    height: '100%',
+    alignItems: DEVICE_STYLES.SCREEN_WIDTH * 0.12 < MIN_TOUCH ? 'flex-start' : 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   // The whole cell, and never under the minimum touch area on a narrow phone.
   back: {
     width: '100%',

@@ -94,8 +94,20 @@ export const PillInput = forwardRef<
   const [focused, setFocused] = useState(false);
   const fieldRef = useRef<TextInputRef>(null);
   useImperativeHandle(ref, () => fieldRef.current as TextInputRef);
+  // On a short window the compact pill is drawn under the minimum touch height: a tap just above
+  // or below it still reaches the field, and nothing around it moves. The pill itself lies above
+  // the grown touch areas of the fields next to it, so none of them covers it.
+  const grow = Math.max(0, Math.ceil((MIN_TOUCH - PILL_SIZES[size].height) / 2));
   const pill = (
-    <View style={[textInputStyle, pillStyles.frame, PILL_SIZES[size], focused && focusRing]}>
+    <View
+      style={[
+        textInputStyle,
+        pillStyles.frame,
+        PILL_SIZES[size],
+        grow > 0 && styles.aboveTouchAreas,
+        focused && focusRing,
+      ]}
+    >
       <View style={pillStyles.iconCell}>{icon}</View>
       <TextInput
         ref={fieldRef}
@@ -117,9 +129,6 @@ export const PillInput = forwardRef<
       />
     </View>
   );
-  // On a short window the compact pill is drawn under the minimum touch height: a tap just above
-  // or below it still reaches the field, and nothing around it moves.
-  const grow = Math.max(0, Math.ceil((MIN_TOUCH - PILL_SIZES[size].height) / 2));
   if (grow === 0) return pill;
   return (
     <Pressable
@@ -136,5 +145,6 @@ export const PillInput = forwardRef<
 });
 
 const styles = StyleSheet.create({
+  aboveTouchAreas: { zIndex: 1 },
   noOutline: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
 });
