@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -14,15 +14,19 @@ const ICON_SIZE = moderateScale(22);
 /** Log in with an e-mail (or phone) and a password; success opens the tab screen. */
 export function LoginScreen() {
   const navigation = useAppNavigation();
-  const openTabs = useCallback(
-    () => navigation.navigate(STACK_NAVIGATION_KEYS.BOTTOM_NAVIGATOR),
-    [navigation],
-  );
+  // Logged in, the loader stays while the tab screen comes in over this one, so no emptied form
+  // shows between them; the form is back when the member returns here.
+  const [leaving, setLeaving] = useState(false);
+  const openTabs = useCallback(() => {
+    setLeaving(true);
+    navigation.navigate(STACK_NAVIGATION_KEYS.BOTTOM_NAVIGATOR);
+  }, [navigation]);
+  useEffect(() => navigation.addListener('focus', () => setLeaving(false)), [navigation]);
   const { busy, toast, setEmail, setPassword, logIn } = useLogin(openTabs);
 
   // The fields are not bound to the form: after the loader they are drawn empty.
   return (
-    <FormFrame busy={busy} extraRoom={verticalScale(20)}>
+    <FormFrame busy={busy || leaving} extraRoom={verticalScale(20)}>
       <View style={styles.upper}>
         <FormPicture style={styles.picture} />
         <Text style={styles.title} accessibilityRole="header">
