@@ -1,4 +1,4 @@
-import React, { useCallback, useId, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -17,7 +17,13 @@ import { Colors, HINT_GREY } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
 import { Shadows } from '../theme/shadows';
-import { selectListProps, selectOptionProps, selectTriggerProps } from './selectRoles';
+import {
+  focusChosenOption,
+  selectListKeyProps,
+  selectListProps,
+  selectOptionProps,
+  selectTriggerProps,
+} from './selectRoles';
 import { Spacing, TextSizes } from '../theme/sizes';
 
 /** One choice of a selector: `label` is shown, `value` is kept. */
@@ -74,6 +80,9 @@ export function SelectDropdown({
   const listId = useId();
 
   const chosen = data.find((option) => option.value === value);
+  const listKeys = useMemo(() => selectListKeyProps(), []);
+  // The open list takes the focus on its chosen entry, where the keys move on from.
+  useEffect(() => (open ? focusChosenOption(listId) : undefined), [open, listId]);
 
   const measure = useCallback((then?: () => void) => {
     boxRef.current?.measureInWindow((x, y, width, height) => {
@@ -127,10 +136,13 @@ export function SelectDropdown({
           onPress={() => setOpen(false)}
           accessibilityRole="button"
           accessibilityLabel="Close the list"
+          // Not a stop for the keyboard, which closes the list with Escape.
+          focusable={false}
         />
         <View
           style={[styles.list, listPlacement(anchor, data.length, window)]}
           {...selectListProps(listId, accessibilityLabel)}
+          {...listKeys}
         >
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
             {data.map((option) => {
