@@ -88,16 +88,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m12,
   },
   amount: {
-    // Gives way to the coin picture so the row keeps to its width.
+    // 70 % of the row; the selector gives way to the coin picture. Zoomed, the field gives way
+    // instead, so the currency's name still shows whole.
     width: '70%',
-    flexShrink: 1,
+    flexShrink: WINDOW_ZOOMED ? 1 : 0,
     height: '100%',
     fontFamily: Fonts.SemiBold,
     fontSize: TextSizes.m18,
   },
   coin: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
   // Zoomed, the selector takes what the amount leaves it, so the currency's name shows whole.
-  currency: WINDOW_ZOOMED ? { flexGrow: 1, height: '100%' } : { width: '30%', height: '100%' },
+  currency: WINDOW_ZOOMED
+    ? { flexGrow: 1, height: '100%' }
+    : { width: '30%', flexShrink: 1, minWidth: 0, height: '100%' },
   divider: {
     width: ROW_WIDTH,
     flexDirection: 'row',
