@@ -60,11 +60,13 @@ function collectTexts(page: Page): Promise<TextBox[]> {
       r.top >= 0 &&
       r.right <= window.innerWidth &&
       r.bottom <= window.innerHeight;
-    // The element a member sees at a point: the text itself, or something laid over it.
-    const uncovered = (el: Element, r: DOMRect) => {
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return hit !== null && (el.contains(hit) || hit.contains(el));
-    };
+    // What a member sees along a line: the text itself, or something laid over part of it (a
+    // hint at a scroller's edge): such a text is read once it is scrolled clear.
+    const uncovered = (el: Element, r: DOMRect) =>
+      [0.1, 0.5, 0.9].every((at) => {
+        const hit = document.elementFromPoint(r.left + r.width * at, r.top + r.height / 2);
+        return hit !== null && (el.contains(hit) || hit.contains(el));
+      });
     for (const el of document.querySelectorAll('body *')) {
       if (!shown(el)) continue;
       const isField = el.matches('input:not([type=radio]):not([type=checkbox]), textarea');

@@ -28,6 +28,11 @@ import {
 /** Texts drawn below their contrast where the design fixes both the letters' and the ground's colour. */
 const FIXED_COLOURS: FixedColours[] = [
   {
+    text: 'Copy',
+    screen: 'welcome',
+    why: 'the copy button is white on its fixed green (#3BAF41): 2.8:1',
+  },
+  {
     text: 'Forgot Password',
     screen: 'login',
     why: 'the link is #AC7F62 on the light login screen: about 3.1:1 on its picture, 3.6:1 even on white',
@@ -41,6 +46,12 @@ const FORCED: ForcedViolation[] = [
     screen: 'welcome',
     target: '>Copy</div>',
     why: 'the "Copy" button is white on its fixed green (#3BAF41): 2.8:1',
+  },
+  {
+    rule: 'color-contrast',
+    screen: 'swap',
+    target: 'id="rate"',
+    why: "the rate line of the back-end's own swap page, shown in the frame",
   },
 ];
 
