@@ -222,8 +222,14 @@ function cutFaults(page: Page): Promise<string[]> {
       let box = boxOf(el);
       if (box.width < 1 || box.height < 1) continue;
       el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      box = boxOf(el);
       const name = nameOf(el);
+      // The page itself has to scroll sideways to show it: it lies past the window's edge.
+      if (Math.abs(window.scrollX) > 0.5) {
+        window.scrollTo(0, window.scrollY);
+        faults.push(`${name}: past the window's edge`);
+        continue;
+      }
+      box = boxOf(el);
       if (box.width <= window.innerWidth + 1 && box.height <= window.innerHeight + 1) {
         if (
           box.left < -1 ||
@@ -252,6 +258,19 @@ function cutFaults(page: Page): Promise<string[]> {
           break;
         }
       }
+    }
+    // A field's hint, or what it holds, drawn wider than the field: the end of it is cut.
+    const pen = document.createElement('canvas').getContext('2d');
+    for (const el of things) {
+      if (!pen || !el.matches('input:not([type=radio]):not([type=checkbox])')) continue;
+      const field = el as HTMLInputElement;
+      const words = field.value || field.placeholder;
+      if (!words) continue;
+      const style = getComputedStyle(field);
+      pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (pen.measureText(words).width > room + 1) faults.push(`${nameOf(el)}: cut short`);
     }
     // Put every scroller back to its start, as the screen was opened.
     for (const el of document.querySelectorAll('*')) {

@@ -4,7 +4,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Data2 } from '../dashboard/tables';
 import { focusRing } from '../../ui/controls/focusRing';
 import { SelectDropdown } from '../../ui/pickers/SelectDropdown';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
+import {
+  Colors,
+  DEVICE_STYLES,
+  Fonts,
+  moderateScale,
+  Spacing,
+  TextSizes,
+  WINDOW_ZOOMED,
+} from '../../ui/theme';
 import { AmountField } from './AmountField';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
 
@@ -59,8 +67,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: DEVICE_STYLES.SCREEN_WIDTH * 0.03,
   },
+  // Zoomed, the amount box takes what the coin selector leaves, so its hint shows whole.
   amountBox: {
-    width: DEVICE_STYLES.SCREEN_WIDTH * 0.38,
+    ...(WINDOW_ZOOMED
+      ? { flex: 1, marginRight: Spacing.m8 }
+      : { width: DEVICE_STYLES.SCREEN_WIDTH * 0.38 }),
     height: BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -41,7 +41,8 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: OfferCardDa
         <Text style={styles.limit}>{`Min: ${offer.minVal}`}</Text>
         <Text style={styles.limit}>{`Max: ${offer.maxVal}`}</Text>
       </View>
-      <View style={styles.line}>
+      {/* A narrow card (a zoomed window) carries the pill over to a line of its own. */}
+      <View style={[styles.line, styles.figures]}>
         <View style={styles.figure}>
           <TradeIcon size={ICON_SIZE} />
           <Text style={styles.figureText}>{`${TRADES} Trades`}</Text>
@@ -98,9 +99,11 @@ const styles = StyleSheet.create({
   },
   amount: { fontFamily: Fonts.Bold, fontSize: TextSizes.m15, color: Colors.PRIMARY_TEXT_COLOR },
   limit: { fontFamily: Fonts.Medium, fontSize: TextSizes.m13, color: Colors.DARK_GREY },
+  figures: { flexWrap: 'wrap', rowGap: Spacing.v8, columnGap: moderateScale(4) },
   figure: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(3) },
   figureText: { fontFamily: Fonts.Regular, fontSize: TextSizes.m12, color: Colors.DARK_GREY },
   pill: {
+    marginLeft: 'auto',
     backgroundColor: Colors.PRIMARY_COLOR,
     borderRadius: moderateScale(20),
     paddingHorizontal: Spacing.m14,
