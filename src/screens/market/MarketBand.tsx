@@ -17,9 +17,10 @@ import { AmountField } from './AmountField';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
 
 const BAND_COLOURS = [Colors.LIGHT_SKY, Colors.WHITE] as const;
-const BAND_HEIGHT = DEVICE_STYLES.SCREEN_HEIGHT * 0.09;
-// The boxes take most of the band, and never less than a finger's touch on a short window.
-const BOX_HEIGHT = Math.max(BAND_HEIGHT * 0.64, MIN_TOUCH);
+// The boxes take most of the band, and never less than a finger's touch on a short window; the
+// band then grows to hold them with a little room above and below.
+const BOX_HEIGHT = Math.max(DEVICE_STYLES.SCREEN_HEIGHT * 0.09 * 0.64, MIN_TOUCH);
+const BAND_HEIGHT = Math.max(DEVICE_STYLES.SCREEN_HEIGHT * 0.09, BOX_HEIGHT + 2 * Spacing.m6);
 
 /**
  * The entry band at the top of the buy and sell lists: an amount box and a coin selector. Nothing
