@@ -141,10 +141,18 @@ function hideTexts(page: Page, hide: boolean): Promise<void> {
   return page.evaluate((on) => {
     const key = '__sweepHiddenText';
     const holder = window as unknown as Record<string, CSSStyleSheet | undefined>;
+    const pinned = '__sweepPinnedDrawings';
+    const store = window as unknown as Record<string, [SVGElement, string][] | undefined>;
     if (on) {
+      // Drawings painted in the text colour (currentColor) keep theirs: they are no letters.
+      store[pinned] = [...document.querySelectorAll('svg')].map((svg) => {
+        const before = svg.style.getPropertyValue('color');
+        svg.style.setProperty('color', getComputedStyle(svg).color, 'important');
+        return [svg, before];
+      });
       const sheet = new CSSStyleSheet();
       sheet.replaceSync(
-        '*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
+        '*:not(svg):not(svg *), *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
       );
       holder[key] = sheet;
       document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
@@ -152,6 +160,11 @@ function hideTexts(page: Page, hide: boolean): Promise<void> {
       const sheet = holder[key];
       document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== sheet);
       holder[key] = undefined;
+      for (const [svg, before] of store[pinned] ?? []) {
+        if (before) svg.style.setProperty('color', before);
+        else svg.style.removeProperty('color');
+      }
+      store[pinned] = undefined;
     }
     // Two paints, so the screenshot shows the change.
     return new Promise<void>((resolve) =>
