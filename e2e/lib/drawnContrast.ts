@@ -132,7 +132,17 @@ function collectTexts(page: Page): Promise<TextBox[]> {
         rects: lines.map((r) => ({ x: r.left, y: r.top, w: r.width, h: r.height })),
       });
     }
-    return out;
+    // Two texts drawn over each other (a hint's arrow at a scroller's edge over a heading) cannot
+    // be told apart on the pixels: neither is measured here.
+    const meets = (a: TextBox, b: TextBox) =>
+      a.rects.some((p) =>
+        b.rects.some(
+          (q) =>
+            Math.min(p.x + p.w, q.x + q.w) - Math.max(p.x, q.x) > 1 &&
+            Math.min(p.y + p.h, q.y + q.h) - Math.max(p.y, q.y) > 1,
+        ),
+      );
+    return out.filter((a) => !out.some((b) => b !== a && meets(a, b)));
   });
 }
 

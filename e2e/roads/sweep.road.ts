@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { test } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, test } from '../fixtures';
 import type { ForcedViolation } from '../lib/axeCheck';
 import { ARTIFACTS_DIR } from '../lib/build';
+import { MIN_TOUCH } from '../lib/layoutAudit';
+import { afterTwoPaints } from '../lib/paint';
+import { control, heading } from '../lib/screenVisits';
 import {
+  restingAnimations,
   ALL_WINDOWS,
   GETTING_IN_STATES,
   MEMBER_STATES,
@@ -16,6 +21,9 @@ import {
   type SweepState,
   type Window,
 } from '../lib/sweep';
+import { HomePage } from '../pages/HomePage';
+import { MenuPanelPage } from '../pages/MenuPanelPage';
+import { TradesPage } from '../pages/TradesPage';
 
 /**
  * Every screen and open state at many windows: phones upright and on their side between the
@@ -52,6 +60,12 @@ const FORCED: ForcedViolation[] = [
     screen: 'swap',
     target: 'id="rate"',
     why: "the rate line of the back-end's own swap page, shown in the frame",
+  },
+  {
+    rule: 'scrollable-region-focusable',
+    screen: 'swap',
+    target: 'upright-layout',
+    why: "turned on its side, the screen scrolls over the frame alone; the swap page's own controls take the focus (and scroll it into sight), which axe does not look into",
   },
 ];
 
@@ -136,3 +150,283 @@ for (const { window, chunk, states } of runs) {
     });
   });
 }
+
+/** Where the focus is, and whether it is on the screen in front (not under a panel, not hidden). */
+function focusNow(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { inFront: false, role: 'body', name: '' };
+    return {
+      inFront: !el.closest('[inert]') && !el.closest('[aria-hidden="true"]'),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40),
+    };
+  });
+}
+
+/** Presses Tab until the focus is on the named control; fails when a whole round does not reach it. */
+async function tabTo(page: Page, name: string, presses = 40) {
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focusNow(page);
+    if (now.name === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+test.describe('keyboard and reader', () => {
+  test('a keyboard walk keeps the focus on the screen in front at every step', async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const steps: string[] = [];
+    const expectInFront = async (step: string, wanted?: { role?: string; name?: string }) => {
+      await afterTwoPaints(page);
+      const now = await focusNow(page);
+      const fits =
+        now.inFront &&
+        (!wanted?.role || now.role === wanted.role) &&
+        (!wanted?.name || now.name === wanted.name);
+      if (!fits) steps.push(`${step}: the focus is on ${now.role} "${now.name}"`);
+    };
+
+    await app.openLogin();
+    await tabTo(page, 'Email or Phone');
+    await page.keyboard.type(DEMO.email);
+    await tabTo(page, 'Password');
+    await page.keyboard.type(DEMO.password);
+    await tabTo(page, 'Log in');
+    await page.keyboard.press('Enter');
+    const home = new HomePage(page);
+    await home.waitUntilShown();
+    await restingAnimations(page);
+    await expectInFront('home after log-in');
+
+    await tabTo(page, 'Menu');
+    await page.keyboard.press('Enter');
+    const panel = new MenuPanelPage(page);
+    await panel.waitUntilShown();
+    await expectInFront('menu panel open');
+    await tabTo(page, 'Reports');
+    await page.keyboard.press('Enter');
+    await panel.item('My Investments').waitFor();
+    await tabTo(page, 'My Investments');
+    await page.keyboard.press('Enter');
+    await heading('My Investments')(page).waitFor();
+    await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
+    await restingAnimations(page);
+    await expectInFront('a report opened from the menu', {
+      role: 'heading',
+      name: 'My Investments',
+    });
+
+    await app.openPath('/deposit');
+    await heading('Deposit Screen')(page).waitFor();
+    await tabTo(page, 'Enter Amount');
+    await page.keyboard.type('25');
+    await tabTo(page, 'Submit');
+    await page.keyboard.press('Enter');
+    await heading('Deposit Successful')(page).waitFor();
+    await restingAnimations(page);
+    await expectInFront('the payment view', { role: 'heading', name: 'Deposit Successful' });
+
+    await app.openPath('/stake');
+    await heading('Stake')(page).waitFor();
+    await tabTo(page, 'Enter User ID (123456)');
+    await page.keyboard.type('ORB100');
+    await tabTo(page, 'Enter Amount');
+    await page.keyboard.type('10');
+    await tabTo(page, 'Stake');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alert').first().waitFor();
+    // The reply's toast shows where the member was: on "Stake".
+    await expectInFront("stake's reply", { role: 'button', name: 'Stake' });
+
+    await app.openPath('/claim');
+    await heading('Claim')(page).waitFor();
+    await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
+    await tabTo(page, 'Claim Now');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alert').first().waitFor();
+    await expectInFront("claim's reply");
+
+    await app.openPath('/trades');
+    await heading('Exchnage')(page).waitFor();
+    await tabTo(page, 'From currency');
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('listbox', { name: 'From currency', exact: true });
+    await list.waitFor();
+    const options = ['USDT', 'GBRT', 'Item 3'];
+    await expect.poll(async () => (await focusNow(page)).name).toBe(options[0]);
+    const moves: [string, string][] = [
+      ['ArrowDown', 'GBRT'],
+      ['ArrowDown', 'Item 3'],
+      ['ArrowDown', 'Item 3'],
+      ['ArrowUp', 'GBRT'],
+      ['Home', 'USDT'],
+      ['End', 'Item 3'],
+      ['g', 'GBRT'],
+      ['u', 'USDT'],
+    ];
+    for (const [key, name] of moves) {
+      await page.keyboard.press(key);
+      const now = await focusNow(page);
+      if (now.role !== 'option' || now.name !== name) {
+        steps.push(`list: ${key} left the focus on ${now.role} "${now.name}", not "${name}"`);
+      }
+    }
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'detached' });
+    const combobox = page.getByRole('combobox', { name: 'From currency', exact: true });
+    await expect(combobox).toContainText('Item 3');
+    await expectInFront('the exchange after choosing');
+
+    await app.openPath('/');
+    await home.waitUntilShown();
+    await tabTo(page, 'Logout');
+    await page.keyboard.press('Enter');
+    await heading('Login')(page).waitFor();
+    await restingAnimations(page);
+    await expectInFront('login after logout');
+    assert.deepEqual(steps, [], steps.join('\n'));
+  });
+
+  test('while the menu panel or a list is open, the rest of the page is hidden from a reader', async ({
+    app,
+    page,
+  }) => {
+    const hiddenRest = () =>
+      page.evaluate(() => {
+        const holder = document.querySelector('[role="dialog"]');
+        const top = [...document.body.children].find((el) => el.contains(holder));
+        return [...document.body.children]
+          .filter((el) => el !== top && el.tagName !== 'SCRIPT' && el.tagName !== 'STYLE')
+          .every((el) => el.getAttribute('aria-hidden') === 'true' && el.hasAttribute('inert'));
+      });
+    const { home } = await app.openHome();
+    await home.menuButton.click();
+    const panel = new MenuPanelPage(page);
+    await panel.waitUntilShown();
+    assert.ok(await hiddenRest(), 'with the menu panel open the screen behind is still read');
+    // The tiles behind are out of a reader's tree, and "Menu" out of the keyboard's reach.
+    assert.equal(await page.getByRole('button', { name: 'Stake', exact: true }).count(), 0);
+    await panel.closeButton.click();
+    await panel.waitUntilClosed();
+    assert.equal(await page.getByRole('button', { name: 'Stake', exact: true }).count(), 1);
+    // Each tile is read once: its button, not its name again as text.
+    assert.equal(await page.getByText('Stake', { exact: true }).count(), 0);
+    assert.equal(
+      await page.getByRole('img', { name: 'Hidden', exact: true }).textContent(),
+      '**********',
+    );
+    const masked = await page.evaluate(() =>
+      [...document.querySelectorAll('[aria-label="Hidden"] *')].every(
+        (el) => !el.textContent?.trim() || el.closest('[aria-hidden="true"]'),
+      ),
+    );
+    assert.ok(masked, 'the masked balance reads its asterisks');
+
+    await app.openPath('/trades');
+    await new TradesPage(page).currency('From').click();
+    await page.getByRole('listbox').first().waitFor();
+    assert.ok(await hiddenRest(), 'with a list open the screen behind is still read');
+  });
+
+  test('menu items take touches each across a whole touch height, without overlapping', async ({
+    app,
+    page,
+  }) => {
+    const { home } = await app.openHome();
+    await home.menuButton.click();
+    const panel = new MenuPanelPage(page);
+    await panel.waitUntilShown();
+    await panel.menu('Reports').click();
+    await panel.item('My Investments').waitFor();
+    const boxes = await page
+      .getByRole('dialog')
+      .locator('[role="button"]')
+      .evaluateAll((all) =>
+        all
+          .filter((el) => !el.hasAttribute('aria-expanded'))
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            return { name: el.getAttribute('aria-label') ?? '', top: r.top, bottom: r.bottom };
+          })
+          .filter((b) => b.name !== 'Close menu'),
+      );
+    assert.ok(boxes.length >= 5, `only ${boxes.length} items`);
+    for (const [i, box] of boxes.entries()) {
+      assert.ok(
+        box.bottom - box.top >= MIN_TOUCH - 0.5,
+        `${box.name}: ${box.bottom - box.top} high`,
+      );
+      const next = boxes[i + 1];
+      if (next) assert.ok(next.top >= box.bottom - 0.5, `${box.name} overlaps ${next.name}`);
+    }
+  });
+});
+
+test.describe('as drawn at the common phone', () => {
+  test('the exchange field is 70 % of its row, the member picture has no ring, and back from a screen for getting in opened first returns to wallet setup', async ({
+    app,
+    page,
+  }) => {
+    const firstPages: [string, (p: Page) => Locator][] = [
+      ['/login', control('Log in')],
+      ['/register', heading('Register')],
+      ['/forgot-password', control('Submit')],
+    ];
+    for (const [path, shown] of firstPages) {
+      await app.openPath(path);
+      await shown(page).waitFor();
+      await page.goBack();
+      // Back returns to wallet setup, inside the app.
+      await control('Register')(page).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/wallet-setup');
+    }
+
+    await app.openLoggedIn();
+    await app.openPath('/trades');
+    await new TradesPage(page).title.waitFor();
+    const share = await page
+      .getByRole('textbox', { name: 'From amount', exact: true })
+      .evaluate((field) => {
+        const row = field.parentElement!;
+        const style = getComputedStyle(row);
+        const inner =
+          row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return field.getBoundingClientRect().width / inner;
+      });
+    assert.ok(
+      Math.abs(share - 0.7) < 0.005,
+      `the field is ${(share * 100).toFixed(1)} % of its row`,
+    );
+
+    for (const path of ['/', '/balance']) {
+      await app.openPath(path);
+      await control('Menu')(page).waitFor();
+      const ring = await page
+        .locator('[data-screen-start] img')
+        .filter({ visible: true })
+        .first()
+        .evaluate((img) => {
+          const frame = img.closest('picture')!.parentElement!;
+          const a = img.getBoundingClientRect();
+          const b = frame.getBoundingClientRect();
+          return {
+            inner: [a.width, a.height].map(Math.round),
+            outer: [b.width, b.height].map(Math.round),
+            border: getComputedStyle(frame).borderTopWidth,
+          };
+        });
+      assert.deepEqual(
+        ring.inner,
+        ring.outer,
+        `${path}: the picture is ${ring.inner} in ${ring.outer}`,
+      );
+      assert.equal(ring.border, '0px', `${path}: a ring of ${ring.border}`);
+    }
+  });
+});
