@@ -6,6 +6,7 @@ import { DEMO, expect, test } from '../fixtures';
 import type { ForcedViolation } from '../lib/axeCheck';
 import { ARTIFACTS_DIR } from '../lib/build';
 import { MIN_TOUCH } from '../lib/layoutAudit';
+import { traceFrames } from '../lib/frameTrace';
 import { afterTwoPaints } from '../lib/paint';
 import { control, heading } from '../lib/screenVisits';
 import {
@@ -429,4 +430,44 @@ test.describe('as drawn at the common phone', () => {
       assert.equal(ring.border, '0px', `${path}: a ring of ${ring.border}`);
     }
   });
+});
+
+test('log-in draws no blank frame and never the emptied form between the loader and home', async ({
+  app,
+  page,
+}) => {
+  const login = await app.openLogin();
+  await login.email.fill(DEMO.email);
+  await login.password.fill(DEMO.password);
+  await page.evaluate(() => {
+    const seen = { loader: false, formAfterLoader: false };
+    (window as unknown as { __logInSeen: typeof seen }).__logInSeen = seen;
+    const look = () => {
+      if (document.querySelector('[role="progressbar"]')) seen.loader = true;
+      const field = document.querySelector('input[placeholder="Email or Phone"]');
+      if (seen.loader && field?.checkVisibility({ visibilityProperty: true })) {
+        seen.formAfterLoader = true;
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+    });
+  });
+  const trace = await traceFrames(page);
+  await login.logInButton.click();
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  await restingAnimations(page);
+  const frames = await trace.stop();
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { __logInSeen: { loader: boolean; formAfterLoader: boolean } })
+        .__logInSeen,
+  );
+  assert.ok(frames.frames > 0, 'no frame was painted');
+  assert.equal(frames.blank, 0, `${frames.blank} blank frames of ${frames.frames}`);
+  assert.ok(seen.loader, 'the loader never showed');
+  assert.equal(seen.formAfterLoader, false, 'the emptied form showed between the loader and home');
 });
