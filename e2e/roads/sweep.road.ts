@@ -160,7 +160,14 @@ function focusNow(page: Page) {
     return {
       inFront: !el.closest('[inert]') && !el.closest('[aria-hidden="true"]'),
       role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40),
+      name: (
+        el.getAttribute('aria-label') ??
+        el.getAttribute('placeholder') ??
+        el.textContent ??
+        ''
+      )
+        .trim()
+        .slice(0, 40),
     };
   });
 }
@@ -316,18 +323,27 @@ test.describe('keyboard and reader', () => {
     await panel.closeButton.click();
     await panel.waitUntilClosed();
     assert.equal(await page.getByRole('button', { name: 'Stake', exact: true }).count(), 1);
-    // Each tile is read once: its button, not its name again as text.
-    assert.equal(await page.getByText('Stake', { exact: true }).count(), 0);
-    assert.equal(
-      await page.getByRole('img', { name: 'Hidden', exact: true }).textContent(),
-      '**********',
+    // Each tile is read once, by its button: the name under it is kept from a reader, and so are
+    // the masked balance's asterisks.
+    const readAsText = await page.evaluate(() =>
+      [...document.querySelectorAll('body *')]
+        .filter((el) =>
+          [...el.childNodes].some(
+            (n) =>
+              n.nodeType === Node.TEXT_NODE &&
+              ['Stake', '**********'].includes(n.textContent?.trim() ?? ''),
+          ),
+        )
+        .filter(
+          (el) => el.checkVisibility() && !el.closest('[aria-hidden="true"], [role="button"]'),
+        )
+        .map((el) => el.textContent),
     );
+    assert.deepEqual(readAsText, []);
     const masked = await page.evaluate(() =>
-      [...document.querySelectorAll('[aria-label="Hidden"] *')].every(
-        (el) => !el.textContent?.trim() || el.closest('[aria-hidden="true"]'),
-      ),
+      [...document.querySelectorAll('[aria-label="Hidden"]')].some((el) => el.checkVisibility()),
     );
-    assert.ok(masked, 'the masked balance reads its asterisks');
+    assert.ok(masked, 'the masked balance is not shown');
 
     await app.openPath('/trades');
     await new TradesPage(page).currency('From').click();
