@@ -241,9 +241,9 @@ test.describe('keyboard and reader', () => {
 
     await app.openPath('/stake');
     await heading('Stake')(page).waitFor();
-    await tabTo(page, 'Enter User ID (123456)');
+    await tabTo(page, 'User ID');
     await page.keyboard.type('ORB100');
-    await tabTo(page, 'Enter Amount');
+    await tabTo(page, 'Amount');
     await page.keyboard.type('10');
     await tabTo(page, 'Stake');
     await page.keyboard.press('Enter');
@@ -257,6 +257,8 @@ test.describe('keyboard and reader', () => {
     await tabTo(page, 'Claim Now');
     await page.keyboard.press('Enter');
     await page.getByRole('alert').first().waitFor();
+    // The claim is counted afresh: once it is in, the countdown has taken "Claim Now"'s place.
+    await page.getByRole('button', { name: /^Next claim in/ }).waitFor();
     await expectInFront("claim's reply");
 
     await app.openPath('/trades');
@@ -274,8 +276,11 @@ test.describe('keyboard and reader', () => {
       ['ArrowUp', 'GBRT'],
       ['Home', 'USDT'],
       ['End', 'Item 3'],
+      // Letters typed in a row search for what starts with all of them.
       ['g', 'GBRT'],
-      ['u', 'USDT'],
+      ['b', 'GBRT'],
+      ['Home', 'USDT'],
+      ['i', 'Item 3'],
     ];
     for (const [key, name] of moves) {
       await page.keyboard.press(key);

@@ -60,6 +60,12 @@ export function focusScreenStart(screen: HTMLElement): () => void {
   };
 }
 
+/** Whether an element can hold the focus: still in the page, shown and not disabled. */
+const usable = (el: HTMLElement) =>
+  el.isConnected &&
+  el.checkVisibility({ visibilityProperty: true }) &&
+  !el.matches(':disabled, [aria-disabled="true"]');
+
 const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
 
 /**
@@ -85,7 +91,7 @@ function keepFocusInScreen(screen: HTMLElement): () => void {
     if (screen.querySelector('[role="progressbar"]')) return;
     const wanted = last;
     const same = [...screen.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
-      (el) => nameOf(el) === wanted.name && el.getAttribute('role') === wanted.role,
+      (el) => nameOf(el) === wanted.name && el.getAttribute('role') === wanted.role && usable(el),
     );
     const fresh = [...screen.querySelectorAll<HTMLElement>('[role="heading"]')].find(
       (el) => !headingsBefore?.has(el),
@@ -101,9 +107,15 @@ function keepFocusInScreen(screen: HTMLElement): () => void {
   // Only a focus that was inside the screen and went with its content is put back: a member
   // who clicked away from every control keeps it that way.
   const watch = new MutationObserver(() => {
-    if (document.activeElement === document.body && last && !last.el.isConnected) place();
+    if (document.activeElement === document.body && last && !usable(last.el)) place();
   });
-  watch.observe(screen, { childList: true, subtree: true });
+  watch.observe(screen, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'aria-disabled', 'style'],
+  });
   screen.addEventListener('focusin', onFocusIn);
   return () => {
     watch.disconnect();
