@@ -216,12 +216,39 @@ function cutFaults(page: Page): Promise<string[]> {
       const bottom = Math.max(...parts.map((r) => r.bottom));
       return new DOMRect(left, top, right - left, bottom - top);
     };
+    // Scrolls each scroller round the element, innermost first, just far enough to show what it
+    // draws (a table cell wider than the window shows its words, not its right edge).
+    const bringIntoSight = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const sideways = /auto|scroll/.test(style.overflowX) && up.scrollWidth > up.clientWidth;
+        const upright = /auto|scroll/.test(style.overflowY) && up.scrollHeight > up.clientHeight;
+        if (!sideways && !upright) continue;
+        const r = boxOf(el);
+        const f = up.getBoundingClientRect();
+        if (sideways) {
+          if (r.left < f.left) up.scrollLeft -= f.left - r.left;
+          else if (r.right > f.right) up.scrollLeft += Math.min(r.right - f.right, r.left - f.left);
+        }
+        if (upright) {
+          if (r.top < f.top) up.scrollTop -= f.top - r.top;
+          else if (r.bottom > f.bottom)
+            up.scrollTop += Math.min(r.bottom - f.bottom, r.top - f.top);
+        }
+      }
+      const r = boxOf(el);
+      if (r.top < 0) window.scrollBy(0, r.top);
+      else if (r.bottom > window.innerHeight)
+        window.scrollBy(0, Math.min(r.bottom - window.innerHeight, r.top));
+      if (r.left < 0 || r.right > window.innerWidth)
+        window.scrollBy(r.left < 0 ? r.left : r.right - window.innerWidth, 0);
+    };
     const band = document.querySelector('[data-testid="offline-notice"]');
     for (const el of things) {
       if (band?.contains(el)) continue;
       let box = boxOf(el);
       if (box.width < 1 || box.height < 1) continue;
-      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      bringIntoSight(el);
       const name = nameOf(el);
       // The page itself has to scroll sideways to show it: it lies past the window's edge.
       if (Math.abs(window.scrollX) > 0.5) {
