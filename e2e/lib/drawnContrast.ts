@@ -46,6 +46,8 @@ function collectTexts(page: Page): Promise<TextBox[]> {
     const shown = (el: Element) =>
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const out: TextBox[] = [];
+    // Every text drawn in the window, measured or not: what may lie over a measured one.
+    const drawn: TextBox['rects'][] = [];
     const large = (el: Element) => {
       const style = getComputedStyle(el);
       const size = parseFloat(style.fontSize);
@@ -105,7 +107,10 @@ function collectTexts(page: Page): Promise<TextBox[]> {
         });
       }
       lines = lines.filter((r) => r.width > 1 && r.height > 1);
-      if (lines.length === 0 || !lines.every(inWindow)) continue;
+      if (lines.length === 0) continue;
+      const boxes = lines.map((r) => ({ x: r.left, y: r.top, w: r.width, h: r.height }));
+      drawn.push(boxes);
+      if (!lines.every(inWindow)) continue;
       // Only what is drawn whole: a text a scroller or a clipping box cuts counts as cut, elsewhere.
       let clipped = false;
       for (
@@ -129,20 +134,21 @@ function collectTexts(page: Page): Promise<TextBox[]> {
       out.push({
         text: text.slice(0, 48),
         needed: large(el) ? 3 : 4.5,
-        rects: lines.map((r) => ({ x: r.left, y: r.top, w: r.width, h: r.height })),
+        rects: boxes,
       });
     }
     // Two texts drawn over each other (a hint's arrow at a scroller's edge over a heading) cannot
     // be told apart on the pixels: neither is measured here.
-    const meets = (a: TextBox, b: TextBox) =>
+    const meets = (a: TextBox, b: TextBox['rects']) =>
       a.rects.some((p) =>
-        b.rects.some(
+        b.some(
           (q) =>
             Math.min(p.x + p.w, q.x + q.w) - Math.max(p.x, q.x) > 1 &&
-            Math.min(p.y + p.h, q.y + q.h) - Math.max(p.y, q.y) > 1,
+            // Lines that only graze each other (stacked texts' line boxes) still count apart.
+            Math.min(p.y + p.h, q.y + q.h) - Math.max(p.y, q.y) > 0.4 * Math.min(p.h, q.h),
         ),
       );
-    return out.filter((a) => !out.some((b) => b !== a && meets(a, b)));
+    return out.filter((a) => !drawn.some((b) => b !== a.rects && meets(a, b)));
   });
 }
 
