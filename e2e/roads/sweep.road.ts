@@ -492,3 +492,35 @@ test('log-in draws no blank frame and never the emptied form between the loader 
   assert.ok(seen.loader, 'the loader never showed');
   assert.equal(seen.formAfterLoader, false, 'the emptied form showed between the loader and home');
 });
+
+test.describe('zoomed to 200 %', () => {
+  const zoom = windowNamed('390x844-zoom200');
+  test.use({
+    viewport: { width: zoom.width, height: zoom.height },
+    deviceScaleFactor: zoom.deviceScaleFactor,
+  });
+
+  test("a refused log-in's toast covers neither field", async ({ app, page, guard }) => {
+    guard.allowConsoleError('401');
+    const login = await app.openLogin();
+    await login.email.fill(DEMO.email);
+    await login.password.fill('not the password');
+    await login.logInButton.click();
+    const toast = page.getByRole('alert').filter({ hasText: 'Please verify your email' });
+    await toast.waitFor();
+    const overlaps = await toast.evaluate((box) => {
+      const t = box.getBoundingClientRect();
+      return [...document.querySelectorAll('input')]
+        .filter((field) => field.checkVisibility())
+        .filter((field) => {
+          const f = field.parentElement!.getBoundingClientRect();
+          return (
+            Math.min(t.right, f.right) - Math.max(t.left, f.left) > 1 &&
+            Math.min(t.bottom, f.bottom) - Math.max(t.top, f.top) > 1
+          );
+        })
+        .map((field) => field.placeholder);
+    });
+    assert.deepEqual(overlaps, []);
+  });
+});

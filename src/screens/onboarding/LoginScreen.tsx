@@ -5,7 +5,15 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
 import { PasswordIcon, UserIcon } from '../../ui/icons';
-import { Colors, Fonts, moderateScale, Spacing, TextSizes, verticalScale } from '../../ui/theme';
+import {
+  Colors,
+  Fonts,
+  moderateScale,
+  Spacing,
+  TextSizes,
+  verticalScale,
+  WINDOW_ZOOMED,
+} from '../../ui/theme';
 import { FormFrame, FormPicture } from './FormFrame';
 import { useLogin } from './useLogin';
 
@@ -24,6 +32,12 @@ export function LoginScreen() {
   useEffect(() => navigation.addListener('focus', () => setLeaving(false)), [navigation]);
   const { busy, toast, setEmail, setPassword, logIn } = useLogin(openTabs);
 
+  // Zoomed, the middle area is hardly higher than its fields: the toast shows over the picture
+  // instead of over the password field.
+  const toastBox = (
+    <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
+  );
+
   // The fields are not bound to the form: after the loader they are drawn empty.
   return (
     <FormFrame busy={busy || leaving} extraRoom={verticalScale(20)}>
@@ -32,9 +46,10 @@ export function LoginScreen() {
         <Text style={styles.title} accessibilityRole="header">
           Login
         </Text>
+        {WINDOW_ZOOMED ? toastBox : null}
       </View>
       <View style={styles.middle}>
-        <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
+        {WINDOW_ZOOMED ? null : toastBox}
         <CustomInputWithIcon
           icon={<UserIcon size={ICON_SIZE} />}
           placeholder="Email or Phone"
