@@ -13,6 +13,7 @@ import { ArrowDown } from '../icons';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { DEVICE_STYLES, WINDOW_TURNED } from '../theme/scaling';
+import { TextSizes } from '../theme/sizes';
 import { MIN_TOUCH } from './touchArea';
 
 export type BaseLayoutProps = {
@@ -107,7 +108,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.BORDER_COLOR,
   },
-  moreText: { fontFamily: Fonts.SemiBold, fontSize: 14, color: Colors.PRIMARY_TEXT_COLOR },
+  moreText: {
+    fontFamily: Fonts.SemiBold,
+    fontSize: TextSizes.m14,
+    color: Colors.PRIMARY_TEXT_COLOR,
+  },
   frame: { flex: 1 },
   statusBar: { backgroundColor: Colors.PRIMARY_WHITE },
   content: { flex: 1 },
