@@ -1,13 +1,5 @@
-import React, { memo, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { memo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 import { ArrowDown } from '../icons';
 import { Colors } from '../theme/colors';
@@ -50,63 +42,33 @@ export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }
 });
 
 /**
- * Turned on its side, the screen keeps its upright layout and scrolls through it. Until its end
- * has been scrolled into sight, a strip below the area says there is more and scrolls on by most
- * of a window when tapped; it takes its own room, so it covers nothing.
+ * Turned on its side, the screen keeps its upright layout and scrolls through it. A line at the
+ * head of the area says so, so a first view that shows only a picture still tells there is more
+ * below; it lies in the flow and scrolls away with the rest, covering nothing.
  */
 function TurnedLayout({ height, children }: { height: number; children?: ReactNode }) {
-  const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const offset = useRef(0);
-  const [view, setView] = useState(0);
-  const [atEnd, setAtEnd] = useState(false);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    offset.current = contentOffset.y;
-    setAtEnd(contentOffset.y + layoutMeasurement.height >= contentSize.height - 2);
-  };
-  const more = view > 0 && !atEnd && height > view + 1;
   return (
-    <>
-      <ScrollView
-        ref={scroller}
-        style={styles.content}
-        contentContainerStyle={{ height }}
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onLayout={(event) => setView(event.nativeEvent.layout.height)}
-        testID="upright-layout"
-      >
-        {children}
-      </ScrollView>
-      {more ? (
-        <Pressable
-          style={styles.more}
-          accessibilityRole="button"
-          accessibilityLabel="More below: scroll down"
-          testID="more-below"
-          onPress={() =>
-            scroller.current?.scrollTo({ y: offset.current + view * 0.8, animated: true })
-          }
-        >
-          <Text style={styles.moreText}>More below</Text>
-          <ArrowDown size={16} />
-        </Pressable>
-      ) : null}
-    </>
+    <ScrollView style={styles.content} keyboardShouldPersistTaps="handled" testID="upright-layout">
+      <View style={styles.more} testID="more-below">
+        <Text style={styles.moreText}>Scroll down for more</Text>
+        <ArrowDown size={16} />
+      </View>
+      <View style={{ height }}>{children}</View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   more: {
     minHeight: MIN_TOUCH,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     backgroundColor: Colors.PRIMARY_WHITE,
-    borderTopWidth: 1,
-    borderTopColor: Colors.BORDER_COLOR,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.BORDER_COLOR,
   },
   moreText: {
     fontFamily: Fonts.SemiBold,
