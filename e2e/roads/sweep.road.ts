@@ -353,7 +353,33 @@ test.describe('keyboard and reader', () => {
     await app.openPath('/trades');
     await new TradesPage(page).currency('From').click();
     await page.getByRole('listbox').first().waitFor();
-    assert.ok(await hiddenRest(), 'with a list open the screen behind is still read');
+    // A reader finds the list and the box it belongs to, and nothing else of the screen.
+    const readable = await page.evaluate(() =>
+      [...document.querySelectorAll('body *')]
+        .filter(
+          (el) =>
+            el.matches('button, input, [role], [tabindex]') ||
+            [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+        )
+        .filter(
+          (el) =>
+            el.checkVisibility() &&
+            !el.closest('[aria-hidden="true"]') &&
+            !el.matches('[role="presentation"], [role="none"]') &&
+            !el.closest('[role="dialog"]') &&
+            !el.closest('[role="combobox"]') &&
+            !el.matches('[role="combobox"]') &&
+            !el.querySelector('[role="combobox"]'),
+        )
+        .map((el) => `${el.getAttribute('role') ?? el.tagName}: ${el.textContent?.slice(0, 30)}`),
+    );
+    assert.deepEqual(readable, [], 'with a list open the screen behind is still read');
+    assert.equal(
+      await page
+        .getByRole('combobox', { name: 'From currency', exact: true })
+        .getAttribute('aria-expanded'),
+      'true',
+    );
   });
 
   test('menu items take touches each across a whole touch height, without overlapping', async ({

@@ -1,17 +1,32 @@
 import React, { useCallback, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
+import type { AppModalProps } from './AppModal';
 
 /** How many open panels hide each part of the page: a part shows again when none does. */
 const hiddenBy = new Map<Element, number>();
 
 /**
  * Hides every other part of the page from assistive technology and takes it out of the focus
- * order while the panel in `holder` is open; resolves to a function that gives them back.
+ * order while the panel in `holder` is open; only `keep` (the control that opened the panel) and
+ * the boxes around it stay. Resolves to a function that gives them back.
  */
-function setRestInert(holder: Element): () => void {
-  const others = [...document.body.children].filter(
-    (el) => el !== holder && !el.contains(holder) && el.tagName !== 'SCRIPT',
-  );
+function setRestInert(holder: Element, keep: Element | null): () => void {
+  const others: Element[] = [];
+  const beside = (el: Element) =>
+    [...(el.parentElement?.children ?? [])].filter(
+      (c) => c !== el && c !== holder && !c.contains(holder) && c.tagName !== 'SCRIPT',
+    );
+  if (keep && keep.isConnected) {
+    for (let el: Element | null = keep; el && el !== document.body; el = el.parentElement) {
+      others.push(...beside(el));
+    }
+  } else {
+    others.push(
+      ...[...document.body.children].filter(
+        (el) => el !== holder && !el.contains(holder) && el.tagName !== 'SCRIPT',
+      ),
+    );
+  }
   for (const el of others) {
     const count = hiddenBy.get(el) ?? 0;
     if (count === 0) {
@@ -40,7 +55,9 @@ function setRestInert(holder: Element): () => void {
  * between, assistive technology meets a modal box without a role. This one is a dialog all along.
  * While it is open, the rest of the page is hidden from a screen reader and from the keyboard.
  */
-export function AppModal(props: ModalProps) {
+export function AppModal({ exposed, ...props }: AppModalProps) {
+  const exposedRef = useRef(exposed);
+  exposedRef.current = exposed;
   const watch = useRef<MutationObserver | null>(null);
   const release = useRef<(() => void) | null>(null);
   const attach = useCallback((node: unknown) => {
@@ -50,7 +67,8 @@ export function AppModal(props: ModalProps) {
     release.current = null;
     if (!(node instanceof HTMLElement)) return;
     const holder = [...document.body.children].find((el) => el.contains(node));
-    if (holder) release.current = setRestInert(holder);
+    const opener = exposedRef.current?.current;
+    if (holder) release.current = setRestInert(holder, opener instanceof Element ? opener : null);
     const keep = () => {
       if (node.getAttribute('role') !== 'dialog') node.setAttribute('role', 'dialog');
     };

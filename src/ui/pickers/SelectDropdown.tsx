@@ -71,6 +71,7 @@ export function SelectDropdown({
   textStyle,
 }: SelectDropdownProps) {
   const boxRef = useRef<React.ComponentRef<typeof View>>(null);
+  const triggerRef = useRef<React.ComponentRef<typeof View>>(null);
   // Set once the platform has answered a measurement; until then (or where it never answers)
   // the list opens centred instead of waiting for a position that may not come.
   const canMeasure = useRef(false);
@@ -109,6 +110,7 @@ export function SelectDropdown({
   return (
     <View ref={boxRef} style={[styles.box, style]} onLayout={() => measure()} collapsable={false}>
       <Pressable
+        ref={triggerRef}
         style={styles.trigger}
         onPress={show}
         accessibilityRole="combobox"
@@ -130,6 +132,8 @@ export function SelectDropdown({
         supportedOrientations={['portrait', 'landscape']}
         // The browser build draws the modal as a dialog: it carries the selector's name.
         aria-label={accessibilityLabel}
+        // While the list is open a screen reader still finds the box it belongs to, nothing else.
+        exposed={triggerRef}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
