@@ -56,8 +56,8 @@ function setRestInert(holder: Element, keep: Element | null): () => void {
  * While it is open, the rest of the page is hidden from a screen reader and from the keyboard.
  */
 export function AppModal({ exposed, ...props }: AppModalProps) {
-  const exposedRef = useRef(exposed);
-  exposedRef.current = exposed;
+  // The opener's ref object lives as long as its owner: the one given first is the one for good.
+  const opener = useRef(exposed);
   const watch = useRef<MutationObserver | null>(null);
   const release = useRef<(() => void) | null>(null);
   const attach = useCallback((node: unknown) => {
@@ -67,13 +67,13 @@ export function AppModal({ exposed, ...props }: AppModalProps) {
     release.current = null;
     if (!(node instanceof HTMLElement)) return;
     const holder = [...document.body.children].find((el) => el.contains(node));
-    const opener = exposedRef.current?.current;
-    if (holder) release.current = setRestInert(holder, opener instanceof Element ? opener : null);
-    const keep = () => {
+    const keep = opener.current?.current;
+    if (holder) release.current = setRestInert(holder, keep instanceof Element ? keep : null);
+    const stayDialog = () => {
       if (node.getAttribute('role') !== 'dialog') node.setAttribute('role', 'dialog');
     };
-    keep();
-    watch.current = new MutationObserver(keep);
+    stayDialog();
+    watch.current = new MutationObserver(stayDialog);
     watch.current.observe(node, { attributes: true, attributeFilter: ['role'] });
   }, []);
   // The library hands its ref on to the box that carries the modal flag.
