@@ -417,7 +417,7 @@ test.describe('keyboard and reader', () => {
 });
 
 test.describe('as drawn at the common phone', () => {
-  test('the exchange field is 70 % of its row, the member picture has no ring, and back from a screen for getting in opened first returns to wallet setup', async ({
+  test('back from a screen for getting in, opened first with nothing stored, returns to wallet setup', async ({
     app,
     page,
   }) => {
@@ -434,7 +434,12 @@ test.describe('as drawn at the common phone', () => {
       await control('Register')(page).waitFor();
       assert.equal(new URL(page.url()).pathname, '/wallet-setup');
     }
+  });
 
+  test('the exchange field is 70 % of its row, and the member picture has no ring', async ({
+    app,
+    page,
+  }) => {
     await app.openLoggedIn();
     await app.openPath('/trades');
     await new TradesPage(page).title.waitFor();
