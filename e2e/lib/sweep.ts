@@ -396,7 +396,11 @@ export async function checkState(
     );
   }
   const layout = await auditLayout(page);
-  findings.covered.push(...layout.unreachable);
+  // An open list lies over the screen on a backdrop that closes it; the selector's own box stays
+  // readable under it, and a tap there closes the list as a tap on the box would.
+  findings.covered.push(
+    ...layout.unreachable.filter((line) => !/: under Close the list$/.test(line)),
+  );
   findings.cut.push(...layout.lostLabels, ...(await cutFaults(page)));
   findings.axe.push(...describeAxe(await seriousViolations(page, state.name, forced, new Set())));
   return findings;
