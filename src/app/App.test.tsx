@@ -67,7 +67,21 @@ describe('start-up', () => {
     await advance(5000);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.queryByText(/navigator opened/)).toBeNull();
-    // Nothing at all is drawn: no navigator, no splash, no screen of any kind.
-    expect(screen.toJSON()).toBeNull();
+    // Nothing at all is drawn: no navigator, no splash, no screen of any kind. What stays is the
+    // frame the offline band and the screens share: bare boxes with no face and no content.
+    const drawn: string[] = [];
+    type Drawn = { type: string; props: Record<string, unknown>; children?: unknown[] | null };
+    const walk = (node: unknown): void => {
+      if (node === null || node === undefined) return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (typeof node === 'string') return void drawn.push(node);
+      const { type, props, children } = node as Drawn;
+      const { style, ...rest } = props;
+      if (type !== 'View' || Object.keys(rest).length > 0) drawn.push(type);
+      if (JSON.stringify(style) !== JSON.stringify({ flex: 1 })) drawn.push(JSON.stringify(style));
+      (children ?? []).forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(drawn).toEqual([]);
   });
 });

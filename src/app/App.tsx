@@ -5,7 +5,7 @@ import { setOfflineCheck } from '../api/client';
 import { API_BASE_CHECK } from '../api/config';
 import { store } from '../member/store';
 import { prefetchPlayer } from '../ui/animation/playerChunk';
-import { isOffline, OfflineNotice, watchConnectivity } from '../ui/network';
+import { isOffline, OfflineFrame, watchConnectivity } from '../ui/network';
 import { loadRemainingWebFonts, useAppFonts } from '../ui/theme/fontFiles';
 import { installChunkLoader } from './chunkLoading';
 import { registerServiceWorker } from './serviceWorker';
@@ -163,7 +163,9 @@ export function App() {
           the phone's launch screen without a blank frame between them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {Navigation ? (
-          <Navigation />
+          <OfflineFrame>
+            <Navigation />
+          </OfflineFrame>
         ) : (
           <SplashScreen
             stalled={stalled}
@@ -171,7 +173,6 @@ export function App() {
             onPictureSettled={onPictureSettled}
           />
         )}
-        {Navigation ? <OfflineNotice /> : null}
       </SafeAreaProvider>
     </Provider>
   );

@@ -65,8 +65,12 @@ describe('addresses', () => {
     ['/withdraw', true, { screen: 'WithdrawScreen' }],
     ['/reports/team', true, { screen: 'TeamScreen' }],
     ['/', true, undefined],
-    ['/login', false, undefined],
-    ['/register', false, undefined],
+    // Opened first with nothing stored, a screen for getting in has wallet setup beneath it in
+    // the browser's history too: back returns there.
+    ['/login', false, { screen: 'LoginScreen' }],
+    ['/register', false, { screen: 'RegisterScreen' }],
+    ['/forgot-password', false, { screen: 'ForgotPasswordScreen' }],
+    ['/wallet-setup', false, undefined],
   ])('%s, signed in %p, opens %j above the first screen', async (path, signedIn, then) => {
     await (signedIn ? memberSession.signIn() : memberSession.signOut());
     expect(linkedState(path).then).toEqual(then);

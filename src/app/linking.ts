@@ -71,9 +71,11 @@ export function linkedState(path: string): LinkedState {
   const top = linked?.routes[linked.routes.length - 1];
   if (!top || isMemberRoute(top.name) !== signedIn) return { state: { routes: [{ name: base }] } };
   if (top.name !== base) {
+    // Opened as the first page, the screen comes as a step of its own above the first screen,
+    // so the browser's back returns there: the tab screen, or wallet setup for getting in.
     return {
       state: { index: 1, routes: [{ name: base }, top] },
-      then: signedIn ? { screen: top.name } : undefined,
+      then: { screen: top.name },
     };
   }
   // A tab's own address: the home tab lies beneath any other tab, as when the member taps it.

@@ -37,7 +37,8 @@ export function focusScreenStart(screen: HTMLElement): () => void {
   const tryFocus = () => {
     if (done) return;
     const target = startOf(screen);
-    if (!target) return;
+    // A panel still closing over the screen keeps it out of reach: wait until it has gone.
+    if (!target || target.closest('[inert]')) return;
     done = true;
     target.focus({ preventScroll: true });
     stop();
@@ -49,9 +50,75 @@ export function focusScreenStart(screen: HTMLElement): () => void {
     clearTimeout(timer);
   }
   observer.observe(screen, { childList: true, subtree: true });
+  observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
   tryFocus();
+  const keeper = keepFocusInScreen(screen);
   return () => {
     done = true;
     stop();
+    keeper();
+  };
+}
+
+/** Whether an element can hold the focus: still in the page, shown and not disabled. */
+const usable = (el: HTMLElement) =>
+  el.isConnected &&
+  el.checkVisibility({ visibilityProperty: true }) &&
+  !el.matches(':disabled, [aria-disabled="true"]');
+
+const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+
+/**
+ * While a screen is on top, the focus never falls to the page when the screen swaps its content:
+ * when the focused control goes (its form replaced by the loader, say), the focus returns to that
+ * control once it is back (the form after a reply, whose toast then shows where the member was),
+ * or else goes to the start of the new content (its first new heading: the payment view), or to
+ * the screen's start. Returns the clean-up.
+ */
+function keepFocusInScreen(screen: HTMLElement): () => void {
+  let last: { el: HTMLElement; name: string; role: string | null } | null = null;
+  let headingsBefore: Set<Element> | null = null;
+  const onFocusIn = (event: FocusEvent) => {
+    const el = event.target as HTMLElement;
+    if (!screen.contains(el)) return;
+    last = { el, name: nameOf(el), role: el.getAttribute('role') };
+    headingsBefore = null;
+  };
+  const place = () => {
+    if (!last || screen.closest('[inert]')) return;
+    headingsBefore ??= new Set(screen.querySelectorAll('[role="heading"]'));
+    // The content is still loading: wait for it.
+    if (screen.querySelector('[role="progressbar"]')) return;
+    const wanted = last;
+    const same = [...screen.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+      (el) => nameOf(el) === wanted.name && el.getAttribute('role') === wanted.role && usable(el),
+    );
+    const fresh = [...screen.querySelectorAll<HTMLElement>('[role="heading"]')].find(
+      (el) => !headingsBefore?.has(el),
+    );
+    const target = same ?? fresh ?? startOf(screen);
+    if (!target) return;
+    if (target === fresh && !target.hasAttribute('tabindex')) {
+      target.setAttribute('tabindex', '-1');
+      target.style.outline = 'none';
+    }
+    target.focus({ preventScroll: true });
+  };
+  // Only a focus that was inside the screen and went with its content is put back: a member
+  // who clicked away from every control keeps it that way.
+  const watch = new MutationObserver(() => {
+    if (document.activeElement === document.body && last && !usable(last.el)) place();
+  });
+  watch.observe(screen, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'aria-disabled', 'style'],
+  });
+  screen.addEventListener('focusin', onFocusIn);
+  return () => {
+    watch.disconnect();
+    screen.removeEventListener('focusin', onFocusIn);
   };
 }

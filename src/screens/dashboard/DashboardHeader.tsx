@@ -47,13 +47,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m20,
     paddingTop: Spacing.m12,
   },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 2,
-    borderColor: Colors.WHITE,
-  },
+  // The picture fills its circle, with no ring round it.
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   // The pill is drawn a little under the minimum touch height: the touch area around it is not.
   pillTouch: touchArea(PILL_HEIGHT * 2, PILL_HEIGHT),
   pill: {

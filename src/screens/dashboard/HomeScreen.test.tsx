@@ -160,11 +160,20 @@ describe('HomeScreen: the category grid', () => {
     expect(await screen.findByText(`route:${route}`)).toBeTruthy();
   });
 
-  it('keeps the name under a tile outside the touchable square', async () => {
+  it('keeps the name under a tile outside the touchable square, drawn but read once, by the tile', async () => {
     await renderHome();
     const square = screen.getByRole('button', { name: 'Deposit' });
-    expect(within(square).queryByText('Deposit')).toBeNull();
-    expect(screen.getByText('Deposit')).toBeTruthy();
+    expect(within(square).queryByText('Deposit', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Deposit', { includeHiddenElements: true })).toBeTruthy();
+    // A screen reader hears the tile's name, not the line under it again.
+    expect(screen.queryByText('Deposit')).toBeNull();
+  });
+
+  it('hides the masked balance\'s asterisks from a screen reader: the box says "Hidden"', async () => {
+    await renderHome();
+    expect(screen.getByRole('image', { name: 'Hidden' })).toBeTruthy();
+    expect(screen.queryByText('**********')).toBeNull();
+    expect(screen.getByText('**********', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

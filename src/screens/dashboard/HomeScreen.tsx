@@ -21,6 +21,11 @@ import { useHomeRecord } from './useHomeRecord';
 import { useMenuPanel } from './useMenuPanel';
 
 /** The member's dashboard: greeting, earnings, the category grid and the referral card. */
+
+// The copy drawing is 30 points, but never taller than the compact field it sits in (a short or
+// zoomed window), which would cut it.
+const COPY_SIZE = Math.min(30, Math.floor(DEVICE_STYLES.SCREEN_HEIGHT * 0.06) - 2);
+
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const { texts, handleCopyPress } = useHomeRecord();
@@ -32,7 +37,7 @@ export function HomeScreen() {
       <CopyIconButton
         label="Copy the code"
         onPress={handleCopyPress}
-        size={30}
+        size={COPY_SIZE}
         color={Colors.REGULAR_BLUE}
       />
     ),
@@ -58,7 +63,10 @@ export function HomeScreen() {
               accessibilityRole="image"
               accessibilityLabel="Hidden"
             >
-              <Text style={styles.stars}>**********</Text>
+              {/* The box says "Hidden"; its asterisks are only drawn. */}
+              <Text style={styles.stars} aria-hidden>
+                **********
+              </Text>
               <CopyIcon size={moderateScale(18)} color={Colors.WHITE} />
             </View>
           </View>

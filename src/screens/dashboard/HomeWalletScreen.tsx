@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.m24,
     paddingBottom: Spacing.m20,
   },
-  title: { fontFamily: Fonts.SemiBold, fontSize: TextSizes.s22, color: Colors.GREY },
+  title: { fontFamily: Fonts.SemiBold, fontSize: TextSizes.s22, color: Colors.WALLET_CARD_TITLE },
   total: {
     fontFamily: Fonts.ExtraBold,
     fontSize: TextSizes.s38,

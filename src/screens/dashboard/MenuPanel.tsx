@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppModal } from '../../ui/controls/AppModal';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseDropdown, type DropdownItem } from '../../ui/dashboard';
@@ -49,18 +49,22 @@ export function MenuPanel({ panel }: MenuPanelProps) {
           >
             <CancelButton size={CLOSE_SIZE} />
           </Pressable>
-          {PANEL_MENUS.map(({ title, items }, index) => (
-            <View key={title} style={index > 0 && styles.next}>
-              <BaseDropdown
-                items={items}
-                placeholder={title}
-                isOpen={openMenu === title}
-                onToggle={() => toggleDropdown(title)}
-                closeModal={closeModal}
-                onChoose={(route) => navigation.navigate(route)}
-              />
-            </View>
-          ))}
+          {/* A window too low for the whole card (turned on its side, zoomed) scrolls the menus
+              under the close drawing, which stays in sight. */}
+          <ScrollView style={styles.menus} keyboardShouldPersistTaps="handled">
+            {PANEL_MENUS.map(({ title, items }, index) => (
+              <View key={title} style={index > 0 && styles.next}>
+                <BaseDropdown
+                  items={items}
+                  placeholder={title}
+                  isOpen={openMenu === title}
+                  onToggle={() => toggleDropdown(title)}
+                  closeModal={closeModal}
+                  onChoose={(route) => navigation.navigate(route)}
+                />
+              </View>
+            ))}
+          </ScrollView>
         </View>
       </View>
     </AppModal>
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: DEVICE_STYLES.SCREEN_WIDTH * 0.9,
+    maxHeight: '96%',
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(20),
     paddingHorizontal: Spacing.m16,
@@ -93,5 +98,6 @@ const styles = StyleSheet.create({
     marginRight: Spacing.m4 + CLOSE_TOUCH.marginHorizontal,
     marginBottom: Spacing.m12 + CLOSE_TOUCH.marginVertical,
   },
+  menus: { flexGrow: 0, flexShrink: 1 },
   next: { marginTop: Spacing.m12 },
 });

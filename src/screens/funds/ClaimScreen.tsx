@@ -16,6 +16,9 @@ const BADGES = [
 
 const { SCREEN_WIDTH, SCREEN_HEIGHT } = DEVICE_STYLES;
 const HEADER_HEIGHT = SCREEN_HEIGHT * 0.079;
+// The badges are 72 units across; on a window too narrow for three of them side by side (a
+// zoomed one) they shrink to fit, so none is cut at the window's edge.
+const BADGE = Math.min(72, (SCREEN_WIDTH - 4 * Spacing.m8) / 3);
 
 /** Counts down to the next claim and sends the claim when the wait is over. */
 export function ClaimScreen() {
@@ -44,7 +47,7 @@ export function ClaimScreen() {
               key={badge.key}
               label={displayText(claimRecord?.[badge.key])}
               accessibilityLabel={badge.name}
-              style={index === 1 ? styles.middleBadge : styles.outerBadge}
+              style={[styles.badge, index === 1 ? styles.middleBadge : styles.outerBadge]}
             />
           ))}
         </View>
@@ -78,10 +81,11 @@ const styles = StyleSheet.create({
     top: SCREEN_HEIGHT * 0.2 - HEADER_HEIGHT,
     left: 0,
     right: 0,
-    height: 72 + moderateScale(36),
+    height: BADGE + moderateScale(36),
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
   outerBadge: { alignSelf: 'flex-end' },
   middleBadge: { alignSelf: 'flex-start' },
   claim: {

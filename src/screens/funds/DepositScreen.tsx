@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BOTTOM_NAVIGATION_KEYS } from '../../navigation/routeNames';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BaseHeader, BaseLayout, CompactButton, CompactInputWithIcon } from '../../ui/controls';
@@ -120,8 +120,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ADDRESS_BOX,
   },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m10 },
+  // A long address breaks anywhere rather than running out of a narrow (zoomed) window.
   address: {
     flex: 1,
+    minWidth: 0,
+    ...Platform.select({ web: { wordBreak: 'break-all' } as object, default: {} }),
     fontFamily: Fonts.Regular,
     fontSize: TextSizes.m12,
     color: Colors.DARK_GREY,

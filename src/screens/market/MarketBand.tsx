@@ -4,14 +4,23 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Data2 } from '../dashboard/tables';
 import { focusRing } from '../../ui/controls/focusRing';
 import { SelectDropdown } from '../../ui/pickers/SelectDropdown';
-import { Colors, DEVICE_STYLES, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
+import {
+  Colors,
+  DEVICE_STYLES,
+  Fonts,
+  moderateScale,
+  Spacing,
+  TextSizes,
+  WINDOW_ZOOMED,
+} from '../../ui/theme';
 import { AmountField } from './AmountField';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
 
 const BAND_COLOURS = [Colors.LIGHT_SKY, Colors.WHITE] as const;
-const BAND_HEIGHT = DEVICE_STYLES.SCREEN_HEIGHT * 0.09;
-// The boxes take most of the band, and never less than a finger's touch on a short window.
-const BOX_HEIGHT = Math.max(BAND_HEIGHT * 0.64, MIN_TOUCH);
+// The boxes take most of the band, and never less than a finger's touch on a short window; the
+// band then grows to hold them with a little room above and below.
+const BOX_HEIGHT = Math.max(DEVICE_STYLES.SCREEN_HEIGHT * 0.09 * 0.64, MIN_TOUCH);
+const BAND_HEIGHT = Math.max(DEVICE_STYLES.SCREEN_HEIGHT * 0.09, BOX_HEIGHT + 2 * Spacing.m6);
 
 /**
  * The entry band at the top of the buy and sell lists: an amount box and a coin selector. Nothing
@@ -59,8 +68,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: DEVICE_STYLES.SCREEN_WIDTH * 0.03,
   },
+  // Zoomed, the amount box takes what the coin selector leaves, so its hint shows whole.
   amountBox: {
-    width: DEVICE_STYLES.SCREEN_WIDTH * 0.38,
+    ...(WINDOW_ZOOMED
+      ? { flex: 1, marginRight: Spacing.m8 }
+      : { width: DEVICE_STYLES.SCREEN_WIDTH * 0.38 }),
     height: BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import {
   Shadows,
   Spacing,
   TextSizes,
+  WINDOW_ZOOMED,
 } from '../../ui/theme';
 
 /** What an offer card reads: the fields of a sample offer, without its id. */
@@ -26,14 +27,15 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: OfferCardDa
   const { tradeIcon: TradeIcon, secuireIcon: SecureIcon, timeIcon: TimeIcon } = offer;
   return (
     <View style={styles.card}>
-      <View style={styles.line}>
+      {/* Zoomed, the amount goes under a long name rather than cutting it short. */}
+      <View style={[styles.line, WINDOW_ZOOMED && styles.wrapping]}>
         <View style={styles.trader}>
           <Image source={offer.image} style={styles.picture} accessibilityIgnoresInvertColors />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={WINDOW_ZOOMED ? 2 : 1}>
             {offer.name}
           </Text>
         </View>
-        <Text style={styles.amount} numberOfLines={1}>
+        <Text style={[styles.amount, WINDOW_ZOOMED && styles.amountApart]} numberOfLines={1}>
           {offer.Amount}
         </Text>
       </View>
@@ -41,7 +43,8 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: OfferCardDa
         <Text style={styles.limit}>{`Min: ${offer.minVal}`}</Text>
         <Text style={styles.limit}>{`Max: ${offer.maxVal}`}</Text>
       </View>
-      <View style={styles.line}>
+      {/* A narrow card (a zoomed window) carries the pill over to a line of its own. */}
+      <View style={[styles.line, styles.figures]}>
         <View style={styles.figure}>
           <TradeIcon size={ICON_SIZE} />
           <Text style={styles.figureText}>{`${TRADES} Trades`}</Text>
@@ -98,9 +101,13 @@ const styles = StyleSheet.create({
   },
   amount: { fontFamily: Fonts.Bold, fontSize: TextSizes.m15, color: Colors.PRIMARY_TEXT_COLOR },
   limit: { fontFamily: Fonts.Medium, fontSize: TextSizes.m13, color: Colors.DARK_GREY },
+  wrapping: { flexWrap: 'wrap', rowGap: Spacing.v4 },
+  amountApart: { marginLeft: 'auto' },
+  figures: { flexWrap: 'wrap', rowGap: Spacing.v8, columnGap: moderateScale(4) },
   figure: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(3) },
   figureText: { fontFamily: Fonts.Regular, fontSize: TextSizes.m12, color: Colors.DARK_GREY },
   pill: {
+    marginLeft: 'auto',
     backgroundColor: Colors.PRIMARY_COLOR,
     borderRadius: moderateScale(20),
     paddingHorizontal: Spacing.m14,

@@ -73,6 +73,16 @@ export function TradesScreen() {
 }
 
 const ROW_WIDTH = DEVICE_STYLES.SCREEN_WIDTH * 0.9;
+const COIN_SIDE = moderateScale(22);
+// What the selector needs to show "USDT" and its arrow whole: the name (about 0.65 of the font
+// size a letter), the arrow and the padding on both sides.
+const SELECTOR_NEEDS = TextSizes.m14 * 0.65 * 4 + moderateScale(16) + 2 * Spacing.m8;
+/**
+ * The field is 70 % of the row and the selector gives way to the coin picture, as long as the
+ * selector keeps its currency's name whole; on a narrower window (or zoomed) the field gives way.
+ */
+const FIELD_KEEPS_SHARE =
+  !WINDOW_ZOOMED && (ROW_WIDTH - 2 * Spacing.m12) * 0.3 - COIN_SIDE >= SELECTOR_NEEDS;
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: Spacing.v24 },
@@ -88,16 +98,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m12,
   },
   amount: {
-    // Gives way to the coin picture so the row keeps to its width.
     width: '70%',
-    flexShrink: 1,
+    flexShrink: FIELD_KEEPS_SHARE ? 0 : 1,
     height: '100%',
     fontFamily: Fonts.SemiBold,
     fontSize: TextSizes.m18,
   },
-  coin: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
+  coin: { width: COIN_SIDE, height: COIN_SIDE, borderRadius: COIN_SIDE / 2 },
   // Zoomed, the selector takes what the amount leaves it, so the currency's name shows whole.
-  currency: WINDOW_ZOOMED ? { flexGrow: 1, height: '100%' } : { width: '30%', height: '100%' },
+  currency: WINDOW_ZOOMED
+    ? { flexGrow: 1, height: '100%' }
+    : { width: '30%', flexShrink: FIELD_KEEPS_SHARE ? 1 : 0, minWidth: 0, height: '100%' },
   divider: {
     width: ROW_WIDTH,
     flexDirection: 'row',

@@ -1,11 +1,19 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
 import { MIN_TOUCH } from '../../ui/controls/touchArea';
 import { PasswordIcon, UserIcon } from '../../ui/icons';
-import { Colors, Fonts, moderateScale, Spacing, TextSizes, verticalScale } from '../../ui/theme';
+import {
+  Colors,
+  Fonts,
+  moderateScale,
+  Spacing,
+  TextSizes,
+  verticalScale,
+  WINDOW_ZOOMED,
+} from '../../ui/theme';
 import { FormFrame, FormPicture } from './FormFrame';
 import { useLogin } from './useLogin';
 
@@ -14,23 +22,34 @@ const ICON_SIZE = moderateScale(22);
 /** Log in with an e-mail (or phone) and a password; success opens the tab screen. */
 export function LoginScreen() {
   const navigation = useAppNavigation();
-  const openTabs = useCallback(
-    () => navigation.navigate(STACK_NAVIGATION_KEYS.BOTTOM_NAVIGATOR),
-    [navigation],
-  );
+  // Logged in, the loader stays while the tab screen comes in over this one, so no emptied form
+  // shows between them; the form is back when the member returns here.
+  const [leaving, setLeaving] = useState(false);
+  const openTabs = useCallback(() => {
+    setLeaving(true);
+    navigation.navigate(STACK_NAVIGATION_KEYS.BOTTOM_NAVIGATOR);
+  }, [navigation]);
+  useEffect(() => navigation.addListener('focus', () => setLeaving(false)), [navigation]);
   const { busy, toast, setEmail, setPassword, logIn } = useLogin(openTabs);
+
+  // Zoomed, the middle area is hardly higher than its fields: the toast shows over the picture
+  // instead of over the password field.
+  const toastBox = (
+    <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
+  );
 
   // The fields are not bound to the form: after the loader they are drawn empty.
   return (
-    <FormFrame busy={busy} extraRoom={verticalScale(20)}>
+    <FormFrame busy={busy || leaving} extraRoom={verticalScale(20)}>
       <View style={styles.upper}>
         <FormPicture style={styles.picture} />
         <Text style={styles.title} accessibilityRole="header">
           Login
         </Text>
+        {WINDOW_ZOOMED ? toastBox : null}
       </View>
       <View style={styles.middle}>
-        <CustomToast key={toast.showing} message={toast.message} visible={toast.visible} />
+        {WINDOW_ZOOMED ? null : toastBox}
         <CustomInputWithIcon
           icon={<UserIcon size={ICON_SIZE} />}
           placeholder="Email or Phone"

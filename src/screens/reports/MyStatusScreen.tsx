@@ -44,7 +44,13 @@ export function MyStatusScreen() {
       <View style={styles.band}>
         <Text style={styles.bandTitle}>My Stats</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.card}>
+      {/* On a short window the card scrolls: the keyboard reaches it to scroll it too. */}
+      <ScrollView
+        contentContainerStyle={styles.card}
+        focusable
+        role="region"
+        accessibilityLabel="My Stats figures"
+      >
         {STATUS_TILES.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map(({ field, label }) => (

@@ -55,7 +55,7 @@ export function ReportTable({ rows, widths, look, virtualized = true }: ReportTa
   );
 
   return (
-    <View style={styles.area}>
+    <View style={styles.area} testID="report-table-area">
       <ScrollView
         horizontal
         style={styles.area}

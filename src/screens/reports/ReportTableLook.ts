@@ -1,7 +1,7 @@
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { moderateScale } from '../../ui/theme/scaling';
-import { Spacing, TextSizes } from '../../ui/theme/sizes';
+import { TextSizes } from '../../ui/theme/sizes';
 import type { ReportLook } from './reports';
 
 /**
@@ -12,14 +12,18 @@ export const ROW_HEIGHT = moderateScale(40);
 /** The last column of a table whose rows have more cells than are drawn. */
 export const MARKER_WIDTH = 120;
 
-/** What a cell's text looks like, shared by the phone's and the browser's cells. */
+/**
+ * What a cell's text looks like, shared by the phone's and the browser's cells. The columns'
+ * widths are fixed, unscaled, so the cells' text and padding are too: on a wider window a scaled
+ * text would outgrow its column and be cut short.
+ */
 export const CELL_LOOK = {
-  paddingHorizontal: Spacing.m8,
-  heading: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: TextSizes.m14 },
+  paddingHorizontal: 8,
+  heading: { color: Colors.WHITE, fontFamily: Fonts.Medium, fontSize: TextSizes.p14 },
   body: {
     color: Colors.PRIMARY_TEXT_COLOR,
     fontFamily: Fonts.Regular,
-    fontSize: TextSizes.m13,
+    fontSize: TextSizes.p13,
   },
   bold: Fonts.Bold,
   align: {

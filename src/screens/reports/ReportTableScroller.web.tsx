@@ -28,6 +28,17 @@ export function RowsScroller({
     return () => observer.disconnect();
   }, [onViewHeight]);
 
+  // The rows are wider than the window and their top lies under the heading row: the ring is
+  // drawn round the table's area in the window too, so it shows whole.
+  useEffect(() => {
+    const frame = ref.current?.closest<HTMLElement>('[data-testid="report-table-area"]');
+    if (!frame) return;
+    frame.style.outline = focused
+      ? `${focusRing.outlineWidth}px ${focusRing.outlineStyle} ${focusRing.outlineColor}`
+      : '';
+    frame.style.outlineOffset = focused ? `${-focusRing.outlineWidth}px` : '';
+  }, [focused]);
+
   return (
     <div
       ref={ref}

@@ -25,7 +25,7 @@ export const BaseHeader = memo(function BaseHeader({ label }: BaseHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel="Go back"
         >
-          <ArrowIcon size={moderateScale(24)} />
+          <ArrowIcon size={ARROW} />
         </Pressable>
       </View>
       <View style={styles.titleCell}>
@@ -37,6 +37,9 @@ export const BaseHeader = memo(function BaseHeader({ label }: BaseHeaderProps) {
   );
 });
 
+const ARROW = moderateScale(24);
+const BACK_CELL = DEVICE_STYLES.SCREEN_WIDTH * 0.12;
+
 const styles = StyleSheet.create({
   // Zoomed, a long title takes two lines and the bar grows to hold them.
   bar: {
@@ -45,18 +48,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backCell: { width: '12%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  // The whole cell, and never under the minimum touch area on a narrow phone.
+  backCell: {
+    width: '12%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  // The whole cell, and never under the minimum touch area on a narrow phone. A cell narrower than
+  // the touch area (a zoomed window) holds it from its left edge, laid over the title's cell, so
+  // none of it falls out of the window; the arrow stays in the middle of the cell.
   back: {
     width: '100%',
     minWidth: MIN_TOUCH,
     height: '100%',
     minHeight: MIN_TOUCH,
-    alignItems: 'center',
     justifyContent: 'center',
+    ...(BACK_CELL < MIN_TOUCH
+      ? {
+          alignSelf: 'flex-start',
+          alignItems: 'flex-start',
+          paddingLeft: Math.max(0, (BACK_CELL - ARROW) / 2),
+        }
+      : { alignItems: 'center' }),
   },
   titleCell: { width: '80%', alignItems: 'center', justifyContent: 'center' },
+  // As wide as its cell, so a long title wraps inside it rather than running over the arrow.
   title: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.SemiBold,
     fontSize: TextSizes.m20,
     color: Colors.PRIMARY_TEXT_COLOR,

@@ -1,8 +1,12 @@
 import React, { memo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+import { ArrowDown } from '../icons';
 import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 import { DEVICE_STYLES, WINDOW_TURNED } from '../theme/scaling';
+import { TextSizes } from '../theme/sizes';
+import { MIN_TOUCH } from './touchArea';
 
 export type BaseLayoutProps = {
   children?: ReactNode;
@@ -28,15 +32,7 @@ export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }
         style={[styles.frame, { backgroundColor: backgroundColor ?? Colors.PRIMARY_WHITE }]}
       >
         {WINDOW_TURNED ? (
-          // Turned on its side, the screen keeps its upright layout and scrolls through it.
-          <ScrollView
-            style={styles.content}
-            contentContainerStyle={{ height: DEVICE_STYLES.SCREEN_HEIGHT - top }}
-            keyboardShouldPersistTaps="handled"
-            testID="upright-layout"
-          >
-            {children}
-          </ScrollView>
+          <TurnedLayout height={DEVICE_STYLES.SCREEN_HEIGHT - top}>{children}</TurnedLayout>
         ) : (
           <View style={styles.content}>{children}</View>
         )}
@@ -45,7 +41,40 @@ export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }
   );
 });
 
+/**
+ * Turned on its side, the screen keeps its upright layout and scrolls through it. A line at the
+ * head of the area says so, so a first view that shows only a picture still tells there is more
+ * below; it lies in the flow and scrolls away with the rest, covering nothing.
+ */
+function TurnedLayout({ height, children }: { height: number; children?: ReactNode }) {
+  return (
+    <ScrollView style={styles.content} keyboardShouldPersistTaps="handled" testID="upright-layout">
+      <View style={styles.more} testID="more-below">
+        <Text style={styles.moreText}>Scroll down for more</Text>
+        <ArrowDown size={16} />
+      </View>
+      <View style={{ height }}>{children}</View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  more: {
+    minHeight: MIN_TOUCH,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: Colors.PRIMARY_WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.BORDER_COLOR,
+  },
+  moreText: {
+    fontFamily: Fonts.SemiBold,
+    fontSize: TextSizes.m14,
+    color: Colors.PRIMARY_TEXT_COLOR,
+  },
   frame: { flex: 1 },
   statusBar: { backgroundColor: Colors.PRIMARY_WHITE },
   content: { flex: 1 },

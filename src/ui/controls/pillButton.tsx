@@ -38,6 +38,9 @@ export function PillButton({
 }: PillButtonProps & { height: number; face: string; width?: DimensionValue }) {
   // On a short window the compact pill is drawn under the minimum touch height.
   const touch = pillTouch(height);
+  // When the face is painted inside a taller touch box, the screen's face and border (an outlined
+  // look) go to the painted face, and only the box's place and size stay on the box.
+  const { box, paint } = splitFace(style1);
   return (
     <Pressable
       onPress={onPress}
@@ -48,19 +51,36 @@ export function PillButton({
         styles.button,
         { height: touch.boxHeight, width },
         touch.inset > 0 ? { marginVertical: -touch.inset } : { backgroundColor: face },
-        style1,
+        touch.inset > 0 ? box : style1,
         pressed && styles.pressed,
       ]}
     >
       {touch.inset > 0 ? (
         <View
           pointerEvents="none"
-          style={[styles.face, { top: touch.inset, bottom: touch.inset, backgroundColor: face }]}
+          style={[
+            styles.face,
+            { top: touch.inset, bottom: touch.inset, backgroundColor: face },
+            paint,
+          ]}
         />
       ) : null}
       <Text style={[styles.label, { color: Color ?? Colors.WHITE }]}>{label}</Text>
     </Pressable>
   );
+}
+
+const FACE_KEYS = /^(backgroundColor|border\w*)$/;
+
+/** Splits a screen's style into what places the button and what paints its face. */
+function splitFace(style: StyleProp<ViewStyle>): { box: ViewStyle; paint: ViewStyle } {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const box: Record<string, unknown> = {};
+  const paint: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(flat)) {
+    (FACE_KEYS.test(key) ? paint : box)[key] = value;
+  }
+  return { box: box as ViewStyle, paint: paint as ViewStyle };
 }
 
 const styles = StyleSheet.create({

@@ -94,8 +94,14 @@ export const PillInput = forwardRef<
   const [focused, setFocused] = useState(false);
   const fieldRef = useRef<TextInputRef>(null);
   useImperativeHandle(ref, () => fieldRef.current as TextInputRef);
+  // On a short window the pill is drawn under the minimum touch height: a tap just above or below
+  // it still reaches the field, and nothing around it moves. The screen's vertical margins then go
+  // round the touch area, so it grows into the space between two fields, never over a field.
+  const grow = Math.max(0, Math.ceil((MIN_TOUCH - PILL_SIZES[size].height) / 2));
+  const { around, own } =
+    grow > 0 ? splitMargins(textInputStyle) : { around: {}, own: textInputStyle };
   const pill = (
-    <View style={[textInputStyle, pillStyles.frame, PILL_SIZES[size], focused && focusRing]}>
+    <View style={[own, pillStyles.frame, PILL_SIZES[size], focused && focusRing]}>
       <View style={pillStyles.iconCell}>{icon}</View>
       <TextInput
         ref={fieldRef}
@@ -117,9 +123,6 @@ export const PillInput = forwardRef<
       />
     </View>
   );
-  // On a short window the compact pill is drawn under the minimum touch height: a tap just above
-  // or below it still reaches the field, and nothing around it moves.
-  const grow = Math.max(0, Math.ceil((MIN_TOUCH - PILL_SIZES[size].height) / 2));
   if (grow === 0) return pill;
   return (
     <Pressable
@@ -127,13 +130,34 @@ export const PillInput = forwardRef<
       focusable={false}
       tabIndex={-1}
       onPress={() => fieldRef.current?.focus()}
-      style={{ paddingVertical: grow, marginVertical: -grow }}
+      style={{
+        paddingVertical: grow,
+        marginTop: (around.marginTop ?? 0) - grow,
+        marginBottom: (around.marginBottom ?? 0) - grow,
+      }}
       testID="pill-touch"
     >
       {pill}
     </Pressable>
   );
 });
+
+/** Takes the vertical margins out of a screen's style for the pill, to lay them round its touch area. */
+function splitMargins(style: StyleProp<ViewStyle>): {
+  around: { marginTop?: number; marginBottom?: number };
+  own: ViewStyle;
+} {
+  const { margin, marginVertical, marginTop, marginBottom, ...own } =
+    StyleSheet.flatten(style) ?? {};
+  const num = (v: unknown) => (typeof v === 'number' ? v : undefined);
+  return {
+    around: {
+      marginTop: num(marginTop) ?? num(marginVertical) ?? num(margin),
+      marginBottom: num(marginBottom) ?? num(marginVertical) ?? num(margin),
+    },
+    own: { ...own, marginHorizontal: own.marginHorizontal ?? margin },
+  };
+}
 
 const styles = StyleSheet.create({
   noOutline: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),

@@ -33,7 +33,8 @@ const LIST_MAX_HEIGHT = 220;
 const ITEM_PADDING = moderateScale(8);
 // The name's line is about 1.35 times its font size.
 const ITEM_LINE = scale(16) * 1.35;
-const ITEM_GROWTH = Math.max(0, Math.ceil((MIN_TOUCH - ITEM_LINE - 2 * ITEM_PADDING) / 2));
+// Space above and below a name: at least the item padding, and enough for the minimum touch height.
+const ITEM_SPACE = Math.max(ITEM_PADDING, Math.ceil((MIN_TOUCH - ITEM_LINE) / 2));
 
 /**
  * A titled drop-down menu whose items open routes. It keeps no state: the owner holds the open
@@ -128,14 +129,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.BORDER_COLOR,
   },
-  // A little under 40 points a row, so a full list shows part of its sixth row and reads as
-  // scrollable; the name's touch area reaches past the row's edges to the minimum height, and at
-  // least the minimum width for a short name.
+  // Each row is as high as the name's touch area, the minimum, so the touch areas of two rows
+  // meet without overlapping; a short name's area is at least the minimum wide.
   itemNameCell: {
     flexShrink: 1,
     minWidth: MIN_TOUCH,
-    paddingVertical: ITEM_PADDING + ITEM_GROWTH,
-    marginVertical: -ITEM_GROWTH,
+    paddingVertical: ITEM_SPACE,
   },
   itemName: { fontFamily: Fonts.Medium, fontSize: TextSizes.s16, color: Colors.BLACK1 },
   itemTitle: {

@@ -25,6 +25,13 @@ const CELL_SIDE = DEVICE_STYLES.SCREEN_WIDTH / (WINDOW_ZOOMED ? 2 : 4);
 const ICON_SIZE = moderateScale(24);
 const LARGE_ICON_SIZE = ICON_SIZE * 1.6;
 
+/** A name's line, and the space above it that still lets tile and name fit in their cell. */
+function nameLook(tileSide: number, fontSize: number) {
+  const lineHeight = Math.ceil(fontSize * 1.3);
+  const marginTop = Math.max(0, Math.min(Spacing.m8, CELL_SIDE - tileSide - lineHeight));
+  return { fontSize, lineHeight, marginTop };
+}
+
 /** A tile of the home screen's category grid: a coloured square with a drawing, its name below. */
 export const CategoryItem = memo(function CategoryItem({
   name,
@@ -48,7 +55,8 @@ export const CategoryItem = memo(function CategoryItem({
       >
         <Icon size={large ? LARGE_ICON_SIZE : ICON_SIZE} />
       </Pressable>
-      <Text style={[styles.name, large && styles.largeName]} numberOfLines={1}>
+      {/* The tile already says its name to a screen reader: the line under it is for the eye. */}
+      <Text style={[styles.name, large && styles.largeName]} numberOfLines={1} aria-hidden>
         {name}
       </Text>
     </View>
@@ -67,10 +75,9 @@ const styles = StyleSheet.create({
   largeTile: { width: moderateScale(60), height: moderateScale(60) },
   pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
   name: {
-    marginTop: Spacing.m8,
+    ...nameLook(moderateScale(56), TextSizes.m16),
     fontFamily: Fonts.SemiBold,
-    fontSize: TextSizes.m16,
     color: Colors.WHITE,
   },
-  largeName: { fontSize: TextSizes.m18 },
+  largeName: nameLook(moderateScale(60), TextSizes.m18),
 });

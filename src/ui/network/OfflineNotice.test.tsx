@@ -1,12 +1,12 @@
 import React from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { createApiClient } from '../../api/client';
 import { checkBaseUrl } from '../../api/config';
 import { isOffline, resetConnectivityForTests, watchConnectivity } from './connectivity';
 import { Colors } from '../theme/colors';
-import { OFFLINE_MESSAGE, OfflineNotice } from './OfflineNotice';
+import { OFFLINE_MESSAGE, OfflineFrame, OfflineNotice } from './OfflineNotice';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 const configure = NetInfo.configure as jest.Mock;
@@ -81,14 +81,29 @@ describe('OfflineNotice', () => {
     expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
   });
 
-  it('spans the screen, lets touches through, and stands out from light and dark screens', async () => {
+  it('takes its own room above the screens, across the width, and stands out from light and dark screens', async () => {
     const play = startWatching();
-    render(<OfflineNotice />);
+    const screenBelow = jest.fn(() => <Text>Below</Text>);
+    const ScreenBelow = () => screenBelow();
+    render(
+      <OfflineFrame>
+        <ScreenBelow />
+      </OfflineFrame>,
+    );
     await play({ isConnected: false });
     const band = screen.getByTestId('offline-notice');
     expect(band.props.pointerEvents).toBe('none');
     const look = StyleSheet.flatten(band.props.style);
-    expect(look).toMatchObject({ position: 'absolute', left: 0, right: 0 });
+    // In the flow above the screens, not laid over their top row.
+    expect(look.position).toBeUndefined();
+    expect(look).toMatchObject({ alignSelf: 'stretch' });
+    const frame = band.parent!;
+    expect(frame.children.indexOf(band)).toBe(0);
+    expect(screen.getByText('Below')).toBeOnTheScreen();
+    // The screens stay mounted while the band comes and goes.
+    await play({ isConnected: true });
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    expect(screenBelow).toHaveBeenCalled();
     // The lightest screen face and the darkest (the home screen's).
     for (const behind of [Colors.PRIMARY_WHITE, Colors.PRIMARY_COLOR]) {
       const best = Math.max(

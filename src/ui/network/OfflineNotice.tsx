@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { announce } from './announce';
@@ -10,8 +10,8 @@ import { TextSizes } from '../theme/sizes';
 export const OFFLINE_MESSAGE = 'You are offline';
 
 /**
- * A band across the top of every screen while the device has no network. It floats over the
- * content and lets every touch through. Its dark face stands out from the light screens and its
+ * A band across the top of every screen while the device has no network. It takes its own room
+ * above the screens (see `OfflineFrame`), so it covers none of their top row. Its dark face stands out from the light screens and its
  * white lower edge from the dark ones (the home screen), so it reads on either. A screen reader
  * hears it once, when it appears.
  */
@@ -37,16 +37,33 @@ export function OfflineNotice() {
   );
 }
 
+/**
+ * Holds the screens below the offline band. While the band shows, it takes the status bar's room
+ * at the top, so the screens below count no top inset of their own; the screens stay mounted
+ * whether the band shows or not.
+ */
+export function OfflineFrame({ children }: { children: ReactNode }) {
+  const offline = useIsOffline();
+  const insets = useSafeAreaInsets();
+  const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
+  return (
+    <View style={styles.frame}>
+      <OfflineNotice />
+      <SafeAreaInsetsContext.Provider value={below}>
+        <View style={styles.frame}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
 /** The band's face and its lower edge: 16:1 against a light screen and a dark one. */
 export const OFFLINE_FACE = Colors.PRIMARY_COLOR;
 export const OFFLINE_EDGE = Colors.WHITE;
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
+    alignSelf: 'stretch',
     zIndex: 100,
     alignItems: 'center',
     paddingBottom: 1,

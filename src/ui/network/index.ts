@@ -1,2 +1,2 @@
-export { OfflineNotice } from './OfflineNotice';
+export { OfflineFrame } from './OfflineNotice';
 export { isOffline, useIsOffline, watchConnectivity } from './connectivity';

@@ -64,8 +64,11 @@ export function CountryDropdown({ icon, onCountryChange }: CountryDropdownProps)
 }
 
 const styles = StyleSheet.create({
+  // A browser's list box is as wide as its longest country unless told it may be narrower: then it
+  // would squash the icon cell on a narrow window.
   picker: {
     ...pillStyles.text,
+    minWidth: 0,
     backgroundColor: 'transparent',
     borderWidth: 0,
     ...Platform.select({ web: { outlineStyle: 'none', cursor: 'pointer' } as object, default: {} }),

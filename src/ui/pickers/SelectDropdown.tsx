@@ -1,4 +1,4 @@
-import React, { useCallback, useId, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -17,7 +17,13 @@ import { Colors, HINT_GREY } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { moderateScale } from '../theme/scaling';
 import { Shadows } from '../theme/shadows';
-import { selectListProps, selectOptionProps, selectTriggerProps } from './selectRoles';
+import {
+  focusChosenOption,
+  selectListKeyProps,
+  selectListProps,
+  selectOptionProps,
+  selectTriggerProps,
+} from './selectRoles';
 import { Spacing, TextSizes } from '../theme/sizes';
 
 /** One choice of a selector: `label` is shown, `value` is kept. */
@@ -65,6 +71,7 @@ export function SelectDropdown({
   textStyle,
 }: SelectDropdownProps) {
   const boxRef = useRef<React.ComponentRef<typeof View>>(null);
+  const triggerRef = useRef<React.ComponentRef<typeof View>>(null);
   // Set once the platform has answered a measurement; until then (or where it never answers)
   // the list opens centred instead of waiting for a position that may not come.
   const canMeasure = useRef(false);
@@ -74,6 +81,9 @@ export function SelectDropdown({
   const listId = useId();
 
   const chosen = data.find((option) => option.value === value);
+  const listKeys = useMemo(() => selectListKeyProps(), []);
+  // The open list takes the focus on its chosen entry, where the keys move on from.
+  useEffect(() => (open ? focusChosenOption(listId) : undefined), [open, listId]);
 
   const measure = useCallback((then?: () => void) => {
     boxRef.current?.measureInWindow((x, y, width, height) => {
@@ -100,6 +110,7 @@ export function SelectDropdown({
   return (
     <View ref={boxRef} style={[styles.box, style]} onLayout={() => measure()} collapsable={false}>
       <Pressable
+        ref={triggerRef}
         style={styles.trigger}
         onPress={show}
         accessibilityRole="combobox"
@@ -121,16 +132,21 @@ export function SelectDropdown({
         supportedOrientations={['portrait', 'landscape']}
         // The browser build draws the modal as a dialog: it carries the selector's name.
         aria-label={accessibilityLabel}
+        // While the list is open a screen reader still finds the box it belongs to, nothing else.
+        exposed={triggerRef}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
           accessibilityRole="button"
           accessibilityLabel="Close the list"
+          // Not a stop for the keyboard, which closes the list with Escape.
+          focusable={false}
         />
         <View
           style={[styles.list, listPlacement(anchor, data.length, window)]}
           {...selectListProps(listId, accessibilityLabel)}
+          {...listKeys}
         >
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
             {data.map((option) => {

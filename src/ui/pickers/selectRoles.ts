@@ -19,3 +19,12 @@ export function selectOptionProps(label: string, selected: boolean): ViewProps {
     accessibilityState: { selected },
   };
 }
+
+/** Phones move through a list with their screen reader's own gestures. */
+export function selectListKeyProps(): ViewProps {
+  return {};
+}
+
+export function focusChosenOption(_listId: string): (() => void) | undefined {
+  return undefined;
+}

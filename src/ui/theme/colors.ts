@@ -39,6 +39,8 @@ export const Colors = {
   MENU_PILL_CIRCLE: '#E6E7EB',
   /** Face of the "verified" badge on the profile. */
   VERIFIED_BADGE: '#E6F8EA',
+  /** The muted white of the balance card's title: 4.5:1 even on the card's lightest corner. */
+  WALLET_CARD_TITLE: 'rgba(255, 255, 255, 0.85)',
   /** Middle stop of the wallet overview's balance card, between PRIMARY_COLOR and REGULAR_BLUE. */
   WALLET_CARD_MIDDLE: '#3A2496',
   /** Heading band of the separated report tables. */

@@ -29,7 +29,7 @@ const plain = (size: number) => size;
 export const TextSizes = {
   ...steps('m', [12, 13, 14, 15, 16, 18, 20, 24, 30] as const, (size) => moderateScale(size)),
   ...steps('s', [14, 16, 20, 22, 28, 38, 40, 48] as const, scale),
-  ...steps('p', [12, 14, 15, 16, 18, 20] as const, plain),
+  ...steps('p', [12, 13, 14, 15, 16, 18, 20] as const, plain),
 };
 
 /**
