@@ -48,12 +48,6 @@ export function isMemberId(id: unknown): id is string | number {
  */
 export const NO_MEMBER_MESSAGE = 'No member is logged in on this device.';
 
-/** The id to send, or an error thrown when it names nobody; for the steps that build a request. */
-export function requireMemberId(id: unknown): string | number {
-  if (!isMemberId(id)) throw new Error(NO_MEMBER_MESSAGE);
-  return id;
-}
-
 /**
  * A member record is a JSON object whose `id` names a member. A reply that says yes but carries
  * anything else (a text, a list, an object without an id) must not become the stored member:
