@@ -12,6 +12,7 @@ import { opensBeneathFirst } from './browserHistory';
 import { linkingFromFirstPage, pageTitle } from './linking';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { RootNavigator } from './RootNavigator';
+import { useAlertBack } from './alertBack';
 import { useFollowOtherTabs } from './otherTabs';
 import { StorageErrorScreen } from './StorageErrorScreen';
 
@@ -55,6 +56,7 @@ export function AppNavigationContainer() {
   const tryAgain = useCallback(() => setAttempt((n) => n + 1), []);
 
   useFollowOtherTabs(navigationRef, typeof isLogedIn === 'boolean');
+  useAlertBack(navigationRef);
 
   const [{ linking, takeThen }] = useState(() => linkingFromFirstPage(opensBeneathFirst()));
   const onReady = useCallback(() => {

@@ -5,3 +5,9 @@
 export const opensBeneathFirst = (): boolean => false;
 
 export async function rewindToFirstEntry(): Promise<void> {}
+
+/** No browser history to step back through: a refused step changes nothing. */
+export const undoRefusedStep = (): boolean => false;
+
+/** Phones open no page from a browser's history. */
+export function passRefusedEntry(): void {}

@@ -1,4 +1,4 @@
-import { historyHold } from './historyGuard';
+import { historyHold } from './historyHold';
 
 /**
  * Whether this page was opened afresh on its address (a link, a new tab, a typed address), not
@@ -14,10 +14,74 @@ export function opensBeneathFirst(): boolean {
 const STEP_LIMIT_MS = 1000;
 
 type HistoryEntry = { index: number; key: string; sameDocument: boolean };
+type EntryChange = Event & { navigationType?: string; from?: HistoryEntry | null };
 type NavigationHistory = {
   currentEntry: HistoryEntry | null;
   entries(): HistoryEntry[];
+  activation?: { entry: HistoryEntry | null; from: HistoryEntry | null; navigationType: string };
+  addEventListener(type: 'currententrychange', listener: (event: EntryChange) => void): void;
 };
+
+const browserHistory = () =>
+  typeof window === 'undefined'
+    ? undefined
+    : (window as { navigation?: NavigationHistory }).navigation;
+
+/** The browser's last step through its history within this page: from which entry, to which. */
+let lastStep: { from: number; to: number } | undefined;
+
+browserHistory()?.addEventListener('currententrychange', (event) => {
+  const to = browserHistory()?.currentEntry?.index;
+  const step =
+    event.navigationType === 'traverse' && event.from && to !== undefined
+      ? { from: event.from.index, to }
+      : undefined;
+  lastStep = step;
+  // The step is judged while its `popstate` is handled, in this same task; not by a later change.
+  setTimeout(() => {
+    if (lastStep === step) lastStep = undefined;
+  });
+});
+
+/**
+ * Takes the browser back to the entry it came from, when the step it just made through its
+ * history is refused (the member's screens after logout): the screens stay as they are, and the
+ * browser stays where they are, so one back from the login screen still leaves the app. Says
+ * whether it will; without the Navigation API it cannot tell the step, and does nothing.
+ */
+export function undoRefusedStep(): boolean {
+  const step = lastStep;
+  lastStep = undefined;
+  if (!step || step.from === step.to) return false;
+  // After the navigation library has done with the step's `popstate`.
+  setTimeout(() => {
+    if (browserHistory()?.currentEntry?.index === step.to) window.history.go(step.from - step.to);
+  });
+  return true;
+}
+
+/**
+ * Which way the browser came to this page when it stepped through its history from another
+ * page of the app (after a reload the earlier entries belong to the page that was reloaded away):
+ * 'back' or 'forward'; undefined when the page was opened otherwise.
+ */
+function arrivedBy(): 'back' | 'forward' | undefined {
+  const activation = browserHistory()?.activation;
+  if (activation?.navigationType !== 'traverse' || !activation.from || !activation.entry) return;
+  return activation.from.index > activation.entry.index ? 'back' : 'forward';
+}
+
+/**
+ * An address the login gate turned away (a member's screen with nothing stored, the login with a
+ * member stored), reached by the browser's back or forward from another page of the app, would
+ * be a step that shows nothing new: the browser goes on one more step the same way, as if the
+ * entry were not there. Back from the first entry leaves the app.
+ */
+export function passRefusedEntry(): void {
+  const way = arrivedBy();
+  if (!way) return;
+  setTimeout(() => window.history.go(way === 'back' ? -1 : 1));
+}
 
 /**
  * Takes the browser back to the first entry this page made, while the app stays as it is, so that
@@ -25,7 +89,7 @@ type NavigationHistory = {
  * the Navigation API keeps its history as it is.
  */
 export async function rewindToFirstEntry(): Promise<void> {
-  const history = (window as { navigation?: NavigationHistory }).navigation;
+  const history = browserHistory();
   const current = history?.currentEntry;
   if (!history || !current) return;
   const entries = history.entries();

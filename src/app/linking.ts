@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { recordPresence } from '../member/record';
+import { passRefusedEntry } from './browserHistory';
 import type { RootRouteName, RootStackParamList } from '../navigation/navigationTypes';
 import { STACK_NAVIGATION_KEYS as K } from '../navigation/routeNames';
 import { STACK_ROUTES, type StackRouteRow } from '../navigation/stackRoutes';
@@ -54,6 +55,8 @@ export type LinkedState = {
    * home tab. A browser then has the tab screen beneath it in its history.
    */
   then?: { screen: string; tab?: string };
+  /** The address names a screen the gate turned away: what opens is the gate's first screen. */
+  refused?: boolean;
 };
 
 const TAB_NAMES = SHOWN_TABS.map((row) => row.name);
@@ -69,7 +72,9 @@ export function linkedState(path: string): LinkedState {
   const base = signedIn ? K.BOTTOM_NAVIGATOR : K.Wallet_SetUp_SCREEN;
   const linked = stateFromPath(path, config);
   const top = linked?.routes[linked.routes.length - 1];
-  if (!top || isMemberRoute(top.name) !== signedIn) return { state: { routes: [{ name: base }] } };
+  if (!top || isMemberRoute(top.name) !== signedIn) {
+    return { state: { routes: [{ name: base }] }, refused: top !== undefined && top.name !== base };
+  }
   if (top.name !== base) {
     return {
       state: { index: 1, routes: [{ name: base }, top] },
@@ -141,6 +146,8 @@ export function linkingFromFirstPage(beneath: boolean) {
     ...LINKING,
     getStateFromPath: (path) => {
       const linked = linkedState(path);
+      // Come to by the browser's back or forward, an entry the gate turns away is passed over.
+      if (first && linked.refused) passRefusedEntry();
       const split = first && beneath && linked.then;
       first = false;
       if (!split) return linked.state;
