@@ -28,13 +28,20 @@ const browserHistory = () =>
     : (window as { navigation?: NavigationHistory }).navigation;
 
 /** The browser's last step through its history within this page: from which entry, to which. */
-let lastStep: { from: number; to: number } | undefined;
+let lastStep: { from: number; to: number; fromKey: string } | undefined;
+
+/**
+ * The entry a logout left the app in (the page's first): the entries after it are the closed
+ * session's, and forward from it is refused. A new entry (a log-in, a tap) replaces them.
+ */
+let closedAfter: string | undefined;
 
 browserHistory()?.addEventListener('currententrychange', (event) => {
   const to = browserHistory()?.currentEntry?.index;
+  if (event.navigationType === 'push') closedAfter = undefined;
   const step =
     event.navigationType === 'traverse' && event.from && to !== undefined
-      ? { from: event.from.index, to }
+      ? { from: event.from.index, to, fromKey: event.from.key }
       : undefined;
   lastStep = step;
   // The step is judged while its `popstate` is handled, in this same task; not by a later change.
@@ -58,6 +65,11 @@ export function undoRefusedStep(): boolean {
     if (browserHistory()?.currentEntry?.index === step.to) window.history.go(step.from - step.to);
   });
   return true;
+}
+
+/** Whether the browser's step just now goes forward from a logout into the closed session. */
+export function stepsIntoClosedSession(): boolean {
+  return lastStep !== undefined && lastStep.to > lastStep.from && lastStep.fromKey === closedAfter;
 }
 
 /**
@@ -85,7 +97,8 @@ export function passRefusedEntry(): void {
 
 /**
  * Takes the browser back to the first entry this page made, while the app stays as it is, so that
- * the screen shown next replaces that entry and back from it leaves the app. A browser without
+ * the screen shown next replaces that entry and back from it leaves the app; the entries after it
+ * are closed: forward from it is refused until a new entry replaces them. A browser without
  * the Navigation API keeps its history as it is.
  */
 export async function rewindToFirstEntry(): Promise<void> {
@@ -95,7 +108,11 @@ export async function rewindToFirstEntry(): Promise<void> {
   const entries = history.entries();
   let first = current.index;
   while (first > 0 && entries[first - 1]?.sameDocument) first -= 1;
-  if (first === current.index) return;
+  const firstKey = entries[first]?.key;
+  if (first === current.index) {
+    closedAfter = firstKey;
+    return;
+  }
   historyHold.hold();
   try {
     // Through the history's own step, which the navigation library follows by its `popstate`.
@@ -113,6 +130,7 @@ export async function rewindToFirstEntry(): Promise<void> {
       );
       window.history.go(first - current.index);
     });
+    closedAfter = firstKey;
   } finally {
     historyHold.release();
   }

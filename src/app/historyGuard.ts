@@ -1,14 +1,14 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
-import { undoRefusedStep } from './browserHistory';
+import { stepsIntoClosedSession, undoRefusedStep } from './browserHistory';
 import { historyHeld } from './historyHold';
-import { refusesWhileSignedOut } from './linking';
+import { refusesWhileSignedOut, replaysHistory } from './linking';
 
 export { historyHold } from './historyHold';
 
 /**
  * Extends the stack's router (for `UNSTABLE_router`): a step from the browser's history or a link
  * that would bring a member's screen while no member record is stored leaves the screens as they
- * are. A step of the browser through its history is undone there too (the browser goes back to
+ * are; so does a step forward from the entry a logout left into the session it closed. A step of the browser through its history is undone there too (the browser goes back to
  * the entry it came from), so no entry is left between the screen shown and the way out. When it
  * cannot be undone (a link, a browser without the Navigation API), it answers with a copy of the
  * same state rather than no change, so that the navigation library writes the address of the
@@ -22,7 +22,10 @@ export function withHistoryGuard<S extends NavigationState, A extends Navigation
     getStateForAction(state, action, options) {
       if (historyHeld()) return state;
       const next = original.getStateForAction(state, action, options);
-      if (next && next !== state && refusesWhileSignedOut(action, next)) {
+      const refused =
+        refusesWhileSignedOut(action, next ?? undefined) ||
+        (replaysHistory(action) && stepsIntoClosedSession());
+      if (next && next !== state && refused) {
         return undoRefusedStep() ? state : { ...state };
       }
       return next;

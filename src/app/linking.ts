@@ -110,7 +110,7 @@ function routesOf(action: NavigationAction): AnyState | undefined {
 }
 
 /** A step that comes from the browser's history or from a link, not from a tap in the app. */
-function replaysHistory(action: NavigationAction): boolean {
+export function replaysHistory(action: NavigationAction): boolean {
   if (action.type === 'RESET') return true;
   const payload = action.payload as { path?: unknown } | undefined;
   return action.type === 'NAVIGATE' && typeof payload?.path === 'string';
