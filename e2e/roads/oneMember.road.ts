@@ -173,6 +173,8 @@ test.describe('one back leaves, in any history', () => {
     app,
     page,
   }) => {
+    // A page before the app, for back to leave to.
+    await page.goto('data:text/html,<title>Before</title>');
     await app.openPath('/login');
     const login = new LoginPage(page);
     await login.waitUntilShown();
@@ -187,13 +189,12 @@ test.describe('one back leaves, in any history', () => {
     await page.goBack();
     await home.waitUntilShown();
     await page.waitForURL((url) => url.pathname === '/');
-    await markPage(page);
     // The login screen's entry shows nothing new while a member is stored: it is passed over.
     await page.goBack();
     await expect
-      .poll(() => !inApp(app, page) || leftPage(page), { message: 'the second back stayed' })
-      .toBe(true);
-    await expect.poll(() => inApp(app, page), { message: 'the second back stayed' }).toBe(false);
+      .poll(() => inApp(app, page), { message: 'the second back stayed in the app' })
+      .toBe(false);
+    await expect(page).toHaveTitle('Before');
   });
 
   test('back with the withdraw refusal shown closes the alert first, then the screens', async ({

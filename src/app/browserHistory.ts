@@ -13,4 +13,4 @@ export const undoRefusedStep = (): boolean => false;
 export const stepsIntoClosedSession = (): boolean => false;
 
 /** Phones open no page from a browser's history. */
-export function passRefusedEntry(): void {}
+export function passRefusedEntry(_first: boolean): void {}

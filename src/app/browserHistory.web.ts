@@ -85,53 +85,22 @@ function arrivedBy(): 'back' | 'forward' | undefined {
 
 /**
  * An address the login gate turned away (a member's screen with nothing stored, the login with a
- * member stored), reached by the browser's back or forward from another page of the app, would
- * be a step that shows nothing new: the browser goes on one more step the same way, as if the
- * entry were not there. Back from the first entry leaves the app.
+ * member stored), reached by the browser's back or forward, would be a step that shows nothing
+ * new: the browser goes on one more step the same way, as if the entry were not there. Back from
+ * the first entry leaves the app. `first`: the address the page was opened on (then the step
+ * came from another page of the app: a reload leaves the earlier entries to the page it replaced).
  */
-export function passRefusedEntry(): void {
-  const way = arrivedBy();
-  if (!way) return;
-  setTimeout(() => window.history.go(way === 'back' ? -1 : 1));
-}
-
-/**
- * Takes the browser back to the first entry this page made, while the app stays as it is, so that
- * the screen shown next replaces that entry and back from it leaves the app; the entries after it
- * are closed: forward from it is refused until a new entry replaces them. A browser without
- * the Navigation API keeps its history as it is.
- */
-export async function rewindToFirstEntry(): Promise<void> {
-  const history = browserHistory();
-  const current = history?.currentEntry;
-  if (!history || !current) return;
-  const entries = history.entries();
-  let first = current.index;
-  while (first > 0 && entries[first - 1]?.sameDocument) first -= 1;
-  const firstKey = entries[first]?.key;
-  if (first === current.index) {
-    closedAfter = firstKey;
-    return;
+export function passRefusedEntry(first: boolean): void {
+  let way: number | undefined;
+  if (first) {
+    const arrived = arrivedBy();
+    way = arrived === 'back' ? -1 : arrived === 'forward' ? 1 : undefined;
+  } else if (lastStep && lastStep.to !== lastStep.from) {
+    way = lastStep.to < lastStep.from ? -1 : 1;
+    // One step passes one entry.
+    lastStep = undefined;
   }
-  historyHold.hold();
-  try {
-    // Through the history's own step, which the navigation library follows by its `popstate`.
-    await new Promise<void>((arrived) => {
-      // A browser that never answers must not leave the app held: the logout goes on regardless,
-      // as the navigation library's own steps through the history do.
-      const timer = setTimeout(arrived, STEP_LIMIT_MS);
-      window.addEventListener(
-        'popstate',
-        () => {
-          clearTimeout(timer);
-          arrived();
-        },
-        { once: true },
-      );
-      window.history.go(first - current.index);
-    });
-    closedAfter = firstKey;
-  } finally {
-    historyHold.release();
-  }
+  if (way === undefined) return;
+  const go = way;
+  setTimeout(() => window.history.go(go));
 }

@@ -147,7 +147,7 @@ export function linkingFromFirstPage(beneath: boolean) {
     getStateFromPath: (path) => {
       const linked = linkedState(path);
       // Come to by the browser's back or forward, an entry the gate turns away is passed over.
-      if (first && linked.refused) passRefusedEntry();
+      if (linked.refused) passRefusedEntry(first);
       const split = first && beneath && linked.then;
       first = false;
       if (!split) return linked.state;
