@@ -104,3 +104,44 @@ export function passRefusedEntry(first: boolean): void {
   const go = way;
   setTimeout(() => window.history.go(go));
 }
+
+/**
+ * Takes the browser back to the first entry this page made, while the app stays as it is, so that
+ * the screen shown next replaces that entry and back from it leaves the app; the entries after it
+ * are closed: forward from it is refused until a new entry replaces them. A browser without
+ * the Navigation API keeps its history as it is.
+ */
+export async function rewindToFirstEntry(): Promise<void> {
+  const history = browserHistory();
+  const current = history?.currentEntry;
+  if (!history || !current) return;
+  const entries = history.entries();
+  let first = current.index;
+  while (first > 0 && entries[first - 1]?.sameDocument) first -= 1;
+  const firstKey = entries[first]?.key;
+  if (first === current.index) {
+    closedAfter = firstKey;
+    return;
+  }
+  historyHold.hold();
+  try {
+    // Through the history's own step, which the navigation library follows by its `popstate`.
+    await new Promise<void>((arrived) => {
+      // A browser that never answers must not leave the app held: the logout goes on regardless,
+      // as the navigation library's own steps through the history do.
+      const timer = setTimeout(arrived, STEP_LIMIT_MS);
+      window.addEventListener(
+        'popstate',
+        () => {
+          clearTimeout(timer);
+          arrived();
+        },
+        { once: true },
+      );
+      window.history.go(first - current.index);
+    });
+    closedAfter = firstKey;
+  } finally {
+    historyHold.release();
+  }
+}
