@@ -101,31 +101,31 @@ const SCREENS = {
     address: '/reports/investments',
   },
   dailyProfit: {
-    title: 'Daily Profit',
+    title: 'Daily Profit Report',
     member: true,
     asks: '/api/roi-report/',
     address: '/reports/daily-profit',
   },
   levelIncome: {
-    title: 'Level Income',
+    title: 'Level Income Report',
     member: true,
     asks: '/api/level_income-report/',
     address: '/reports/level-income',
   },
   rankIncome: {
-    title: 'Rank Income',
+    title: 'Rank Income Report',
     member: true,
     asks: '/api/rank-income-report/',
     address: '/reports/rank-income',
   },
   directTeam: {
-    title: 'My Direct Team',
+    title: 'Direct Team',
     member: true,
     asks: '/api/my-Direct-report/',
     address: '/reports/direct-team',
   },
   levelBusiness: {
-    title: 'Level Wise Business',
+    title: 'Level Wise Team Business',
     member: true,
     asks: '/api/level-wise-business-report/',
     address: '/reports/level-wise-business',
@@ -420,17 +420,17 @@ const onTop =
 /** The page of the tab in front. */
 const pageOf = (model: Model, real: Real) => real.pages[model.active]!;
 
-/** The commands the walk is made of, as fast-check arbitraries. */
-function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
+/** Every step a member may take, with its variants (which tile, which address, which member). */
+function allSteps(members: number): Step[] {
   return [
-    fc.constant(
+    [
       new Step('log in from wallet setup', onTop('setup'), async (model, real) => {
         await pageOf(model, real).getByRole('button', { name: 'Log in', exact: true }).click();
         const tab = tabOf(model);
         push(tab, [...stackOf(tab), newScreen(model, 'login')]);
       }),
-    ),
-    fc.constantFrom(...TILED).map(
+    ],
+    TILED.map(
       (kind) =>
         new Step(`tap the ${row(kind).tile} tile`, onTop('home'), async (model, real, expected) => {
           await pageOf(model, real)
@@ -442,7 +442,7 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           expected[model.active]!.push(...requestsOfMove(tab, from, stackOf(tab)));
         }),
     ),
-    fc.constant(
+    [
       new Step('the wallet tab', onTop('home'), async (model, real, expected) => {
         await pageOf(model, real).getByRole('tab', { name: 'Wallet', exact: true }).click();
         const tab = tabOf(model);
@@ -450,8 +450,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
         push(tab, [...from, { kind: 'wallet', id: homeOf(from)!.id }]);
         expected[model.active]!.push(...requestsOfMove(tab, from, stackOf(tab)));
       }),
-    ),
-    fc.constant(
+    ],
+    [
       new Step('withdraw, from the wallet tab', onTop('wallet'), async (model, real, expected) => {
         await pageOf(model, real).getByRole('button', { name: 'Withdraw', exact: true }).click();
         const tab = tabOf(model);
@@ -459,8 +459,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
         push(tab, [...from, newScreen(model, 'withdraw')]);
         expected[model.active]!.push(...requestsOfMove(tab, from, stackOf(tab)));
       }),
-    ),
-    fc.constant(
+    ],
+    [
       new Step(
         'withdraw more than the balance',
         // It closes onto the entry beneath it, of this page (not one a reload left behind).
@@ -487,8 +487,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           expected[model.active]!.push('/api/withdraw-funds');
         },
       ),
-    ),
-    fc.constant(
+    ],
+    [
       new Step(
         'OK on the alert',
         (model) => tabOf(model).alertOpen,
@@ -503,8 +503,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           tab.alertOpen = false;
         },
       ),
-    ),
-    fc.constant(
+    ],
+    [
       new Step(
         'back',
         // Within this page: an entry of another page would start the app anew.
@@ -529,8 +529,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           expected[model.active]!.push(...requestsOfMove(tab, from, target.stack));
         },
       ),
-    ),
-    fc.constant(
+    ],
+    [
       new Step(
         'forward',
         (model) => {
@@ -552,8 +552,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           expected[model.active]!.push(...requestsOfMove(tab, from, target.stack));
         },
       ),
-    ),
-    fc.constant(
+    ],
+    [
       new Step(
         'reload',
         (model) => !tabOf(model).alertOpen,
@@ -571,8 +571,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           expected[model.active]!.push(...requestsOfMove(tab, [], stack));
         },
       ),
-    ),
-    fc.constantFrom(...KINDS.filter((kind) => kind !== 'setup')).map(
+    ],
+    KINDS.filter((kind) => kind !== 'setup').map(
       (kind) =>
         new Step(
           `open ${row(kind).address} by its address`,
@@ -582,16 +582,17 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           },
         ),
     ),
-    fc.constant(
+    [
       new Step('logout', onTop('home', 'wallet'), async (model, real, expected) => {
         await pageOf(model, real).getByRole('tab', { name: 'Logout', exact: true }).click();
         model.member = null;
         expected[model.active]!.push(...resetTo(model, tabOf(model), 'login'));
         othersFollow(model, 'gone', expected);
       }),
-    ),
-    fc.nat(members - 1).map(
-      (which) =>
+    ],
+    Array.from(
+      { length: members },
+      (_, which) =>
         new Step(`log in as member ${which + 1}`, onTop('login'), async (model, real, expected) => {
           const member = real.members[which]!;
           await logIn(pageOf(model, real), member.email, member.password);
@@ -606,7 +607,7 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           othersFollow(model, 'member', expected);
         }),
     ),
-    fc.constant(
+    [
       new Step('a refused log-in', onTop('login'), async (model, real, expected) => {
         const page = pageOf(model, real);
         await logIn(page, real.members[0]!.email, 'not the password');
@@ -620,8 +621,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
         expected[model.active]!.push('/api/login-post');
         if (cleared) othersFollow(model, 'gone', expected);
       }),
-    ),
-    fc.constant(
+    ],
+    [
       new Step(
         'back from Login after logout',
         // Logout's own entry is this page's first: one back leaves it.
@@ -654,8 +655,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           expected[model.active]!.push(...(await openAddress(model, real, 'login')));
         },
       ),
-    ),
-    fc.constant(
+    ],
+    [
       new Step(
         'open a second tab',
         (model) => model.tabs.length === 1,
@@ -677,8 +678,8 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           expected[model.active]!.push(...requestsOfMove(tabOf(model), [], stack));
         },
       ),
-    ),
-    fc.constant(
+    ],
+    [
       new Step(
         'switch to the other tab',
         (model) => model.tabs.length > 1,
@@ -687,8 +688,57 @@ function stepArbitraries(members: number): fc.Arbitrary<Step>[] {
           await pageOf(model, real).bringToFront();
         },
       ),
-    ),
-  ];
+    ],
+  ].flat();
+}
+
+/** How often a step is picked among those that apply, by its name; variants share their kind's. */
+const WEIGHTS: [RegExp, number][] = [
+  [/^log in from wallet setup$/, 4],
+  [/^tap the /, 4 / TILED.length],
+  [/^the wallet tab$/, 2],
+  [/^withdraw, from the wallet tab$/, 2],
+  [/^withdraw more than the balance$/, 3],
+  [/^OK on the alert$/, 2],
+  [/^back$/, 4],
+  [/^forward$/, 3],
+  [/^reload$/, 1],
+  [/^open \//, 3 / (KINDS.length - 1)],
+  [/^logout$/, 2],
+  [/^log in as member /, 3 / 2],
+  [/^a refused log-in$/, 1],
+  [/^back from Login after logout$/, 3],
+  [/^open a second tab$/, 1],
+  [/^switch to the other tab$/, 2],
+];
+
+const weightOf = (step: Step) => WEIGHTS.find(([name]) => name.test(step.name))?.[1] ?? 1;
+
+/**
+ * The walk's command: a draw in [0, 1) that picks, by weight, one of the steps that apply to the
+ * model as it stands. Every command runs, so a walk of N commands is N steps; removing commands
+ * (shrinking) leaves a shorter walk whose picks apply to its own model.
+ */
+class Pick implements fc.AsyncCommand<Model, Real> {
+  constructor(
+    private readonly draw: number,
+    private readonly steps: readonly Step[],
+  ) {}
+
+  check(): boolean {
+    return true;
+  }
+
+  async run(model: Model, real: Real): Promise<void> {
+    const candidates = this.steps.filter((step) => step.check(model));
+    let left = this.draw * candidates.reduce((sum, step) => sum + weightOf(step), 0);
+    const step = candidates.find((c) => (left -= weightOf(c)) < 0) ?? candidates.at(-1)!;
+    await step.run(model, real);
+  }
+
+  toString(): string {
+    return `pick(${this.draw.toFixed(6)})`;
+  }
 }
 
 export type WalkOptions = {
@@ -729,7 +779,7 @@ export async function walkTheApp(
   backend: RoadBackend,
   options: WalkOptions & { shrinkMs?: number },
 ) {
-  const MEMBERS = 2;
+  const steps = allSteps(2);
   let last: Real | undefined;
   let failure: Error | undefined;
 
@@ -767,14 +817,23 @@ export async function walkTheApp(
   };
 
   const started = Date.now();
+  const shrinkMs = options.shrinkMs ?? 120_000;
+  let failedAt: number | undefined;
   const walk = fc.asyncProperty(
-    fc.commands(stepArbitraries(MEMBERS), { maxCommands: options.steps, size: 'max' }),
+    fc.commands(
+      [fc.integer({ min: 0, max: 2 ** 31 - 1 }).map((n) => new Pick(n / 2 ** 31, steps))],
+      { maxCommands: options.steps, size: 'max' },
+    ),
     async (commands) => {
+      // Past the time for shrinking, the walks left to try count as passing without a step: the
+      // shortest failing walk found by then is the one told.
+      if (failedAt !== undefined && Date.now() > failedAt + shrinkMs) return;
       try {
         await fc.asyncModelRun(setup, commands);
         if (last) for (const line of last.lines) options.log?.(line);
       } catch (error) {
         // The walk as drawn fails first; the ones shrinking finds are shorter: keep the shortest.
+        failedAt ??= Date.now();
         if (!failure || (last && last.lines.length <= countSteps(failure))) {
           failure = error as Error;
         }
@@ -786,14 +845,12 @@ export async function walkTheApp(
     await fc.assert(walk, {
       seed: options.seed,
       numRuns: 1,
-      // Shrinking replays shorter walks in the browser; past this time the shortest so far is told.
-      plugins: [fc.interruptAfterTimeLimit(options.steps * 8_000 + (options.shrinkMs ?? 120_000))],
     });
   } catch (error) {
     const seconds = Math.round((Date.now() - started) / 1000);
     throw new Error(
       [
-        `The walk with seed ${options.seed} failed. The shortest failing walk found (${seconds} s, shrinking included), every step of it:`,
+        `The walk with seed ${options.seed} failed. The shortest failing walk found (${seconds} s with shrinking), every step of it:`,
         failure?.message ?? '',
         '',
         `fast-check: ${(error as Error).message}`,

@@ -24,7 +24,8 @@ for (const seed of seeds()) {
     backend,
     guard,
   }, testInfo) => {
-    test.setTimeout(STEPS * 8_000 + SHRINK_MS + 60_000);
+    // The walk, then shrinking a failure for up to SHRINK_MS (its last replay may run past it).
+    test.setTimeout(STEPS * 2 * 8_000 + SHRINK_MS + 60_000);
     // A refused log-in is answered with 401, which the browser reports on its console.
     guard.allowConsoleError(/status of 401/);
     const lines: string[] = [];
