@@ -99,36 +99,42 @@ const SCREENS = {
     member: true,
     asks: '/api/investment-report/',
     address: '/reports/investments',
+    heading: true,
   },
   dailyProfit: {
     title: 'Daily Profit Report',
     member: true,
     asks: '/api/roi-report/',
     address: '/reports/daily-profit',
+    heading: true,
   },
   levelIncome: {
     title: 'Level Income Report',
     member: true,
     asks: '/api/level_income-report/',
     address: '/reports/level-income',
+    heading: true,
   },
   rankIncome: {
     title: 'Rank Income Report',
     member: true,
     asks: '/api/rank-income-report/',
     address: '/reports/rank-income',
+    heading: true,
   },
   directTeam: {
     title: 'Direct Team',
     member: true,
     asks: '/api/my-Direct-report/',
     address: '/reports/direct-team',
+    heading: true,
   },
   levelBusiness: {
     title: 'Level Wise Team Business',
     member: true,
     asks: '/api/level-wise-business-report/',
     address: '/reports/level-wise-business',
+    heading: true,
   },
   sell: { title: 'Sell', member: true, address: '/sell' },
   buy: { title: 'Buy', member: true, asks: '/api/buy', address: '/buy' },
@@ -291,6 +297,27 @@ async function openPage(page: Page, address: string) {
   await splash.waitFor({ state: 'hidden' });
 }
 
+/**
+ * Opens a second tab of the same browser on the app, as a member does from the first one, and
+ * waits past its splash. Opened from the page, the new tab starts with a copy of the first one's
+ * session storage, where the roads' storage seeds mark themselves as done: a seed meant for the
+ * first load must not empty the device's storage again under the first tab.
+ */
+export async function openSecondTab(page: Page, onOpen?: (tab: Page) => void): Promise<Page> {
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.evaluate(() => {
+      window.open(`${location.origin}/`, '_blank');
+    }),
+  ]);
+  // Before the app asks anything (it waits for its splash first).
+  onOpen?.(tab);
+  const splash = tab.getByTestId('splash');
+  await splash.waitFor({ state: 'visible' });
+  await splash.waitFor({ state: 'hidden' });
+  return tab;
+}
+
 async function logIn(page: Page, email: string, password: string) {
   await page.getByPlaceholder('Email or Phone', { exact: true }).fill(email);
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
@@ -382,12 +409,30 @@ async function checkSettled(
   }
 }
 
-/** Waits until the page shows the tab's top screen, with nothing of the closed ones left. */
+/**
+ * Whether anything on the page is moving: a running animation with an end (the stack's slides;
+ * a spinner that turns for good does not count).
+ */
+const moving = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+      ),
+  );
+
+/** Waits until the page shows the tab's top screen at rest, with nothing of the closed ones left. */
 async function settle(tab: TabModel, page: Page) {
   const stack = stackOf(tab);
   const shown = topOf(tab);
   const screen = row(shown.kind);
   await expect(page).toHaveTitle(screen.title);
+  // A screen that slides out is still there until its slide ends: a step taken meanwhile would
+  // meet it. The next step starts once nothing moves.
+  await expect.poll(() => moving(page), { message: 'the page kept moving' }).toBe(false);
   // The address follows too; after a refused step it is put back, and the next step waits for that.
   await page.waitForURL((url) => url.pathname === screen.address);
   if (tab.alertOpen) {
@@ -661,9 +706,10 @@ function allSteps(members: number): Step[] {
         'open a second tab',
         (model) => model.tabs.length === 1,
         async (model, real, expected) => {
-          const page = await real.context.newPage();
+          const page = await openSecondTab(pageOf(model, real), (tab) => {
+            real.apis.push(logApiCalls(tab));
+          });
           real.pages.push(page);
-          real.apis.push(logApiCalls(page));
           const stack = launchedStack(model, 'home');
           model.tabs.push({
             entries: [{ doc: 0, stack }],
@@ -673,9 +719,7 @@ function allSteps(members: number): Step[] {
             alertOpen: false,
           });
           model.active = model.tabs.length - 1;
-          expected.push([]);
-          await openPage(page, '/');
-          expected[model.active]!.push(...requestsOfMove(tabOf(model), [], stack));
+          expected.push(requestsOfMove(tabOf(model), [], stack));
         },
       ),
     ],

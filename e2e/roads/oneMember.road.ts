@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test, type App, type RoadBackend } from '../fixtures';
 import { logApiCalls } from '../lib/apiLog';
+import { openSecondTab } from '../lib/memberWalk';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { WalletPage } from '../pages/WalletPage';
@@ -33,16 +34,6 @@ const markPage = (page: Page) =>
   page.evaluate(() => ((window as { roadMark?: boolean }).roadMark = true));
 const leftPage = (page: Page) =>
   page.evaluate(() => (window as { roadMark?: boolean }).roadMark !== true).catch(() => true);
-
-/** Opens a second tab of the same browser on the app, past the splash. */
-async function secondTab(app: App): Promise<Page> {
-  const page = await app.context.newPage();
-  const splash = page.getByTestId('splash');
-  await page.goto(app.baseUrl);
-  await splash.waitFor({ state: 'visible' });
-  await splash.waitFor({ state: 'hidden' });
-  return page;
-}
 
 /** The screens of the other tab, each opened for the demo member from their home. */
 const OPENED_FOR_DEMO = [
@@ -82,7 +73,7 @@ test.describe('one member per device, in every tab', () => {
   for (const screen of OPENED_FOR_DEMO) {
     test(`a tab on ${screen.name} leaves for Login when another tab logs out`, async ({ app }) => {
       const { home } = await app.openHome();
-      const other = await secondTab(app);
+      const other = await openSecondTab(app.page);
       const otherHome = new HomePage(other);
       await otherHome.waitUntilShown();
       await screen.open(other);
@@ -111,7 +102,7 @@ test.describe('one member per device, in every tab', () => {
     }) => {
       const ids = await twoMembers(backend);
       await app.openHome();
-      const other = await secondTab(app);
+      const other = await openSecondTab(app.page);
       await new HomePage(other).waitUntilShown();
       await screen.open(other);
       const asked = logApiCalls(other);
