@@ -304,15 +304,19 @@ async function openPage(page: Page, address: string) {
  * first load must not empty the device's storage again under the first tab.
  */
 export async function openSecondTab(page: Page, onOpen?: (tab: Page) => void): Promise<Page> {
+  // The new tab's first page is the back-end's swap page: back from the app's first entry then
+  // leaves it, as in a tab the member was using before.
   const [tab] = await Promise.all([
     page.context().waitForEvent('page'),
     page.evaluate(() => {
-      window.open(`${location.origin}/`, '_blank');
+      window.open(`${location.origin}/swap-link`, '_blank');
     }),
   ]);
+  await tab.waitForURL((url) => url.pathname === '/swap-link');
   // Before the app asks anything (it waits for its splash first).
   onOpen?.(tab);
   const splash = tab.getByTestId('splash');
+  await tab.goto('/');
   await splash.waitFor({ state: 'visible' });
   await splash.waitFor({ state: 'hidden' });
   return tab;

@@ -65,7 +65,10 @@ export function AppNavigationContainer() {
     // After the navigation library has written the first screen into the browser's history.
     setTimeout(() => {
       if (!next.tab) {
-        navigationRef.dispatch(CommonActions.navigate({ name: next.screen }));
+        // To the stack itself: "HomeScreen" also names the tab screen's home tab, which an
+        // action sent to the focused navigator would select instead.
+        const stack = navigationRef.getRootState()?.key;
+        navigationRef.dispatch({ ...CommonActions.navigate({ name: next.screen }), target: stack });
         return;
       }
       // A tab is selected in the tab screen's own navigator, as a tap does: through the stack's
