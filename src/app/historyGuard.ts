@@ -1,7 +1,7 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
-import { stepsIntoClosedSession, undoRefusedStep } from './browserHistory';
+import { passRefusedEntry, stepsIntoClosedSession, undoRefusedStep } from './browserHistory';
 import { historyHeld } from './historyHold';
-import { refusesWhileSignedOut, replaysHistory } from './linking';
+import { opensTurnedAway, refusesWhileSignedOut, replaysHistory } from './linking';
 
 export { historyHold } from './historyHold';
 
@@ -21,6 +21,9 @@ export function withHistoryGuard<S extends NavigationState, A extends Navigation
     ...original,
     getStateForAction(state, action, options) {
       if (historyHeld()) return state;
+      // An entry of the browser's history whose address the gate turns away shows nothing new:
+      // the browser passes on over it.
+      if (opensTurnedAway(action)) passRefusedEntry(false);
       const next = original.getStateForAction(state, action, options);
       const refused =
         refusesWhileSignedOut(action, next ?? undefined) ||

@@ -61,6 +61,19 @@ export type LinkedState = {
 
 const TAB_NAMES = SHOWN_TABS.map((row) => row.name);
 
+/** The stacks made for addresses the gate turned away, to know them when they are opened. */
+const turnedAway = new WeakSet<object>();
+
+/**
+ * Whether a navigation action opens the gate's first screen in place of an address it turned
+ * away: the browser's history replays such an address when it has no record of its own for the
+ * entry (entries left from before a reload).
+ */
+export function opensTurnedAway(action: NavigationAction): boolean {
+  const payload = action.payload as object | undefined;
+  return action.type === 'RESET' && typeof payload === 'object' && turnedAway.has(payload);
+}
+
 /**
  * The login gate applied to an address: a member's screen opens only while a member record is
  * stored, and then above the tab screen (the home tab fills the state store the member screens
@@ -73,7 +86,10 @@ export function linkedState(path: string): LinkedState {
   const linked = stateFromPath(path, config);
   const top = linked?.routes[linked.routes.length - 1];
   if (!top || isMemberRoute(top.name) !== signedIn) {
-    return { state: { routes: [{ name: base }] }, refused: top !== undefined && top.name !== base };
+    const refused = top !== undefined && top.name !== base;
+    const state = { routes: [{ name: base }] };
+    if (refused) turnedAway.add(state);
+    return { state, refused };
   }
   if (top.name !== base) {
     return {
@@ -146,8 +162,9 @@ export function linkingFromFirstPage(beneath: boolean) {
     ...LINKING,
     getStateFromPath: (path) => {
       const linked = linkedState(path);
-      // Come to by the browser's back or forward, an entry the gate turns away is passed over.
-      if (linked.refused) passRefusedEntry(first);
+      // Come to by the browser's back or forward from another page of the app, an entry the
+      // gate turns away is passed over (later ones are, by the stack's router, when opened).
+      if (first && linked.refused) passRefusedEntry(true);
       const split = first && beneath && linked.then;
       first = false;
       if (!split) return linked.state;
