@@ -1,9 +1,10 @@
 /**
  * A member's walk through the browser build, against a small model of what the app should do: for
  * each tab of the browser, which screens its stack holds and which entries its history holds; and
- * whether, and whose, a member record is stored on the device (one for every tab). The steps are
- * fast-check commands: each says when it applies, does what a member would do in the tab in front,
- * and says which requests each tab should make; after each step has settled, the walk checks:
+ * whether, and whose, a member record is stored on the device (one for every tab). The walk is a
+ * list of fast-check commands (`fc.commands`, run by `fc.asyncModelRun`); each picks, by weight, one
+ * of the steps that apply to the model as it stands. A step does what a member would do in the tab
+ * in front and says which requests each tab should make; after it has settled, the walk checks:
  *
  * - one request per opening of a screen that asks, none on closing (each tab's requests are
  *   exactly the model's);
