@@ -166,6 +166,11 @@ type TabModel = {
   walletsMade: Set<number>;
   /** An alert is shown over the top screen. */
   alertOpen: boolean;
+  /**
+   * The entry a logout (here or followed from another tab) left the page in: the entries after it
+   * are the closed session's, and forward from it is refused until a new entry replaces them.
+   */
+  closedAt: number | null;
 };
 
 type Model = {
@@ -237,6 +242,7 @@ function launchedStack(model: Model, kind: ScreenKind): Screen[] {
 function push(tab: TabModel, stack: Screen[], alert = false) {
   tab.entries = [...tab.entries.slice(0, tab.at + 1), { doc: tab.doc, stack, alert }];
   tab.at += 1;
+  tab.closedAt = null;
 }
 
 /** The first entry of the tab's history that belongs to its page as it is now. */
@@ -256,6 +262,7 @@ function resetTo(model: Model, tab: TabModel, kind: ScreenKind): string[] {
   tab.entries[first] = { doc: tab.doc, stack: [newScreen(model, kind)] };
   tab.at = first;
   tab.alertOpen = false;
+  tab.closedAt = first;
   return requestsOfMove(tab, from, stackOf(tab));
 }
 
@@ -278,6 +285,7 @@ async function openAddress(model: Model, real: Real, kind: ScreenKind): Promise<
   await openPage(page, row(kind).address);
   tab.doc += 1;
   tab.alertOpen = false;
+  tab.closedAt = null;
   const stack = launchedStack(model, kind);
   const kept = tab.entries.slice(0, tab.at + 1);
   // A member's screen opened first has the tab screen beneath it, as an entry of its own.
@@ -595,8 +603,10 @@ function allSteps(members: number): Step[] {
           await pageOf(model, real).goForward();
           const tab = tabOf(model);
           const target = tab.entries[tab.at + 1]!;
-          // Refused: the member stays where they are, and so does the browser.
+          // Refused: the member stays where they are, and so does the browser. Forward from the
+          // entry a logout left leads nowhere: the session it closed is gone.
           if (holdsMember(target.stack) && model.member === null) return;
+          if (tab.closedAt === tab.at) return;
           const from = stackOf(tab);
           tab.at += 1;
           expected[model.active]!.push(...requestsOfMove(tab, from, target.stack));
@@ -615,6 +625,7 @@ function allSteps(members: number): Step[] {
           await splash.waitFor({ state: 'hidden' });
           const tab = tabOf(model);
           tab.doc += 1;
+          tab.closedAt = null;
           // The entry keeps its place; the others now belong to the page that was reloaded away.
           const stack = launchedStack(model, topOf(tab).kind);
           tab.entries[tab.at] = { doc: tab.doc, stack };
@@ -722,6 +733,7 @@ function allSteps(members: number): Step[] {
             doc: 0,
             walletsMade: new Set(),
             alertOpen: false,
+            closedAt: null,
           });
           model.active = model.tabs.length - 1;
           expected.push(requestsOfMove(tabOf(model), [], stack));
@@ -846,6 +858,7 @@ export async function walkTheApp(
           doc: 0,
           walletsMade: new Set(),
           alertOpen: false,
+          closedAt: null,
         },
       ],
       active: 0,
