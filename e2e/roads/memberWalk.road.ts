@@ -14,7 +14,7 @@ function seeds(): number[] {
   });
 }
 
-const STEPS = Number(process.env.E2E_WALK_STEPS ?? 30);
+const STEPS = Number(process.env.E2E_WALK_STEPS ?? 40);
 /** How long a failing walk may be shrunk before the shortest found so far is told. */
 const SHRINK_MS = Number(process.env.E2E_WALK_SHRINK_MS ?? 120_000);
 
