@@ -1,30 +1,41 @@
-// Walks the browser build with any seed and length: `npm run walk -- --seed 7 --steps 200`.
-// The same road as the one `npm test` runs at its fixed seed; the steps are printed as walked.
+// Walks the browser build with any seeds and length:
+//   npm run walk -- --seed 7 --steps 60
+//   npm run walk -- --seeds 1-200 --steps 60     (a range, or a list: 3,9,12-15)
+// The same road `npm test` runs at its fixed seeds, one road per seed, side by side (E2E_WORKERS,
+// default 4); it stops at the first walk that fails and prints every step of its shortest run.
 import { spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
 
 const { values } = parseArgs({
   options: {
-    seed: { type: 'string', default: String(Math.floor(Math.random() * 2 ** 31)) },
-    steps: { type: 'string', default: '100' },
+    seed: { type: 'string' },
+    seeds: { type: 'string' },
+    steps: { type: 'string', default: '60' },
     'skip-build': { type: 'boolean', default: false },
   },
 });
-for (const name of ['seed', 'steps']) {
-  if (!/^\d+$/.test(values[name]))
-    throw new Error(`--${name} takes a whole number, not "${values[name]}"`);
-}
-process.stdout.write(`Walking with seed ${values.seed}, ${values.steps} steps.\n`);
+const seeds = values.seeds ?? values.seed ?? String(Math.floor(Math.random() * 2 ** 31));
+if (!/^\d+(-\d+)?(,\d+(-\d+)?)*$/.test(seeds))
+  throw new Error(`--seeds takes numbers and ranges such as 1-200 or 3,9,12-15, not "${seeds}"`);
+if (!/^\d+$/.test(values.steps))
+  throw new Error(`--steps takes a whole number, not "${values.steps}"`);
+process.stdout.write(`Walking seeds ${seeds}, up to ${values.steps} steps each.\n`);
 const run = spawnSync(
   'npx',
-  ['playwright', 'test', 'e2e/roads/memberWalk.road.ts', '--workers=1'],
+  [
+    'playwright',
+    'test',
+    'e2e/roads/memberWalk.road.ts',
+    `--workers=${process.env.E2E_WORKERS ?? 4}`,
+    '--max-failures=1',
+  ],
   {
     stdio: 'inherit',
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      E2E_WALK_SEED: values.seed,
+      E2E_WALK_SEEDS: seeds,
       E2E_WALK_STEPS: values.steps,
       E2E_WALK_LOG: '1',
       ...(values['skip-build'] ? { E2E_SKIP_BUILD: '1' } : {}),

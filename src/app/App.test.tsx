@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App, SPLASH_DURATION_MS } from './App';
 
 // The gate is what is under test here, not the screens behind it.
@@ -60,28 +60,32 @@ describe('start-up', () => {
     expect(screen.getByText('navigator opened, logged in: false')).toBeOnTheScreen();
   });
 
-  it('leaves the screen empty for good when the store cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+  it('says the device storage cannot be used when it cannot be read, and tries again on request', async () => {
+    await AsyncStorage.setItem('userDetails', '{"id":7}');
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockRejectedValueOnce(new Error('disk gone')).mockRejectedValueOnce(new Error('still'));
+    const clear = jest.spyOn(AsyncStorage, 'clear');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    clear.mockClear();
+    setItem.mockClear();
     render(<App />);
     await advance(SPLASH_DURATION_MS);
     await advance(5000);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.queryByText(/navigator opened/)).toBeNull();
-    // Nothing at all is drawn: no navigator, no splash, no screen of any kind. What stays is the
-    // frame the offline band and the screens share: bare boxes with no face and no content.
-    const drawn: string[] = [];
-    type Drawn = { type: string; props: Record<string, unknown>; children?: unknown[] | null };
-    const walk = (node: unknown): void => {
-      if (node === null || node === undefined) return;
-      if (Array.isArray(node)) return node.forEach(walk);
-      if (typeof node === 'string') return void drawn.push(node);
-      const { type, props, children } = node as Drawn;
-      const { style, ...rest } = props;
-      if (type !== 'View' || Object.keys(rest).length > 0) drawn.push(type);
-      if (JSON.stringify(style) !== JSON.stringify({ flex: 1 })) drawn.push(JSON.stringify(style));
-      (children ?? []).forEach(walk);
-    };
-    walk(screen.toJSON());
-    expect(drawn).toEqual([]);
+    expect(screen.getByText('The device storage cannot be used')).toBeOnTheScreen();
+    const retry = screen.getByRole('button', { name: 'Try again' });
+
+    // A read that fails again keeps the screen; one that works opens the gate's choice.
+    fireEvent.press(retry);
+    await advance(0);
+    expect(screen.getByText('The device storage cannot be used')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('navigator opened, logged in: true')).toBeOnTheScreen();
+
+    // Nothing stored was changed or lost on the way.
+    expect(clear).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('userDetails')).toBe('{"id":7}');
   });
 });

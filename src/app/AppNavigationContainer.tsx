@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   CommonActions,
   NavigationContainer,
@@ -7,14 +7,14 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { readRecordText } from '../member/record';
-import { useMemberRequest } from '../member/useMemberRequest';
 import { Colors } from '../ui/theme/colors';
 import { opensBeneathFirst } from './browserHistory';
 import { linkingFromFirstPage, pageTitle } from './linking';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { RootNavigator } from './RootNavigator';
-
-const readStoredRecord = () => readRecordText();
+import { useAlertBack } from './alertBack';
+import { useFollowOtherTabs } from './otherTabs';
+import { StorageErrorScreen } from './StorageErrorScreen';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -27,8 +27,8 @@ const DOCUMENT_TITLE = {
   formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
 };
 
-/** undefined while the stored record has not been looked at. */
-type LoginGate = boolean | undefined;
+/** undefined while the stored record has not been looked at; 'unreadable' when it could not be. */
+type LoginGate = boolean | 'unreadable' | undefined;
 
 /**
  * The login gate: looks once per start at whether a member record is stored. Only its presence
@@ -38,18 +38,25 @@ type LoginGate = boolean | undefined;
  */
 export function AppNavigationContainer() {
   const [isLogedIn, setIsLogedIn] = useState<LoginGate>(undefined);
+  // Each "try again" on the storage screen reads the store once more.
+  const [attempt, setAttempt] = useState(0);
 
-  // The same ask-once, drop-if-closed rule as every screen's request; it runs before there is a
-  // member in the store, since this is what decides whether there is one.
-  useMemberRequest(
-    readStoredRecord,
-    useCallback((stored: Awaited<ReturnType<typeof readRecordText>>) => {
-      // A store that cannot be read leaves the gate undecided: nothing is shown.
-      if (!stored.ok) return;
-      setIsLogedIn(Boolean(stored.value));
-    }, []),
-    { waitForMember: false },
-  );
+  useEffect(() => {
+    let active = true;
+    void readRecordText().then((stored) => {
+      if (!active) return;
+      // A store that cannot be read says so, and changes nothing stored: neither the login nor
+      // the member's screens can be chosen until a read succeeds.
+      setIsLogedIn(stored.ok ? Boolean(stored.value) : 'unreadable');
+    });
+    return () => {
+      active = false;
+    };
+  }, [attempt]);
+  const tryAgain = useCallback(() => setAttempt((n) => n + 1), []);
+
+  useFollowOtherTabs(navigationRef, typeof isLogedIn === 'boolean');
+  useAlertBack(navigationRef);
 
   const [{ linking, takeThen }] = useState(() => linkingFromFirstPage(opensBeneathFirst()));
   const onReady = useCallback(() => {
@@ -58,7 +65,10 @@ export function AppNavigationContainer() {
     // After the navigation library has written the first screen into the browser's history.
     setTimeout(() => {
       if (!next.tab) {
-        navigationRef.dispatch(CommonActions.navigate({ name: next.screen }));
+        // To the stack itself: "HomeScreen" also names the tab screen's home tab, which an
+        // action sent to the focused navigator would select instead.
+        const stack = navigationRef.getRootState()?.key;
+        navigationRef.dispatch({ ...CommonActions.navigate({ name: next.screen }), target: stack });
         return;
       }
       // A tab is selected in the tab screen's own navigator, as a tap does: through the stack's
@@ -73,6 +83,7 @@ export function AppNavigationContainer() {
   }, [takeThen]);
 
   if (isLogedIn === undefined) return null;
+  if (isLogedIn === 'unreadable') return <StorageErrorScreen onRetry={tryAgain} />;
   return (
     <NavigationContainer
       theme={theme}

@@ -11,6 +11,7 @@ import { useAppDispatch } from '../member/hooks';
 import { clearStore } from '../member/record';
 import { tabScreenOpened } from '../member/store';
 import { rewindToFirstEntry } from './browserHistory';
+import { oneScreenStack } from './oneScreenStack';
 import './inactiveScreens';
 import {
   HomeFocusIcon,
@@ -37,8 +38,6 @@ const TAB_SCREENS = {
   HomeWalletScreen: SCREENS.HomeWalletScreen,
   Logout: SCREENS.LoginScreen,
 } as const satisfies ScreenTable<TabRouteName>;
-
-let logouts = 0;
 
 // The navigator calls this as a function: the bar is drawn as a component of its own.
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
@@ -97,12 +96,7 @@ export function BottomNavigator() {
       // screen leaves the app, past none of the screens the reset closed. The stack keeps its key,
       // so the session's later entries stay its own, to be refused while nothing is stored.
       await rewindToFirstEntry();
-      const root = stack.getState();
-      stack.reset({
-        ...root,
-        index: 0,
-        routes: [{ name: STACK_NAVIGATION_KEYS.LOGIN_SCREEN, key: `LoginScreen-out-${++logouts}` }],
-      });
+      stack.reset(oneScreenStack(stack.getState(), STACK_NAVIGATION_KEYS.LOGIN_SCREEN));
     } finally {
       loggingOut.current = false;
     }

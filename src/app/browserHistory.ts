@@ -5,3 +5,12 @@
 export const opensBeneathFirst = (): boolean => false;
 
 export async function rewindToFirstEntry(): Promise<void> {}
+
+/** No browser history to step back through: a refused step changes nothing. */
+export const undoRefusedStep = (): boolean => false;
+
+/** Phones step through no history: nothing is closed. */
+export const stepsIntoClosedSession = (): boolean => false;
+
+/** Phones open no page from a browser's history. */
+export function passRefusedEntry(_first: boolean): void {}

@@ -1,4 +1,4 @@
-import { historyHold } from './historyGuard';
+import { historyHold } from './historyHold';
 
 /**
  * Whether this page was opened afresh on its address (a link, a new tab, a typed address), not
@@ -14,24 +14,115 @@ export function opensBeneathFirst(): boolean {
 const STEP_LIMIT_MS = 1000;
 
 type HistoryEntry = { index: number; key: string; sameDocument: boolean };
+type EntryChange = Event & { navigationType?: string; from?: HistoryEntry | null };
 type NavigationHistory = {
   currentEntry: HistoryEntry | null;
   entries(): HistoryEntry[];
+  activation?: { entry: HistoryEntry | null; from: HistoryEntry | null; navigationType: string };
+  addEventListener(type: 'currententrychange', listener: (event: EntryChange) => void): void;
 };
+
+const browserHistory = () =>
+  typeof window === 'undefined'
+    ? undefined
+    : (window as { navigation?: NavigationHistory }).navigation;
+
+/** The browser's last step through its history within this page: from which entry, to which. */
+let lastStep: { from: number; to: number; fromKey: string } | undefined;
+
+/**
+ * The entry a logout left the app in (the page's first): the entries after it are the closed
+ * session's, and forward from it is refused. A new entry (a log-in, a tap) replaces them.
+ */
+let closedAfter: string | undefined;
+
+browserHistory()?.addEventListener('currententrychange', (event) => {
+  const to = browserHistory()?.currentEntry?.index;
+  if (event.navigationType === 'push') closedAfter = undefined;
+  const step =
+    event.navigationType === 'traverse' && event.from && to !== undefined
+      ? { from: event.from.index, to, fromKey: event.from.key }
+      : undefined;
+  lastStep = step;
+  // The step is judged while its `popstate` is handled, in this same task; not by a later change.
+  setTimeout(() => {
+    if (lastStep === step) lastStep = undefined;
+  });
+});
+
+/**
+ * Takes the browser back to the entry it came from, when the step it just made through its
+ * history is refused (the member's screens after logout): the screens stay as they are, and the
+ * browser stays where they are, so one back from the login screen still leaves the app. Says
+ * whether it will; without the Navigation API it cannot tell the step, and does nothing.
+ */
+export function undoRefusedStep(): boolean {
+  const step = lastStep;
+  lastStep = undefined;
+  if (!step || step.from === step.to) return false;
+  // After the navigation library has done with the step's `popstate`.
+  setTimeout(() => {
+    if (browserHistory()?.currentEntry?.index === step.to) window.history.go(step.from - step.to);
+  });
+  return true;
+}
+
+/** Whether the browser's step just now goes forward from a logout into the closed session. */
+export function stepsIntoClosedSession(): boolean {
+  return lastStep !== undefined && lastStep.to > lastStep.from && lastStep.fromKey === closedAfter;
+}
+
+/**
+ * Which way the browser came to this page when it stepped through its history from another
+ * page of the app (after a reload the earlier entries belong to the page that was reloaded away):
+ * 'back' or 'forward'; undefined when the page was opened otherwise.
+ */
+function arrivedBy(): 'back' | 'forward' | undefined {
+  const activation = browserHistory()?.activation;
+  if (activation?.navigationType !== 'traverse' || !activation.from || !activation.entry) return;
+  return activation.from.index > activation.entry.index ? 'back' : 'forward';
+}
+
+/**
+ * An address the login gate turned away (a member's screen with nothing stored, the login with a
+ * member stored), reached by the browser's back or forward, would be a step that shows nothing
+ * new: the browser goes on one more step the same way, as if the entry were not there. Back from
+ * the first entry leaves the app. `first`: the address the page was opened on (then the step
+ * came from another page of the app: a reload leaves the earlier entries to the page it replaced).
+ */
+export function passRefusedEntry(first: boolean): void {
+  let way: number | undefined;
+  if (first) {
+    const arrived = arrivedBy();
+    way = arrived === 'back' ? -1 : arrived === 'forward' ? 1 : undefined;
+  } else if (lastStep && lastStep.to !== lastStep.from) {
+    way = lastStep.to < lastStep.from ? -1 : 1;
+    // One step passes one entry.
+    lastStep = undefined;
+  }
+  if (way === undefined) return;
+  const go = way;
+  setTimeout(() => window.history.go(go));
+}
 
 /**
  * Takes the browser back to the first entry this page made, while the app stays as it is, so that
- * the screen shown next replaces that entry and back from it leaves the app. A browser without
+ * the screen shown next replaces that entry and back from it leaves the app; the entries after it
+ * are closed: forward from it is refused until a new entry replaces them. A browser without
  * the Navigation API keeps its history as it is.
  */
 export async function rewindToFirstEntry(): Promise<void> {
-  const history = (window as { navigation?: NavigationHistory }).navigation;
+  const history = browserHistory();
   const current = history?.currentEntry;
   if (!history || !current) return;
   const entries = history.entries();
   let first = current.index;
   while (first > 0 && entries[first - 1]?.sameDocument) first -= 1;
-  if (first === current.index) return;
+  const firstKey = entries[first]?.key;
+  if (first === current.index) {
+    closedAfter = firstKey;
+    return;
+  }
   historyHold.hold();
   try {
     // Through the history's own step, which the navigation library follows by its `popstate`.
@@ -49,6 +140,7 @@ export async function rewindToFirstEntry(): Promise<void> {
       );
       window.history.go(first - current.index);
     });
+    closedAfter = firstKey;
   } finally {
     historyHold.release();
   }

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { recordPresence } from '../member/record';
+import { passRefusedEntry } from './browserHistory';
 import type { RootRouteName, RootStackParamList } from '../navigation/navigationTypes';
 import { STACK_NAVIGATION_KEYS as K } from '../navigation/routeNames';
 import { STACK_ROUTES, type StackRouteRow } from '../navigation/stackRoutes';
@@ -54,9 +55,24 @@ export type LinkedState = {
    * home tab. A browser then has the tab screen beneath it in its history.
    */
   then?: { screen: string; tab?: string };
+  /** The address names a screen the gate turned away: what opens is the gate's first screen. */
+  refused?: boolean;
 };
 
 const TAB_NAMES = SHOWN_TABS.map((row) => row.name);
+
+/** The stacks made for addresses the gate turned away, to know them when they are opened. */
+const turnedAway = new WeakSet<object>();
+
+/**
+ * Whether a navigation action opens the gate's first screen in place of an address it turned
+ * away: the browser's history replays such an address when it has no record of its own for the
+ * entry (entries left from before a reload).
+ */
+export function opensTurnedAway(action: NavigationAction): boolean {
+  const payload = action.payload as object | undefined;
+  return action.type === 'RESET' && typeof payload === 'object' && turnedAway.has(payload);
+}
 
 /**
  * The login gate applied to an address: a member's screen opens only while a member record is
@@ -69,7 +85,12 @@ export function linkedState(path: string): LinkedState {
   const base = signedIn ? K.BOTTOM_NAVIGATOR : K.Wallet_SetUp_SCREEN;
   const linked = stateFromPath(path, config);
   const top = linked?.routes[linked.routes.length - 1];
-  if (!top || isMemberRoute(top.name) !== signedIn) return { state: { routes: [{ name: base }] } };
+  if (!top || isMemberRoute(top.name) !== signedIn) {
+    const refused = top !== undefined && top.name !== base;
+    const state = { routes: [{ name: base }] };
+    if (refused) turnedAway.add(state);
+    return { state, refused };
+  }
   if (top.name !== base) {
     // Opened as the first page, the screen comes as a step of its own above the first screen,
     // so the browser's back returns there: the tab screen, or wallet setup for getting in.
@@ -107,7 +128,7 @@ function routesOf(action: NavigationAction): AnyState | undefined {
 }
 
 /** A step that comes from the browser's history or from a link, not from a tap in the app. */
-function replaysHistory(action: NavigationAction): boolean {
+export function replaysHistory(action: NavigationAction): boolean {
   if (action.type === 'RESET') return true;
   const payload = action.payload as { path?: unknown } | undefined;
   return action.type === 'NAVIGATE' && typeof payload?.path === 'string';
@@ -143,6 +164,9 @@ export function linkingFromFirstPage(beneath: boolean) {
     ...LINKING,
     getStateFromPath: (path) => {
       const linked = linkedState(path);
+      // Come to by the browser's back or forward from another page of the app, an entry the
+      // gate turns away is passed over (later ones are, by the stack's router, when opened).
+      if (first && linked.refused) passRefusedEntry(true);
       const split = first && beneath && linked.then;
       first = false;
       if (!split) return linked.state;

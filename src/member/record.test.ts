@@ -1,5 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clearStore, readRecord, readRecordText, recordPresence, writeRecord } from './record';
+import {
+  clearStore,
+  followStoredRecord,
+  readRecord,
+  readRecordText,
+  recordPresence,
+  writeRecord,
+} from './record';
 import { fetchDetails, makeStore, storeUserDetails } from './store';
 import { selectMemberId } from './hooks';
 
@@ -129,5 +136,40 @@ describe('whether a record is stored, known at once', () => {
     await clearStore();
     expect((await writeRecord({ username: 'nobody' })).ok).toBe(false);
     expect(recordPresence.stored).toBe(false);
+  });
+});
+
+describe('following the record another instance of the app changed', () => {
+  // What another tab of the same browser leaves in the shared storage.
+  const elsewhere = {
+    logout: () => AsyncStorage.clear(),
+    login: (id: number) =>
+      AsyncStorage.setItem('userDetails', JSON.stringify({ id, username: 'x' })),
+  };
+
+  it.each([
+    ['logs out', 7, async () => elsewhere.logout(), 'gone'],
+    ['logs another member in', 7, async () => elsewhere.login(8), 'member'],
+    ['logs the same member in again', 7, async () => elsewhere.login(7), 'same'],
+    ['logs a member in where nobody was', null, async () => elsewhere.login(8), 'member'],
+    ['logs out where nobody was', null, async () => elsewhere.logout(), 'same'],
+  ] as const)('when another tab %s', async (_case, known, change, expected) => {
+    if (known === null) await clearStore();
+    else await writeRecord({ id: known });
+    await change();
+    await expect(followStoredRecord()).resolves.toEqual({ ok: true, value: expected });
+    // Taken over: the same record again is no change, and presence follows it at once.
+    await expect(followStoredRecord()).resolves.toEqual({ ok: true, value: 'same' });
+    expect(recordPresence.stored).toBe(
+      expected === 'gone' ? false : known !== null || expected === 'member',
+    );
+  });
+
+  it('is not fooled by this instance reading the new record first', async () => {
+    await writeRecord({ id: 7 });
+    await elsewhere.login(8);
+    // A screen of this tab reads the record before the browser reports the change.
+    await readRecordText();
+    await expect(followStoredRecord()).resolves.toEqual({ ok: true, value: 'member' });
   });
 });

@@ -17,6 +17,14 @@ function asError(error: unknown): Error {
  */
 let stored = false;
 
+/**
+ * The text of the record this instance of the app last knew as the device's: what the gate
+ * read at start (undefined until then), what this instance wrote or cleared since, and what it
+ * took over from another tab of the same browser (`followStoredRecord`). A screen's own read does
+ * not move it, so a change made elsewhere is still told apart when the browser reports it.
+ */
+let followed: string | null | undefined;
+
 export const recordPresence = {
   /** Presence only, as at the login gate: a record that does not parse still counts. */
   get stored(): boolean {
@@ -29,6 +37,7 @@ export async function readRecordText(): Promise<StoreResult<string | null>> {
   try {
     const value = await AsyncStorage.getItem(MEMBER_RECORD_KEY);
     stored = Boolean(value);
+    if (followed === undefined) followed = value || null;
     return { ok: true, value };
   } catch (error) {
     return { ok: false, error: asError(error) };
@@ -47,12 +56,6 @@ export function isMemberId(id: unknown): id is string | number {
  * usable id): it sends nothing and fails as a request that could not be built.
  */
 export const NO_MEMBER_MESSAGE = 'No member is logged in on this device.';
-
-/** The id to send, or an error thrown when it names nobody; for the steps that build a request. */
-export function requireMemberId(id: unknown): string | number {
-  if (!isMemberId(id)) throw new Error(NO_MEMBER_MESSAGE);
-  return id;
-}
 
 /**
  * A member record is a JSON object whose `id` names a member. A reply that says yes but carries
@@ -89,6 +92,7 @@ export async function writeRecord(data: unknown): Promise<StoreResult<void>> {
     const text = JSON.stringify(data);
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, text);
     stored = true;
+    followed = text;
     return { ok: true, value: undefined };
   } catch (error) {
     return { ok: false, error: asError(error) };
@@ -100,13 +104,49 @@ export async function writeRecord(data: unknown): Promise<StoreResult<void>> {
  * member's screens must not come back while it runs. A clear that fails puts the answer back.
  */
 export async function clearStore(): Promise<StoreResult<void>> {
-  const before = stored;
+  const before = { stored, followed };
   stored = false;
+  followed = null;
   try {
     await AsyncStorage.clear();
     return { ok: true, value: undefined };
   } catch (error) {
-    stored = before;
+    ({ stored, followed } = before);
     return { ok: false, error: asError(error) };
   }
+}
+
+/** The member id a stored text names; undefined for none, a text that does not parse, no id. */
+function idOf(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isMemberRecord(parsed) ? String(parsed.id) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * How the device's record stands against the one this instance last knew: `'same'` (the same
+ * member, or nothing, as before), `'gone'` (logged out elsewhere) or `'member'` (a member other
+ * than the one known before now stored). What is found becomes the known record.
+ */
+export type RecordChange = 'same' | 'gone' | 'member';
+
+/** Takes over the device's record as it is now, after another instance of the app changed it. */
+export async function followStoredRecord(): Promise<StoreResult<RecordChange>> {
+  let value: string | null;
+  try {
+    value = (await AsyncStorage.getItem(MEMBER_RECORD_KEY)) || null;
+  } catch (error) {
+    return { ok: false, error: asError(error) };
+  }
+  const before = followed ?? null;
+  followed = value;
+  stored = Boolean(value);
+  if (!value) return { ok: true, value: before ? 'gone' : 'same' };
+  // A text that names nobody counts by its presence, as at the gate.
+  const same = before !== null && (before === value || idOf(before) === idOf(value));
+  return { ok: true, value: same ? 'same' : 'member' };
 }

@@ -3,8 +3,14 @@ import { Alert } from 'react-native';
 import { writeRecord } from '../member/record';
 import { fetchDetails, makeStore } from '../member/store';
 
-/** A store whose `local` slice holds the member, as the home screen leaves it. */
+/**
+ * A store whose `local` slice holds the member, as the home screen leaves it, with the member's
+ * record stored on the device as login leaves it (a screen reads it again at a tap). An id that
+ * names nobody is put in the store alone.
+ */
 export function storeWithMember(id: unknown = 42) {
+  // The test store writes in the same step, so the record is there before the screen opens.
+  void writeRecord({ id, username: 'demo' });
   const store = makeStore();
   store.dispatch(fetchDetails({ id, username: 'demo' }));
   return store;

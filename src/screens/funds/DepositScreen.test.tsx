@@ -5,6 +5,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { DepositScreen } from './DepositScreen';
 import { flush, spyOnAlerts, storeRecord } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
+import { LOGGED_OUT_MESSAGE } from '../../member/actingMember';
 
 jest.mock('../../api/client', () => ({ DepositAmount: jest.fn() }));
 const deposit = jest.mocked(DepositAmount);
@@ -58,11 +59,12 @@ describe('DepositScreen entry view', () => {
     expect(deposit).toHaveBeenCalledWith({ user_id: 7, amount });
   });
 
-  it('reads the stored record at the moment of the tap', async () => {
+  it('reads the stored record at the moment of the tap and sends for the member it opened for', async () => {
     open();
-    await storeRecord({ id: 'member-9' });
+    // The same member, stored again (a log-in elsewhere on the device) between opening and tap.
+    await storeRecord({ id: 7, username: 'demo again' });
     await submit('10');
-    expect(deposit).toHaveBeenCalledWith({ user_id: 'member-9', amount: 10 });
+    expect(deposit).toHaveBeenCalledWith({ user_id: 7, amount: 10 });
   });
 
   it.each([
@@ -106,13 +108,13 @@ describe('DepositScreen entry view', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('alerts when no member record is stored, without sending', async () => {
+  it('says so when no member record is stored, without sending', async () => {
     const { clearStore } = jest.requireActual('../../member/record');
     await clearStore();
     open();
     await submit('25');
     expect(deposit).not.toHaveBeenCalled();
-    expect(alerts()).toEqual([['Error', 'Something went wrong with the deposit.']]);
+    expect(alerts()).toEqual([['Not sent', LOGGED_OUT_MESSAGE]]);
   });
 });
 

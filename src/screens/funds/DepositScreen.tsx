@@ -6,14 +6,12 @@ import { BaseHeader, BaseLayout, CompactButton, CompactInputWithIcon } from '../
 import { CopyIconButton } from '../../ui/dashboard';
 import { CurrencyIcon } from '../../ui/icons';
 import { Colors, Fonts, moderateScale, Shadows, Spacing, TextSizes } from '../../ui/theme';
-import { useAlertBack } from './useAlertBack';
 import { useDeposit, type Payment } from './useDeposit';
 
 /** Creates a deposit payment for an amount, then shows where to pay it. */
 export function DepositScreen() {
   const { amount, setAmount, payment, handleDeposit, handleCopyPress } = useDeposit();
   const navigation = useAppNavigation();
-  useAlertBack();
   // The home screen as registered on the stack; this screen stays below it.
   const handleback = () => navigation.navigate(BOTTOM_NAVIGATION_KEYS.HOME_SCREEN);
 

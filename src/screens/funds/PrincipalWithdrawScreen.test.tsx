@@ -3,7 +3,7 @@ import { balancesApi, principalWithdrawApi } from '../../api/client';
 import { makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
-import { flush, memberArrives, storeWithMember } from '../../test/testKit';
+import { flush, memberArrives, storeRecord, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
 
@@ -130,6 +130,8 @@ describe('PrincipalWithdrawScreen balance request', () => {
 
     await memberArrives(store, 42);
     await memberArrives(store, 43);
+    // As the log-in that brought member 43 left the device.
+    await storeRecord({ id: 43 });
     await withdrawAmount('10');
     expect(principalWithdraw).toHaveBeenCalledWith({ user_id: 43, package_id: 1, amount: '10' });
     expect(balances.mock.calls).toEqual([[42]]);

@@ -2,13 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { balancesApi, withdrawApi } from '../../api/client';
 import { makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
-import {
-  flush,
-  memberArrives,
-  spyOnAlerts,
-  storeRecord,
-  storeWithMember,
-} from '../../test/testKit';
+import { flush, memberArrives, spyOnAlerts, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { WithdrawScreen } from './WithdrawScreen';
 
@@ -44,7 +38,6 @@ beforeEach(async () => {
   withdraw.mockReset();
   withdraw.mockResolvedValue({ status: true, message: 'Withdrawal request submitted' });
   alerts = spyOnAlerts();
-  await storeRecord({ id: 7 });
 });
 
 describe('WithdrawScreen balance', () => {
@@ -89,7 +82,7 @@ describe('WithdrawScreen withdrawal', () => {
   it('sends the amount as typed with the id of the stored record, closes, and tells the member', async () => {
     await openForm();
     await continueWith('1,000');
-    expect(withdraw).toHaveBeenCalledWith({ user_id: 7, amount: '1,000' });
+    expect(withdraw).toHaveBeenCalledWith({ user_id: 42, amount: '1,000' });
     expect(screen.getByText('route:WalletScreen')).toBeTruthy();
     expect(alerts()).toEqual([['Withdraw', 'Withdrawal request submitted']]);
   });

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { claimApi, getClaimInfo } from '../../api/client';
 import { REPLIES, type ReplyOf } from '../../api/replies';
-import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { memberAtTap } from '../../member/actingMember';
+import { selectMemberId, useAppStore } from '../../member/hooks';
 import { useMemberRequest } from '../../member/useMemberRequest';
 import { useToast } from '../../ui/controls';
 import { useClaimCountdown } from './useClaimCountdown';
 import { requestMessage } from './useFormRequest';
 import { useMountedRef } from '../../member/useMountedRef';
-import { requireMemberId } from '../../member/record';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 
 /**
@@ -15,7 +15,7 @@ import { useSubmitOnce } from '../../member/useSubmitOnce';
  * information is asked for when the screen opens and after every claim.
  */
 export function useClaim() {
-  const memberId = useAppSelector(selectMemberId);
+  const store = useAppStore();
   const [claimRecord, setClaimRecord] = useState<ReplyOf<'getClaimInfo'>['figures']>();
   const { loaded, seconds, startCountdown } = useClaimCountdown();
   const { toast, hideToast, showToast } = useToast();
@@ -40,8 +40,11 @@ export function useClaim() {
   const handleSubmit = useSubmitOnce(async () => {
     hideToast();
     const message = await requestMessage(async () => {
-      // No member known: nothing is sent, and the toast says so as for a claim that failed.
-      const reply = await claimApi({ user_id: requireMemberId(memberId) });
+      // Unless the device's record still names the member this screen is for, nothing is sent
+      // and the toast says why, as for a claim that failed.
+      const member = await memberAtTap(selectMemberId(store.getState()));
+      if (!member.ok) throw new Error(member.message);
+      const reply = await claimApi({ user_id: member.id });
       const { answered, figures } = REPLIES.claimApi(reply);
       if (mounted.current && answered) {
         // The claim's own figures at once (none after a failure), then fresh information.

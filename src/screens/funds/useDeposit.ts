@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { DepositAmount } from '../../api/client';
 import { REPLIES, type ReplyOf } from '../../api/replies';
 import { displayText } from '../../api/reply';
-import { isMemberId, readRecord } from '../../member/record';
+import { useMemberAtTapSinceOpening } from '../../member/actingMember';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { showAlert } from '../../ui/alert/alert';
 import { readLeadingNumber } from './amountText';
@@ -26,6 +26,7 @@ export const DEPOSIT_TEXTS = {
   failed: 'Something went wrong with the deposit.',
   copiedTitle: 'Copied',
   copied: 'Deposit address has been copied',
+  notSentTitle: 'Not sent',
 } as const;
 
 function paymentOf({ hasData, address, qrCodeUrl, message }: ReplyOf<'DepositAmount'>): Payment {
@@ -37,6 +38,7 @@ export function useDeposit() {
   const [amount, setAmount] = useState('');
   const [payment, setPayment] = useState<Payment | null>(null);
   const mountedRef = useMountedRef();
+  const memberNow = useMemberAtTapSinceOpening();
 
   const failed = useCallback(() => {
     if (mountedRef.current) showAlert(DEPOSIT_TEXTS.failedTitle, DEPOSIT_TEXTS.failed);
@@ -49,15 +51,17 @@ export function useDeposit() {
       return;
     }
     try {
-      // Read at the moment of the tap, not when the screen opened; a record that names nobody
-      // sends nothing.
-      const record = await readRecord();
-      if (!record || !isMemberId(record.id)) {
-        failed();
+      // Read at the moment of the tap, not when the screen opened: unless the record still names
+      // the member the screen opened for, nothing is sent. A record that names nobody fails as a
+      // failed request; a logout or another member since is said as such.
+      const member = await memberNow();
+      if (!member.ok) {
+        if (member.reason === 'nameless') failed();
+        else if (mountedRef.current) showAlert(DEPOSIT_TEXTS.notSentTitle, member.message);
         return;
       }
       const answer = REPLIES.DepositAmount(
-        await DepositAmount({ user_id: record.id, amount: readLeadingNumber(amount) }),
+        await DepositAmount({ user_id: member.id, amount: readLeadingNumber(amount) }),
       );
       if (!mountedRef.current) return;
       // Only the text "success" counts; a boolean true or "Success" does not.
@@ -66,7 +70,7 @@ export function useDeposit() {
     } catch {
       failed();
     }
-  }, [amount, failed, mountedRef]);
+  }, [amount, failed, mountedRef, memberNow]);
   const handleDeposit = useSubmitOnce(deposit);
 
   const handleCopyPress = useCallback(async () => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { principalWithdrawApi } from '../../api/client';
-import { selectMemberId, useAppSelector } from '../../member/hooks';
+import { memberAtTap } from '../../member/actingMember';
+import { selectMemberId, useAppStore } from '../../member/hooks';
 import { exceedsBalance } from './amountText';
 import { useBalanceReport, type BalanceReport } from './useBalanceReport';
-import { requireMemberId } from '../../member/record';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useFormRequest } from './useFormRequest';
 
@@ -28,7 +28,7 @@ export function packageBalance(report: BalanceReport, choice: PackageChoice) {
 
 /** The principal withdraw form: a package, an amount checked against that package's principal. */
 export function usePrincipalWithdraw() {
-  const memberId = useAppSelector(selectMemberId);
+  const store = useAppStore();
   const report = useBalanceReport('once');
   const [packageChoice, setPackageChoice] = useState<PackageChoice>(1);
   const [amount, setAmount] = useState('');
@@ -41,14 +41,13 @@ export function usePrincipalWithdraw() {
       showToast(TOO_MUCH_MESSAGE);
       return;
     }
-    // No member known: nothing is sent, and the toast says so as for a withdrawal that failed.
-    await sendWithLoader(async () =>
-      principalWithdrawApi({
-        user_id: requireMemberId(memberId),
-        package_id: packageChoice,
-        amount,
-      }),
-    );
+    // Unless the device's record still names the member this screen is for, nothing is sent and
+    // the toast says why, as for a withdrawal that failed; the form keeps what was typed.
+    await sendWithLoader(async () => {
+      const member = await memberAtTap(selectMemberId(store.getState()));
+      if (!member.ok) throw new Error(member.message);
+      return principalWithdrawApi({ user_id: member.id, package_id: packageChoice, amount });
+    });
   });
 
   return {

@@ -1,29 +1,26 @@
 import { useState } from 'react';
 import { stakingApi } from '../../api/client';
-import { selectMemberId, useAppSelector } from '../../member/hooks';
-import { requireMemberId } from '../../member/record';
+import { memberAtTap } from '../../member/actingMember';
+import { selectMemberId, useAppStore } from '../../member/hooks';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useFormRequest } from './useFormRequest';
 
 /** The stake form: both texts go as typed, always in "usdt"; the back-end's message is shown. */
 export function useStake() {
-  const memberId = useAppSelector(selectMemberId);
+  const store = useAppStore();
   const [userIdText, setUserIdText] = useState('');
   const [amount, setAmount] = useState('');
   const { busy, toast, hideToast, sendWithLoader } = useFormRequest();
 
   const handleSubmit = useSubmitOnce(async () => {
     hideToast();
-    // The texts stay afterwards, so the same stake can be sent again. No member known: nothing
-    // is sent, and the toast says so as for a stake that failed.
-    await sendWithLoader(async () =>
-      stakingApi({
-        user_id: requireMemberId(memberId),
-        amount,
-        currency: 'usdt',
-        ref_code: userIdText,
-      }),
-    );
+    // The texts stay afterwards, so the same stake can be sent again. Unless the device's record
+    // still names the member this screen is for, nothing is sent and the toast says why.
+    await sendWithLoader(async () => {
+      const member = await memberAtTap(selectMemberId(store.getState()));
+      if (!member.ok) throw new Error(member.message);
+      return stakingApi({ user_id: member.id, amount, currency: 'usdt', ref_code: userIdText });
+    });
   });
 
   return { userIdText, setUserIdText, amount, setAmount, busy, toast, handleSubmit };

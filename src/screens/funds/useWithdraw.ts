@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { withdrawApi } from '../../api/client';
 import { REPLIES } from '../../api/replies';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { isMemberId, readRecord } from '../../member/record';
+import { useMemberAtTapSinceOpening } from '../../member/actingMember';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { showAlert } from '../../ui/alert/alert';
 import { useToast } from '../../ui/controls';
@@ -21,6 +21,7 @@ export function useWithdraw() {
   const { toast, hideToast, showToast } = useToast();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
+  const memberNow = useMemberAtTapSinceOpening();
 
   // One tap, one withdrawal: taps while a request is out send nothing more.
   const handleWithdraw = useSubmitOnce(async () => {
@@ -30,14 +31,15 @@ export function useWithdraw() {
       return;
     }
     try {
-      // The stored record, read afresh at the moment of the tap; one that names nobody sends nothing.
-      const record = await readRecord();
-      if (!record || !isMemberId(record.id)) {
-        if (mounted.current) showToast();
+      // The stored record, read afresh at the moment of the tap: unless it still names the member
+      // the screen opened for, nothing is sent and the toast says why; the amount stays.
+      const member = await memberNow();
+      if (!member.ok) {
+        if (mounted.current) showToast(member.message);
         return;
       }
       const { answered, message } = REPLIES.withdrawApi(
-        await withdrawApi({ user_id: record.id, amount }),
+        await withdrawApi({ user_id: member.id, amount }),
       );
       if (!mounted.current) return;
       if (!answered) {
