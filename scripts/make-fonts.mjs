@@ -115,7 +115,10 @@ async function main() {
     }
   }
   // The fonts are under the SIL Open Font License, which travels with them.
-  copyFileSync(require.resolve('@expo-google-fonts/manrope/LICENSE_FONT'), join(OUT_DIR, 'OFL.txt'));
+  copyFileSync(
+    require.resolve('@expo-google-fonts/manrope/LICENSE_FONT'),
+    join(OUT_DIR, 'OFL.txt'),
+  );
 
   const table = `// Written by scripts/make-fonts.mjs; run it again rather than editing this file.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -148,7 +151,8 @@ ${rows
   console.log(
     `Wrote ${rows.length} files and ${relative(ROOT, TABLE_FILE)}; the "latin" parts come to ${(total / 1024).toFixed(1)} KB.`,
   );
-  if (extras.length) console.log(`Characters added from the texts: ${cssRange(extras.map((c) => [c, c]))}`);
+  if (extras.length)
+    console.log(`Characters added from the texts: ${cssRange(extras.map((c) => [c, c]))}`);
 }
 
 main().catch((error) => {

@@ -144,7 +144,9 @@ const LIST_OPENS_MS = 5_000;
  */
 export async function edgeTaps(page: Page): Promise<string[]> {
   const missed: string[] = [];
-  const targets = page.locator('input, textarea, select, [role=combobox]').filter({ visible: true });
+  const targets = page
+    .locator('input, textarea, select, [role=combobox]')
+    .filter({ visible: true });
   const count = await targets.count();
   for (let i = 0; i < count; i += 1) {
     const target = targets.nth(i);

@@ -23,7 +23,6 @@ export function getData(reply: Reply): unknown {
   return asRecord(reply)?.data;
 }
 
-
 /** The reply's `message` as the server sent it; undefined when there is none. */
 export function getMessage(reply: Reply): unknown {
   return asRecord(reply)?.message;
