@@ -21,6 +21,18 @@ export async function stackAtRest(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves once nothing in the page moves but what loops for ever (a spinner, the claim screen's
+ * animations): no slide, fade or other finite animation is still running.
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/**
  * Resolves once `marker` (a screen's heading or one of its controls) shows on the screen in front,
  * not on one beneath it or on one sliding away, and the stack is at rest: the screen change is over.
  */

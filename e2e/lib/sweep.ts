@@ -4,6 +4,7 @@ import { drawnContrast } from './drawnContrast';
 import { auditLayout } from './layoutAudit';
 import { afterTwoPaints } from './paint';
 import { GETTING_IN_VISITS, MEMBER_VISITS, control, heading } from './screenVisits';
+import { pageAtRest } from './rest';
 
 /** One window a member may look through: CSS pixels and how many device pixels each takes. */
 export type Window = { name: string; width: number; height: number; deviceScaleFactor: number };
@@ -86,7 +87,7 @@ const FORMS = new Set([
 async function openMenu(page: Page) {
   await control('Menu')(page).click();
   await page.getByRole('dialog').waitFor({ state: 'visible' });
-  await restingAnimations(page);
+  await pageAtRest(page);
 }
 
 /** The open states: panels and lists over a screen, the payment view, the offline band. */
@@ -157,20 +158,11 @@ export const MEMBER_STATES: SweepState[] = [
   ...OPEN_STATES,
 ];
 
-/** Resolves once nothing moves but what loops for ever. */
-export async function restingAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 /** Waits for the state's marker, no loader left and nothing moving. */
 export async function settleState(page: Page, state: SweepState): Promise<void> {
   await state.ready(page).waitFor({ state: 'visible' });
   await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
-  await restingAnimations(page);
+  await pageAtRest(page);
   await afterTwoPaints(page);
 }
 

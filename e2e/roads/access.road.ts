@@ -8,18 +8,10 @@ import { OfferListPage } from '../pages/OfferListPage';
 import { RegisterPage } from '../pages/RegisterPage';
 import { TradesPage } from '../pages/TradesPage';
 import { WalletPage } from '../pages/WalletPage';
+import { pageAtRest } from '../lib/rest';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
-
-/** Resolves once no transition is running in the page. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** What has the focus: its role (or tag) and its name. */
 function focused(page: Page) {
@@ -49,7 +41,7 @@ async function axeAtOpenAndSettled(
   const atOpen = await seriousViolations(app.page, what, [], new Set());
   if (atOpen.length > 0) failures.push(`${what}, opening:\n  ${describe(atOpen)}`);
   await shown.waitFor({ state: 'visible' });
-  await settled(app.page);
+  await pageAtRest(app.page);
   const after = await seriousViolations(app.page, what, [], new Set());
   if (after.length > 0) failures.push(`${what}, settled:\n  ${describe(after)}`);
   // No box but a dialog calls itself modal.
@@ -205,14 +197,14 @@ test('back with an alert open closes the alert first, then the screen', async ({
   await wallet.waitUntilShown();
   await wallet.depositButton.first().click();
   await heading(page, 'Deposit Screen').waitFor();
-  await settled(page);
+  await pageAtRest(page);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const alerts = new AlertDialogPage(page);
   await alerts.dialog('Error').waitFor();
   await page.goBack();
   await alerts.dialog('Error').waitFor({ state: 'detached' });
-  await settled(page);
+  await pageAtRest(page);
   assert.ok(await heading(page, 'Deposit Screen').isVisible(), 'back left the deposit screen');
 
   // Closed with its button, the alert leaves no step behind: back now leaves the screen.
@@ -231,7 +223,7 @@ test('Buy and Sell focus no field on opening, and ring the whole amount box, "Ma
     await app.openPath(path);
     const list = new OfferListPage(page);
     await list.waitUntilShown();
-    await settled(page);
+    await pageAtRest(page);
     await page.waitForFunction(() => document.activeElement !== document.body);
     assert.notEqual((await focused(page))?.role, 'input', `${path} focused a field`);
 
@@ -299,7 +291,7 @@ test('offline: the notice spans the screen, stands out 4.5:1 from every screen b
   const faults: string[] = [];
   for (const visit of visits) {
     await visit.open();
-    await settled(page);
+    await pageAtRest(page);
     const box = await notice.boundingBox();
     const viewport = page.viewportSize();
     assert.ok(box && viewport);

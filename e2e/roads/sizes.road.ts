@@ -6,6 +6,7 @@ import { test, type App } from '../fixtures';
 import { ARTIFACTS_DIR } from '../lib/build';
 import { auditLayout, edgeTaps, type LayoutFaults } from '../lib/layoutAudit';
 import { GETTING_IN_VISITS, MEMBER_VISITS, type Visit } from '../lib/screenVisits';
+import { pageAtRest } from '../lib/rest';
 
 /**
  * Every screen on the phones members hold: the smallest, the common and the largest portrait
@@ -25,11 +26,7 @@ const SIZES = [
 async function settle(page: Page, ready: Locator): Promise<void> {
   await ready.waitFor({ state: 'visible' });
   await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await pageAtRest(page);
 }
 
 function describeFaults(screen: string, faults: LayoutFaults, wanted: (keyof LayoutFaults)[]) {

@@ -10,7 +10,6 @@ import { traceFrames } from '../lib/frameTrace';
 import { afterTwoPaints } from '../lib/paint';
 import { control, heading } from '../lib/screenVisits';
 import {
-  restingAnimations,
   ALL_WINDOWS,
   GETTING_IN_STATES,
   MEMBER_STATES,
@@ -25,6 +24,7 @@ import {
 import { HomePage } from '../pages/HomePage';
 import { MenuPanelPage } from '../pages/MenuPanelPage';
 import { TradesPage } from '../pages/TradesPage';
+import { pageAtRest } from '../lib/rest';
 
 /**
  * Every screen and open state at many windows: phones upright and on their side between the
@@ -208,7 +208,7 @@ test.describe('keyboard and reader', () => {
     await page.keyboard.press('Enter');
     const home = new HomePage(page);
     await home.waitUntilShown();
-    await restingAnimations(page);
+    await pageAtRest(page);
     await expectInFront('home after log-in');
 
     await tabTo(page, 'Menu');
@@ -223,7 +223,7 @@ test.describe('keyboard and reader', () => {
     await page.keyboard.press('Enter');
     await heading('My Investments')(page).waitFor();
     await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
-    await restingAnimations(page);
+    await pageAtRest(page);
     await expectInFront('a report opened from the menu', {
       role: 'heading',
       name: 'My Investments',
@@ -236,7 +236,7 @@ test.describe('keyboard and reader', () => {
     await tabTo(page, 'Submit');
     await page.keyboard.press('Enter');
     await heading('Deposit Successful')(page).waitFor();
-    await restingAnimations(page);
+    await pageAtRest(page);
     await expectInFront('the payment view', { role: 'heading', name: 'Deposit Successful' });
 
     await app.openPath('/stake');
@@ -301,7 +301,7 @@ test.describe('keyboard and reader', () => {
     await tabTo(page, 'Logout');
     await page.keyboard.press('Enter');
     await heading('Login')(page).waitFor();
-    await restingAnimations(page);
+    await pageAtRest(page);
     await expectInFront('login after logout');
     assert.deepEqual(steps, [], steps.join('\n'));
   });
@@ -511,7 +511,7 @@ test('log-in draws no blank frame and never the emptied form between the loader 
   await login.logInButton.click();
   const home = new HomePage(page);
   await home.waitUntilShown();
-  await restingAnimations(page);
+  await pageAtRest(page);
   const frames = await trace.stop();
   const seen = await page.evaluate(
     () =>

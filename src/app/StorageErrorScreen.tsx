@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../ui/controls';
-import { Colors } from '../ui/theme/colors';
-import { Spacing, TextSizes } from '../ui/theme/sizes';
+import { StartNotice } from './StartNotice';
 
 export const STORAGE_ERROR_TEXTS = {
   title: 'The device storage cannot be used',
@@ -17,35 +15,8 @@ export const STORAGE_ERROR_TEXTS = {
  */
 export function StorageErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.root} accessibilityRole="alert">
-      <Text style={styles.title} accessibilityRole="header">
-        {STORAGE_ERROR_TEXTS.title}
-      </Text>
-      <Text style={styles.text}>{STORAGE_ERROR_TEXTS.text}</Text>
+    <StartNotice title={STORAGE_ERROR_TEXTS.title} text={STORAGE_ERROR_TEXTS.text} alert>
       <CustomButton label={STORAGE_ERROR_TEXTS.retry} onPress={onRetry} />
-    </View>
+    </StartNotice>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.p24,
-    backgroundColor: Colors.WHITE,
-  },
-  title: {
-    fontSize: TextSizes.p20,
-    fontWeight: '600',
-    marginBottom: 12,
-    textAlign: 'center',
-    color: Colors.PRIMARY_TEXT_COLOR,
-  },
-  text: {
-    fontSize: TextSizes.p15,
-    textAlign: 'center',
-    marginBottom: 24,
-    color: Colors.DARK_GREY,
-  },
-});
