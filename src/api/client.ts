@@ -3,7 +3,6 @@ import {
   OPERATIONS,
   type FailureForm,
   type GetOperation,
-  type Operation,
   type OperationName,
   type PostOperation,
 } from './operations';
@@ -86,6 +85,7 @@ function orderedBody(fields: readonly string[], args: Record<string, unknown>): 
   return JSON.stringify(body);
 }
 
+/** One function per operation: GETs take the member id, POSTs an object of their body members. */
 export function createApiClient({ base, timeoutMs, transport, isOffline }: ClientOptions) {
   const send: Transport = transport ?? ((input, init) => fetch(input, init));
 
@@ -146,19 +146,51 @@ export function createApiClient({ base, timeoutMs, transport, isOffline }: Clien
       operation.path,
     );
 
-  const entries = (Object.keys(OPERATIONS) as OperationName[]).map((name) => {
-    const operation: Operation = OPERATIONS[name];
-    return [name, operation.method === 'GET' ? getter(operation) : poster(operation)] as const;
-  });
-  return Object.fromEntries(entries) as unknown as Client;
+  const reads: { [K in ReadName]?: Getter } = {};
+  const sends: { [K in SendName]?: Sender<K> } = {};
+  for (const name of OPERATION_NAMES) {
+    if (isRead(name)) reads[name] = getter(OPERATIONS[name]);
+    else sends[name] = poster(OPERATIONS[name]);
+  }
+  // Every row has made its function: a row of a kind the loop does not know fails here, at start.
+  if (!complete(reads, READ_NAMES) || !complete(sends, SEND_NAMES)) {
+    throw new Error('An operation of the table has no function in the client.');
+  }
+  return { ...reads, ...sends };
 }
 
-/** One function per operation: GETs take the member id, POSTs an object of their body members. */
-type Client = {
-  [K in OperationName]: (typeof OPERATIONS)[K] extends { method: 'POST'; fields: infer F }
-    ? (args: { [P in (F & readonly string[])[number]]: unknown }) => Promise<Reply | undefined>
-    : (id?: MemberId) => Promise<Reply | undefined>;
-};
+type Row<K extends OperationName> = (typeof OPERATIONS)[K];
+
+/** The GET operations: each asks about one member (or about nobody in particular). */
+export type ReadName = {
+  [K in OperationName]: Row<K> extends { method: 'GET' } ? K : never;
+}[OperationName];
+
+/** The POST operations: each sends an object of its body members. */
+export type SendName = Exclude<OperationName, ReadName>;
+
+/** What a POST operation is given: its body members, each a value of any kind. */
+export type Body<K extends SendName> = { [P in Row<K>['fields'][number]]: unknown };
+
+/** A POST operation with its body, each operation with its own members. */
+export type SendArgs<K extends SendName = SendName> = {
+  [P in K]: { readonly operation: P; readonly body: Body<P> };
+}[K];
+
+type Getter = (id?: MemberId) => Promise<Reply | undefined>;
+type Sender<K extends SendName> = (body: Body<K>) => Promise<Reply | undefined>;
+
+const isOperationName = (name: string): name is OperationName => Object.hasOwn(OPERATIONS, name);
+const isRead = (name: OperationName): name is ReadName => OPERATIONS[name].method === 'GET';
+const isSend = (name: OperationName): name is SendName => !isRead(name);
+
+const OPERATION_NAMES = Object.keys(OPERATIONS).filter(isOperationName);
+const READ_NAMES = OPERATION_NAMES.filter(isRead);
+const SEND_NAMES = OPERATION_NAMES.filter(isSend);
+
+function complete<T extends object>(made: Partial<T>, names: readonly (keyof T)[]): made is T {
+  return names.every((name) => made[name] !== undefined);
+}
 
 export type ApiClient = ReturnType<typeof createApiClient>;
 

@@ -1,4 +1,5 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { serverApi } from '../api/serverApi';
 
 type AuthState = { isLoggedIn: boolean; userDetails: unknown };
 
@@ -69,9 +70,18 @@ export const fetchDataReducer = localSlice.reducer;
 
 export function makeStore() {
   return configureStore({
-    reducer: { auth: authReducer, local: fetchDataReducer, tabScreen: tabScreenSlice.reducer },
+    reducer: {
+      auth: authReducer,
+      local: fetchDataReducer,
+      tabScreen: tabScreenSlice.reducer,
+      [serverApi.reducerPath]: serverApi.reducer,
+    },
     // The record is whatever the back-end sent; it is never mutated, so the checks add nothing.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(serverApi.middleware),
+    // A reply is drawn in the step it arrives in, as a screen's own state would be: no batching
+    // of the store's notices until a later frame.
+    enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
 }
 

@@ -1,10 +1,20 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { getP2PBuyListing, type MemberId } from '../../api/client';
 import { REPLIES } from '../../api/replies';
-import { useMemberRequest } from '../../member/useMemberRequest';
+import type { Reply } from '../../api/reply';
+import { useMemberQuery } from '../../member/serverState';
 
 /** The held listing: `undefined` until the reply has been handled. */
 export type BuyListing = readonly unknown[] | undefined;
+
+/** A reply as a listing: its `data` after a success, an empty listing for anything else. */
+function listingOf(reply: Reply): readonly unknown[] {
+  try {
+    return REPLIES.getP2PBuyListing(reply);
+  } catch {
+    return [];
+  }
+}
 
 /**
  * Asks the back-end for the buy listing once. A successful reply gives its `data`; anything else
@@ -13,7 +23,7 @@ export type BuyListing = readonly unknown[] | undefined;
  */
 export async function fetchBuyData(id: MemberId): Promise<readonly unknown[]> {
   try {
-    return REPLIES.getP2PBuyListing(await getP2PBuyListing(id));
+    return listingOf(await getP2PBuyListing(id));
   } catch {
     return [];
   }
@@ -24,7 +34,6 @@ export async function fetchBuyData(id: MemberId): Promise<readonly unknown[]> {
  * id it had then, and dropped if the reply arrives after the screen has closed.
  */
 export function useBuyListing(): BuyListing {
-  const [listing, setListing] = useState<BuyListing>(undefined);
-  useMemberRequest(fetchBuyData, setListing);
-  return listing;
+  const { answer, unsent } = useMemberQuery('getP2PBuyListing');
+  return useMemo(() => (unsent ? [] : answer && listingOf(answer.reply)), [answer, unsent]);
 }

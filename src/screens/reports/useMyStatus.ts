@@ -1,12 +1,7 @@
-import { useCallback, useState } from 'react';
-import { myStatusApi, type MemberId } from '../../api/client';
 import { REPLIES, type ReplyOf } from '../../api/replies';
-import { useMemberRequest } from '../../member/useMemberRequest';
+import { useMemberQuery } from '../../member/serverState';
 
 type MemberStatus = ReplyOf<'myStatusApi'>;
-
-const fetchStatus = async (id: MemberId): Promise<MemberStatus> =>
-  REPLIES.myStatusApi(await myStatusApi(id));
 
 /**
  * The member's status record, fetched once per opening. The reply's `status` is not looked at:
@@ -14,10 +9,6 @@ const fetchStatus = async (id: MemberId): Promise<MemberStatus> =>
  * failed request or a reply without `data` leaves.
  */
 export function useMyStatus(): MemberStatus {
-  const [record, setRecord] = useState<MemberStatus>(undefined);
-  const keep = useCallback((status: MemberStatus) => {
-    if (status !== undefined) setRecord(status);
-  }, []);
-  useMemberRequest(fetchStatus, keep);
-  return record;
+  const { answer } = useMemberQuery('myStatusApi');
+  return answer && REPLIES.myStatusApi(answer.reply);
 }

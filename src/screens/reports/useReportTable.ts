@@ -1,10 +1,8 @@
-import { useCallback, useState } from 'react';
-import * as api from '../../api/client';
-import type { MemberId } from '../../api/client';
+import { useMemo } from 'react';
 import { readTableReply } from '../../api/replies';
 import type { Reply } from '../../api/reply';
+import { useMemberQuery } from '../../member/serverState';
 import type { ReportOperation } from './reports';
-import { useMemberRequest } from '../../member/useMemberRequest';
 
 /**
  * `loading` until the reply is in. Then `table` is what the reply's `data` held: normally a list of
@@ -13,12 +11,7 @@ import { useMemberRequest } from '../../member/useMemberRequest';
 export type ReportTableState =
   { phase: 'loading' } | { phase: 'loaded'; table: unknown; rowCount: number };
 
-/**
- * The client's function for each report operation, read from the client module itself when the
- * screen asks (so a test's stand-in for the module is the one called).
- */
-const REPORT_FUNCTIONS: Readonly<Record<ReportOperation, (id: MemberId) => Promise<Reply>>> = api;
-
+const LOADING: ReportTableState = { phase: 'loading' };
 const EMPTY: ReportTableState = { phase: 'loaded', table: [], rowCount: 0 };
 
 /**
@@ -35,19 +28,14 @@ export function readReportReply(reply: Reply): ReportTableState {
  * comes in after the screen closed is dropped.
  */
 export function useReportTable(operation: ReportOperation): ReportTableState {
-  const [state, setState] = useState<ReportTableState>({ phase: 'loading' });
-
-  const fetchTableData = useCallback(
-    async (id: MemberId): Promise<ReportTableState> => {
-      try {
-        return readReportReply(await REPORT_FUNCTIONS[operation](id));
-      } catch {
-        return EMPTY;
-      }
-    },
-    [operation],
-  );
-
-  useMemberRequest(fetchTableData, setState);
-  return state;
+  const { answer, unsent } = useMemberQuery(operation);
+  return useMemo(() => {
+    if (unsent) return EMPTY;
+    if (!answer) return LOADING;
+    try {
+      return readReportReply(answer.reply);
+    } catch {
+      return EMPTY;
+    }
+  }, [answer, unsent]);
 }

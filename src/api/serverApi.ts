@@ -1,0 +1,66 @@
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import * as client from './client';
+import type { ReadName, SendName, SendArgs } from './client';
+import type { Reply } from './reply';
+
+/**
+ * The back-end's state, kept in the state store: one query for every GET operation of the table
+ * and one mutation for every POST, each named by the operation it runs. Both call the client's
+ * function of that operation, so what goes on the wire is the client's own.
+ *
+ * Nothing is kept for later: an entry goes when its screen closes, and every opening of a screen
+ * asks afresh under a key of its own (`opening`), so two screens open side by side never share an
+ * answer or a request.
+ */
+
+/** One request of one opening of a screen: the operation, the member it asks about, which turn. */
+export type ReadArgs = {
+  readonly operation: ReadName;
+  readonly id: client.MemberId;
+  /** The opening of the screen that asks; each opening has its own entries. */
+  readonly opening: string;
+  /** Bumped when the screen asks again within one opening. */
+  readonly turn: number;
+};
+
+/**
+ * A request that could not be made or read: what it threw, as it threw it, so the screen says
+ * what it says today. Replies of every form, failures included, are answers, not this.
+ */
+export type Unsent = { readonly thrown: unknown };
+
+/** An answer as it came, wrapped: an empty reply is an answer as well. */
+export type Answer = { readonly reply: Reply };
+
+/** Each GET operation's function, taken from the client module when a request goes out. */
+const readers: { readonly [K in ReadName]: (id?: client.MemberId) => Promise<Reply> } = client;
+
+/** Each POST operation's function, by the same rule. */
+const senders: { readonly [K in SendName]: (body: client.Body<K>) => Promise<Reply> } = client;
+
+function sendBy<K extends SendName>({ operation, body }: SendArgs<K>): Promise<Reply> {
+  return senders[operation](body);
+}
+
+async function settle(request: () => Promise<Reply>) {
+  try {
+    return { data: { reply: await request() } };
+  } catch (thrown) {
+    return { error: { thrown } };
+  }
+}
+
+export const serverApi = createApi({
+  reducerPath: 'server',
+  baseQuery: fakeBaseQuery<Unsent>(),
+  keepUnusedDataFor: 0,
+  refetchOnMountOrArgChange: true,
+  endpoints: (build) => ({
+    read: build.query<Answer, ReadArgs>({
+      queryFn: ({ operation, id }) => settle(() => readers[operation](id)),
+    }),
+    send: build.mutation<Answer, SendArgs>({
+      queryFn: (args) => settle(() => sendBy(args)),
+    }),
+  }),
+});

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import type { ReadName, SendArgs } from '../api/client';
+import type { Reply } from '../api/reply';
+import { serverApi, type Answer, type ReadArgs } from '../api/serverApi';
+import { selectMemberId, useAppSelector, useAppStore } from './hooks';
+import { isMemberId, readRecord, type MemberRecord } from './record';
+import { useMountedRef } from './useMountedRef';
+
+export type MemberQueryOptions = {
+  /**
+   * `'once'` (the default): one request per opening of the screen, as soon as the member is known.
+   * `'perId'`: again whenever the member's id in the store changes; the answer for an id that is
+   * no longer the member's is not the screen's.
+   */
+  repeat?: 'once' | 'perId';
+  /**
+   * `true` (the default): wait until the state store names a member. `false`: ask when the screen
+   * opens, member or not.
+   */
+  waitForMember?: boolean;
+};
+
+export type MemberQuery = {
+  /** The newest answer of this opening; undefined until one is in. */
+  answer: Answer | undefined;
+  /** The newest request could not be made at all (it threw): no answer came. */
+  unsent: boolean;
+  /** Asks again now with the member's current id (the claim screen after a claim). */
+  ask: () => void;
+};
+
+/**
+ * One GET operation for one opening of a screen, asked with the member's id once the state store
+ * holds it: the home screen puts the stored record there when it opens, which may finish a moment
+ * after this screen was opened. The id is read from the store as it is at that moment, not as this
+ * screen last drew it: a tab screen opening in the same step (a link, the browser's history) has
+ * just said that the member in it is the previous one. Without a member it asks nothing.
+ *
+ * The answer lives in the state store under this opening's own key and goes when the screen
+ * closes, so one that comes in later is nobody's.
+ */
+export function useMemberQuery(
+  operation: ReadName,
+  { repeat = 'once', waitForMember = true }: MemberQueryOptions = {},
+): MemberQuery {
+  const store = useAppStore();
+  const opening = useId();
+  const memberId = useAppSelector(selectMemberId);
+  const known = !waitForMember || isMemberId(memberId);
+  const [asked, setAsked] = useState<ReadArgs | null>(null);
+  const turn = useRef(0);
+  const once = useRef(false);
+
+  const ask = useCallback(() => {
+    const id = selectMemberId(store.getState());
+    if (waitForMember && !isMemberId(id)) return;
+    turn.current += 1;
+    setAsked({ operation, id, opening, turn: turn.current });
+  }, [store, waitForMember, operation, opening]);
+
+  // With 'once' the id plays no part after the first request, so it does not key the effect.
+  const askFor = repeat === 'perId' ? memberId : undefined;
+  useEffect(() => {
+    if (repeat === 'perId') {
+      // The answer for the id before is not this one's: nothing is asked until the id is a member's.
+      setAsked(null);
+    } else if (once.current) {
+      return;
+    }
+    if (!known) return;
+    if (waitForMember && !isMemberId(selectMemberId(store.getState()))) return;
+    once.current = true;
+    ask();
+  }, [repeat, askFor, known, ask, store, waitForMember]);
+
+  const { data, isError } = serverApi.useReadQuery(asked ?? skipToken);
+  return { answer: data, unsent: asked !== null && isError, ask };
+}
+
+const recordApi = serverApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** The stored member record, read from the device; null when there is none to read. */
+    storedRecord: build.query<MemberRecord | null, string>({
+      queryFn: async () => {
+        try {
+          return { data: await readRecord() };
+        } catch {
+          return { data: null };
+        }
+      },
+    }),
+  }),
+});
+
+/**
+ * The stored member record as one opening of a screen found it: read once when the screen opens
+ * (null until then, and when there is none).
+ */
+export function useStoredRecord(): MemberRecord | null {
+  return recordApi.useStoredRecordQuery(useId()).data ?? null;
+}
+
+/**
+ * Lets a screen's steps go on only while the screen is open: the promise given is followed while
+ * the screen is on, and once it has closed neither its value nor its failure comes back. A reply
+ * or a storage step that finishes after the member left changes nothing.
+ */
+export function useWhileOpen(): <T>(step: Promise<T>) => Promise<T> {
+  const mounted = useMountedRef();
+  return useCallback(
+    <T>(step: Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        step.then(
+          (value) => {
+            if (mounted.current) resolve(value);
+          },
+          (error: unknown) => {
+            if (mounted.current) reject(error);
+          },
+        );
+      }),
+    [mounted],
+  );
+}
+
+/**
+ * Sends one POST operation through the state store and gives its reply, only while the screen is
+ * open. A request that could not be made fails with what it threw.
+ */
+export function useSend(): (args: SendArgs) => Promise<Reply> {
+  const [trigger] = serverApi.useSendMutation();
+  const whileOpen = useWhileOpen();
+  return useCallback(
+    async (args: SendArgs) => {
+      const result = await whileOpen(trigger(args));
+      if (result.error === undefined) return result.data.reply;
+      throw 'thrown' in result.error ? result.error.thrown : new Error(result.error.message);
+    },
+    [trigger, whileOpen],
+  );
+}
