@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import { displayText } from '../../api/reply';
 import { useAppDispatch } from '../../member/hooks';
-import { readRecord, type MemberRecord } from '../../member/record';
+import type { MemberRecord } from '../../member/record';
+import { useStoredRecord } from '../../member/serverState';
 import { fetchDetails } from '../../member/store';
-import { useMemberRequest } from '../../member/useMemberRequest';
 
 /** What the home screen shows of the member record. */
 export type HomeTexts = {
@@ -34,19 +34,12 @@ export function homeTexts(record: MemberRecord | null): HomeTexts {
  */
 export function useHomeRecord() {
   const dispatch = useAppDispatch();
-  const [record, setRecord] = useState<MemberRecord | null>(null);
-
-  const keep = useCallback(
-    (stored: MemberRecord | null) => {
-      // A missing or corrupt record leaves both the screen and the store as they were.
-      if (stored === null) return;
-      setRecord(stored);
-      dispatch(fetchDetails(stored));
-    },
-    [dispatch],
-  );
   // This is where the store gets its member, so it cannot wait for one.
-  useMemberRequest(readRecord, keep, { waitForMember: false });
+  const record = useStoredRecord();
+  useEffect(() => {
+    // A missing or corrupt record leaves the store as it was.
+    if (record !== null) dispatch(fetchDetails(record));
+  }, [record, dispatch]);
 
   const texts = homeTexts(record);
   const { refCode } = texts;

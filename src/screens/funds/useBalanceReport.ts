@@ -1,8 +1,6 @@
-import { useCallback, useState } from 'react';
-import { balancesApi } from '../../api/client';
+import { useMemo, useState } from 'react';
 import { REPLIES, type ReplyOf } from '../../api/replies';
-import type { Reply } from '../../api/reply';
-import { useMemberRequest, type MemberRequestOptions } from '../../member/useMemberRequest';
+import { useMemberQuery, type MemberQueryOptions } from '../../member/serverState';
 
 /** The balance report's three figures as sent; undefined while there is no report. */
 export type BalanceReport = ReplyOf<'balancesApi'>;
@@ -14,13 +12,12 @@ export type BalanceReport = ReplyOf<'balancesApi'>;
  * `status` and a `data` object arrives; other replies leave it as it was.
  */
 export function useBalanceReport(
-  repeat: NonNullable<MemberRequestOptions['repeat']>,
+  repeat: NonNullable<MemberQueryOptions['repeat']>,
 ): BalanceReport {
-  const [report, setReport] = useState<BalanceReport>();
-  const keep = useCallback((reply: Reply) => {
-    const balances = REPLIES.balancesApi(reply);
-    if (balances) setReport(balances);
-  }, []);
-  useMemberRequest(balancesApi, keep, { repeat });
-  return report;
+  const { answer } = useMemberQuery('balancesApi', { repeat });
+  const report = useMemo(() => answer && REPLIES.balancesApi(answer.reply), [answer]);
+  // The last report that said something stays while a newer answer says nothing.
+  const [shown, setShown] = useState<BalanceReport>();
+  if (report !== undefined && report !== shown) setShown(report);
+  return report ?? shown;
 }

@@ -4,36 +4,29 @@ import * as Clipboard from 'expo-clipboard';
 import { displayText } from '../../api/reply';
 import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { readRecord, type MemberRecord } from '../../member/record';
-import { useMemberRequest } from '../../member/useMemberRequest';
+import { useStoredRecord } from '../../member/serverState';
 import { BaseHeader, BaseLayout, CustomButton } from '../../ui/controls';
 import { touchArea } from '../../ui/controls/touchArea';
 import { Colors, DEVICE_STYLES, Fonts, moderateScale, Spacing, TextSizes } from '../../ui/theme';
-import { useMountedRef } from '../../member/useMountedRef';
 
 /** Greets a new member with their referral code and a way to the swap page. */
 export function WelcomeScreen() {
   const navigation = useAppNavigation();
-  const mounted = useMountedRef();
-  const [record, setRecord] = useState<MemberRecord | null>(null);
-  const [copied, setCopied] = useState(false);
-
   // Read once on opening; a missing or unreadable record only hides the referral box.
-  const keep = useCallback((stored: MemberRecord | null) => {
-    if (stored) setRecord(stored);
-  }, []);
-  useMemberRequest(readRecord, keep, { waitForMember: false });
+  const record = useStoredRecord();
+  const [copied, setCopied] = useState(false);
 
   const refCode = displayText(record?.ref_code);
 
   const handleCopyPress = useCallback(async () => {
     try {
       const done = await Clipboard.setStringAsync(refCode);
-      if (done !== false && mounted.current) setCopied(true);
+      // Once the screen has closed the label is drawn nowhere: setting it then changes nothing.
+      if (done !== false) setCopied(true);
     } catch {
       // The label stays "Copy": the member can try again.
     }
-  }, [refCode, mounted]);
+  }, [refCode]);
 
   const copyLabel = copied ? 'Copied!' : 'Copy';
 
