@@ -23,14 +23,17 @@ export type ReadArgs = {
   readonly turn: number;
 };
 
+/** When a request settled: a number that grows with every request that settles. */
+type Settled = { readonly settled: number };
+
 /**
- * A request that could not be made or read: what it threw, as it threw it, so the screen says
- * what it says today. Replies of every form, failures included, are answers, not this.
+ * A request that could not be made: what it threw, as it threw it, so the screen says what it
+ * says for it. Replies of every form, failure replies included, are answers, not this.
  */
-export type Unsent = { readonly thrown: unknown };
+export type Unsent = Settled & { readonly thrown: unknown };
 
 /** An answer as it came, wrapped: an empty reply is an answer as well. */
-export type Answer = { readonly reply: Reply };
+export type Answer = Settled & { readonly reply: Reply };
 
 /** Each GET operation's function, taken from the client module when a request goes out. */
 const readers: { readonly [K in ReadName]: (id?: client.MemberId) => Promise<Reply> } = client;
@@ -42,11 +45,16 @@ function sendBy<K extends SendName>({ operation, body }: SendArgs<K>): Promise<R
   return senders[operation](body);
 }
 
+let settledSoFar = 0;
+
 async function settle(request: () => Promise<Reply>) {
   try {
-    return { data: { reply: await request() } };
+    const reply = await request();
+    settledSoFar += 1;
+    return { data: { reply, settled: settledSoFar } };
   } catch (thrown) {
-    return { error: { thrown } };
+    settledSoFar += 1;
+    return { error: { thrown, settled: settledSoFar } };
   }
 }
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { skipToken } from '@reduxjs/toolkit/query/react';
+import { shallowEqual } from 'react-redux';
 import type { ReadName, SendArgs } from '../api/client';
 import type { Reply } from '../api/reply';
 import { serverApi, type Answer, type ReadArgs } from '../api/serverApi';
-import { selectMemberId, useAppSelector, useAppStore } from './hooks';
+import { selectMemberId, useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import { isMemberId, readRecord, type MemberRecord } from './record';
+import type { RootState } from './store';
 import { useMountedRef } from './useMountedRef';
 
 export type MemberQueryOptions = {
@@ -30,6 +31,18 @@ export type MemberQuery = {
   ask: () => void;
 };
 
+/** The newest of this opening's requests to settle with an answer, and whether one threw since. */
+function newestOf(state: RootState, asked: readonly ReadArgs[]): Omit<MemberQuery, 'ask'> {
+  let answer: Answer | undefined;
+  let failed = 0;
+  for (const args of asked) {
+    const { data, error } = serverApi.endpoints.read.select(args)(state);
+    if (data && data.settled > (answer?.settled ?? 0)) answer = data;
+    if (error && 'settled' in error && error.settled > failed) failed = error.settled;
+  }
+  return { answer, unsent: failed > (answer?.settled ?? 0) };
+}
+
 /**
  * One GET operation for one opening of a screen, asked with the member's id once the state store
  * holds it: the home screen puts the stored record there when it opens, which may finish a moment
@@ -37,18 +50,22 @@ export type MemberQuery = {
  * screen last drew it: a tab screen opening in the same step (a link, the browser's history) has
  * just said that the member in it is the previous one. Without a member it asks nothing.
  *
- * The answer lives in the state store under this opening's own key and goes when the screen
- * closes, so one that comes in later is nobody's.
+ * Answers live in the state store under this opening's own keys, one per request, and are taken
+ * in the order they arrive; they go when the screen closes, so one that comes in later is nobody's.
+ * A request that could not be made at all leaves the answer as it was.
  */
 export function useMemberQuery(
   operation: ReadName,
   { repeat = 'once', waitForMember = true }: MemberQueryOptions = {},
 ): MemberQuery {
   const store = useAppStore();
+  const dispatch = useAppDispatch();
   const opening = useId();
   const memberId = useAppSelector(selectMemberId);
   const known = !waitForMember || isMemberId(memberId);
-  const [asked, setAsked] = useState<ReadArgs | null>(null);
+  // The requests of this opening that still count, and what keeps their entries in the store.
+  const [asked, setAsked] = useState<readonly ReadArgs[]>([]);
+  const held = useRef<{ unsubscribe: () => void }[]>([]);
   const turn = useRef(0);
   const once = useRef(false);
 
@@ -56,15 +73,24 @@ export function useMemberQuery(
     const id = selectMemberId(store.getState());
     if (waitForMember && !isMemberId(id)) return;
     turn.current += 1;
-    setAsked({ operation, id, opening, turn: turn.current });
-  }, [store, waitForMember, operation, opening]);
+    const args: ReadArgs = { operation, id, opening, turn: turn.current };
+    held.current.push(dispatch(serverApi.endpoints.read.initiate(args)));
+    setAsked((before) => [...before, args]);
+  }, [store, dispatch, waitForMember, operation, opening]);
+
+  const letGo = useCallback(() => {
+    for (const request of held.current) request.unsubscribe();
+    held.current = [];
+  }, []);
+  useEffect(() => letGo, [letGo]);
 
   // With 'once' the id plays no part after the first request, so it does not key the effect.
   const askFor = repeat === 'perId' ? memberId : undefined;
   useEffect(() => {
     if (repeat === 'perId') {
-      // The answer for the id before is not this one's: nothing is asked until the id is a member's.
-      setAsked(null);
+      // The answers for the id before are not this one's, nor those still on their way.
+      letGo();
+      setAsked([]);
     } else if (once.current) {
       return;
     }
@@ -72,10 +98,10 @@ export function useMemberQuery(
     if (waitForMember && !isMemberId(selectMemberId(store.getState()))) return;
     once.current = true;
     ask();
-  }, [repeat, askFor, known, ask, store, waitForMember]);
+  }, [repeat, askFor, known, ask, letGo, store, waitForMember]);
 
-  const { data, isError } = serverApi.useReadQuery(asked ?? skipToken);
-  return { answer: data, unsent: asked !== null && isError, ask };
+  const newest = useAppSelector((state) => newestOf(state, asked), shallowEqual);
+  return { ...newest, ask };
 }
 
 const recordApi = serverApi.injectEndpoints({

@@ -11,9 +11,7 @@ export type BalanceReport = ReplyOf<'balancesApi'>;
  * whenever the member id in the store changes (`repeat`). undefined until a reply with a true
  * `status` and a `data` object arrives; other replies leave it as it was.
  */
-export function useBalanceReport(
-  repeat: NonNullable<MemberQueryOptions['repeat']>,
-): BalanceReport {
+export function useBalanceReport(repeat: NonNullable<MemberQueryOptions['repeat']>): BalanceReport {
   const { answer } = useMemberQuery('balancesApi', { repeat });
   const report = useMemo(() => answer && REPLIES.balancesApi(answer.reply), [answer]);
   // The last report that said something stays while a newer answer says nothing.

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 import * as Clipboard from 'expo-clipboard';
-import { DepositAmount } from '../../api/client';
 import { REPLIES, type ReplyOf } from '../../api/replies';
 import { displayText } from '../../api/reply';
 import { useMemberAtTapSinceOpening } from '../../member/actingMember';
+import { useSend, useWhileOpen } from '../../member/serverState';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { showAlert } from '../../ui/alert/alert';
 import { readLeadingNumber } from './amountText';
-import { useMountedRef } from '../../member/useMountedRef';
 
 /** What the payment view shows, read from a reply whose `status` was "success". */
 export type Payment = {
@@ -37,12 +36,11 @@ function paymentOf({ hasData, address, qrCodeUrl, message }: ReplyOf<'DepositAmo
 export function useDeposit() {
   const [amount, setAmount] = useState('');
   const [payment, setPayment] = useState<Payment | null>(null);
-  const mountedRef = useMountedRef();
+  const send = useSend();
+  const whileOpen = useWhileOpen();
   const memberNow = useMemberAtTapSinceOpening();
 
-  const failed = useCallback(() => {
-    if (mountedRef.current) showAlert(DEPOSIT_TEXTS.failedTitle, DEPOSIT_TEXTS.failed);
-  }, [mountedRef]);
+  const failed = useCallback(() => showAlert(DEPOSIT_TEXTS.failedTitle, DEPOSIT_TEXTS.failed), []);
 
   // One tap, one payment: taps while a request is out send nothing more.
   const deposit = useCallback(async () => {
@@ -54,36 +52,38 @@ export function useDeposit() {
       // Read at the moment of the tap, not when the screen opened: unless the record still names
       // the member the screen opened for, nothing is sent. A record that names nobody fails as a
       // failed request; a logout or another member since is said as such.
-      const member = await memberNow();
+      const member = await whileOpen(memberNow());
       if (!member.ok) {
         if (member.reason === 'nameless') failed();
-        else if (mountedRef.current) showAlert(DEPOSIT_TEXTS.notSentTitle, member.message);
+        else showAlert(DEPOSIT_TEXTS.notSentTitle, member.message);
         return;
       }
       const answer = REPLIES.DepositAmount(
-        await DepositAmount({ user_id: member.id, amount: readLeadingNumber(amount) }),
+        await send({
+          operation: 'DepositAmount',
+          body: { user_id: member.id, amount: readLeadingNumber(amount) },
+        }),
       );
-      if (!mountedRef.current) return;
       // Only the text "success" counts; a boolean true or "Success" does not.
       if (answer.ok) setPayment(paymentOf(answer));
       else failed();
     } catch {
       failed();
     }
-  }, [amount, failed, mountedRef, memberNow]);
+  }, [amount, failed, memberNow, send, whileOpen]);
   const handleDeposit = useSubmitOnce(deposit);
 
   const handleCopyPress = useCallback(async () => {
     if (!payment) return;
-    let copied = false;
-    try {
-      copied = (await Clipboard.setStringAsync(payment.address)) !== false;
-    } catch {
-      copied = false;
-    }
+    const copied = await whileOpen(
+      Clipboard.setStringAsync(payment.address).then(
+        (done) => done !== false,
+        () => false,
+      ),
+    );
     // Say "Copied" only when the address really is on the clipboard.
-    if (copied && mountedRef.current) showAlert(DEPOSIT_TEXTS.copiedTitle, DEPOSIT_TEXTS.copied);
-  }, [payment, mountedRef]);
+    if (copied) showAlert(DEPOSIT_TEXTS.copiedTitle, DEPOSIT_TEXTS.copied);
+  }, [payment, whileOpen]);
 
   return { amount, setAmount, payment, handleDeposit, handleCopyPress };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { readFormReply } from '../../api/replies';
+import { useWhileOpen } from '../../member/serverState';
 import { useToast } from '../../ui/controls';
-import { useMountedRef } from '../../member/useMountedRef';
 
 /**
  * The text a request ends with: the reply's `message`, or the error's text when building or
@@ -23,17 +23,16 @@ export async function requestMessage(send: () => Promise<unknown>): Promise<stri
 export function useFormRequest() {
   const [busy, setBusy] = useState(false);
   const { toast, hideToast, showToast } = useToast();
-  const mounted = useMountedRef();
+  const whileOpen = useWhileOpen();
 
   const sendWithLoader = useCallback(
     async (send: () => Promise<unknown>) => {
       setBusy(true);
-      const message = await requestMessage(send);
-      if (!mounted.current) return;
+      const message = await whileOpen(requestMessage(send));
       setBusy(false);
       showToast(message);
     },
-    [mounted, showToast],
+    [whileOpen, showToast],
   );
 
   return { busy, toast, hideToast, showToast, sendWithLoader };

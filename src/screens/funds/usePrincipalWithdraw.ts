@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { principalWithdrawApi } from '../../api/client';
 import { memberAtTap } from '../../member/actingMember';
 import { selectMemberId, useAppStore } from '../../member/hooks';
+import { useSend } from '../../member/serverState';
 import { exceedsBalance } from './amountText';
 import { useBalanceReport, type BalanceReport } from './useBalanceReport';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
@@ -33,6 +33,7 @@ export function usePrincipalWithdraw() {
   const [packageChoice, setPackageChoice] = useState<PackageChoice>(1);
   const [amount, setAmount] = useState('');
   const { busy, toast, hideToast, showToast, sendWithLoader } = useFormRequest();
+  const send = useSend();
   const balance = packageBalance(report, packageChoice);
 
   const handleSubmit = useSubmitOnce(async () => {
@@ -46,7 +47,10 @@ export function usePrincipalWithdraw() {
     await sendWithLoader(async () => {
       const member = await memberAtTap(selectMemberId(store.getState()));
       if (!member.ok) throw new Error(member.message);
-      return principalWithdrawApi({ user_id: member.id, package_id: packageChoice, amount });
+      return send({
+        operation: 'principalWithdrawApi',
+        body: { user_id: member.id, package_id: packageChoice, amount },
+      });
     });
   });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { stakingApi } from '../../api/client';
 import { memberAtTap } from '../../member/actingMember';
 import { selectMemberId, useAppStore } from '../../member/hooks';
+import { useSend } from '../../member/serverState';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { useFormRequest } from './useFormRequest';
 
@@ -11,6 +11,7 @@ export function useStake() {
   const [userIdText, setUserIdText] = useState('');
   const [amount, setAmount] = useState('');
   const { busy, toast, hideToast, sendWithLoader } = useFormRequest();
+  const send = useSend();
 
   const handleSubmit = useSubmitOnce(async () => {
     hideToast();
@@ -19,7 +20,10 @@ export function useStake() {
     await sendWithLoader(async () => {
       const member = await memberAtTap(selectMemberId(store.getState()));
       if (!member.ok) throw new Error(member.message);
-      return stakingApi({ user_id: member.id, amount, currency: 'usdt', ref_code: userIdText });
+      return send({
+        operation: 'stakingApi',
+        body: { user_id: member.id, amount, currency: 'usdt', ref_code: userIdText },
+      });
     });
   });
 

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { withdrawApi } from '../../api/client';
 import { REPLIES } from '../../api/replies';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useMemberAtTapSinceOpening } from '../../member/actingMember';
+import { useSend, useWhileOpen } from '../../member/serverState';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
 import { showAlert } from '../../ui/alert/alert';
 import { useToast } from '../../ui/controls';
-import { useMountedRef } from '../../member/useMountedRef';
 
 /** Title of the dialog that tells the member, back on the screen they came from, how it went. */
 export const WITHDRAW_NOTICE_TITLE = 'Withdraw';
@@ -20,7 +19,8 @@ export function useWithdraw() {
   const [amount, setAmount] = useState('');
   const { toast, hideToast, showToast } = useToast();
   const navigation = useAppNavigation();
-  const mounted = useMountedRef();
+  const send = useSend();
+  const whileOpen = useWhileOpen();
   const memberNow = useMemberAtTapSinceOpening();
 
   // One tap, one withdrawal: taps while a request is out send nothing more.
@@ -33,15 +33,14 @@ export function useWithdraw() {
     try {
       // The stored record, read afresh at the moment of the tap: unless it still names the member
       // the screen opened for, nothing is sent and the toast says why; the amount stays.
-      const member = await memberNow();
+      const member = await whileOpen(memberNow());
       if (!member.ok) {
-        if (mounted.current) showToast(member.message);
+        showToast(member.message);
         return;
       }
       const { answered, message } = REPLIES.withdrawApi(
-        await withdrawApi({ user_id: member.id, amount }),
+        await send({ operation: 'withdrawApi', body: { user_id: member.id, amount } }),
       );
-      if (!mounted.current) return;
       if (!answered) {
         showToast();
         return;
@@ -52,7 +51,7 @@ export function useWithdraw() {
         if (message !== '') showAlert(WITHDRAW_NOTICE_TITLE, message);
       }
     } catch {
-      if (mounted.current) showToast();
+      showToast();
     }
   });
 
