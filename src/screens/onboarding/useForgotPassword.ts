@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { forgotPassword } from '../../api/client';
 import { REPLIES } from '../../api/replies';
-import { useToast } from '../../ui/controls';
+import { useSend } from '../../member/serverState';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
-import { useMountedRef } from '../../member/useMountedRef';
+import { useToast } from '../../ui/controls';
 
 export const EMAIL_REQUIRED_MESSAGE = 'Email is required';
 
@@ -12,7 +11,7 @@ export function useForgotPassword(onAccepted: () => void) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const { toast, hideToast, showToast } = useToast();
-  const mounted = useMountedRef();
+  const send = useSend();
 
   // One request at a time: taps and Enter presses while one is out send nothing.
   const submit = useSubmitOnce(async () => {
@@ -24,8 +23,9 @@ export function useForgotPassword(onAccepted: () => void) {
     let message: string | undefined;
     setBusy(true);
     try {
-      const answer = REPLIES.forgotPassword(await forgotPassword({ email }));
-      if (!mounted.current) return;
+      const answer = REPLIES.forgotPassword(
+        await send({ operation: 'forgotPassword', body: { email } }),
+      );
       if (answer.answered) {
         message = answer.message;
         if (answer.ok) onAccepted();
@@ -33,7 +33,6 @@ export function useForgotPassword(onAccepted: () => void) {
     } catch (error) {
       message = error instanceof Error ? error.message : String(error);
     }
-    if (!mounted.current) return;
     setBusy(false);
     // An empty answer shows the message held from before.
     showToast(message);

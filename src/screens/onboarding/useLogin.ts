@@ -1,10 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { signInApi } from '../../api/client';
 import { REPLIES } from '../../api/replies';
-import { clearStore, isMemberRecord, readRecordText, writeRecord } from '../../member/record';
-import { useToast } from '../../ui/controls';
+import {
+  clearStore,
+  isMemberRecord,
+  readRecordText,
+  writeRecord,
+  type StoreResult,
+} from '../../member/record';
+import { useSend, useWhileOpen } from '../../member/serverState';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
-import { useMountedRef } from '../../member/useMountedRef';
+import { useToast } from '../../ui/controls';
 
 // The back-end gives no reply at all for every failed login, so the screen cannot tell a wrong
 // password from a lost connection; this is the text the product chose for all of them.
@@ -12,6 +17,13 @@ export const LOGIN_NO_REPLY_MESSAGE = 'Please verify your email before logging i
 export const LOGIN_FALLBACK_MESSAGE = 'An error occurred.';
 
 export type LoginForm = { email: string; password: string };
+
+/** A record left from an earlier login goes, so a failed attempt leaves none behind. */
+async function clearEarlierRecord(): Promise<StoreResult<void>> {
+  const stored = await readRecordText();
+  if (!stored.ok) return stored;
+  return stored.value === null ? { ok: true, value: undefined } : clearStore();
+}
 
 /**
  * The login attempt. The fields are not bound to the form: after the loader they are drawn empty
@@ -21,7 +33,8 @@ export function useLogin(onLoggedIn: () => void) {
   const form = useRef<LoginForm>({ email: '', password: '' });
   const [busy, setBusy] = useState(false);
   const { toast, hideToast, showToast } = useToast();
-  const mountedRef = useMountedRef();
+  const send = useSend();
+  const whileOpen = useWhileOpen();
 
   const setEmail = useCallback((email: string) => {
     form.current = { ...form.current, email };
@@ -32,29 +45,24 @@ export function useLogin(onLoggedIn: () => void) {
 
   const show = useCallback(
     (message: string) => {
-      if (!mountedRef.current) return;
       showToast(message);
       setBusy(false);
     },
-    [mountedRef, showToast],
+    [showToast],
   );
 
   // One attempt at a time: taps and Enter presses while one is out send nothing.
   const attempt = useCallback(async () => {
     hideToast();
     try {
-      // A record left from an earlier login goes first, so a failed attempt leaves none behind.
-      const stored = await readRecordText();
-      if (!stored.ok) throw stored.error;
-      if (stored.value !== null) {
-        const cleared = await clearStore();
-        if (!cleared.ok) throw cleared.error;
-      }
-      if (!mountedRef.current) return;
+      // The earlier record goes first, whether or not the screen is still open when it has gone.
+      const cleared = await whileOpen(clearEarlierRecord());
+      if (!cleared.ok) throw cleared.error;
       setBusy(true);
 
-      const login = REPLIES.signInApi(await signInApi({ ...form.current }));
-      if (!mountedRef.current) return;
+      const login = REPLIES.signInApi(
+        await send({ operation: 'signInApi', body: { ...form.current } }),
+      );
       if (login.kind === 'none') {
         show(LOGIN_NO_REPLY_MESSAGE);
         return;
@@ -73,15 +81,14 @@ export function useLogin(onLoggedIn: () => void) {
         return;
       }
       // The home tab reads the record when it opens, so the write must be done first.
-      const written = await writeRecord(login.record);
+      const written = await whileOpen(writeRecord(login.record));
       if (!written.ok) throw written.error;
-      if (!mountedRef.current) return;
       setBusy(false);
       onLoggedIn();
     } catch (error) {
       show(String(error));
     }
-  }, [mountedRef, onLoggedIn, show, hideToast]);
+  }, [onLoggedIn, show, hideToast, send, whileOpen]);
   const logIn = useSubmitOnce(attempt);
 
   return { busy, toast, setEmail, setPassword, logIn };

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { signUpApi } from '../../api/client';
 import { REPLIES } from '../../api/replies';
 import { isMemberRecord, writeRecord } from '../../member/record';
-import { useToast } from '../../ui/controls';
+import { useSend, useWhileOpen } from '../../member/serverState';
 import { useSubmitOnce } from '../../member/useSubmitOnce';
-import { useMountedRef } from '../../member/useMountedRef';
+import { useToast } from '../../ui/controls';
 
 export const INVALID_PHONE_MESSAGE = 'Invalid phone number entered!';
 export const PASSWORD_MISMATCH_MESSAGE = 'Password and confirm password do not match!';
@@ -54,7 +53,8 @@ export function useRegister(onRegistered: () => void) {
   const chosenCode = useRef('');
   const [busy, setBusy] = useState(false);
   const { toast, hideToast, showToast } = useToast();
-  const mounted = useMountedRef();
+  const send = useSend();
+  const whileOpen = useWhileOpen();
 
   const setField = useCallback((field: RegisterField, text: string) => {
     setForm((previous) => ({ ...previous, [field]: text }));
@@ -77,8 +77,7 @@ export function useRegister(onRegistered: () => void) {
       return;
     }
     setBusy(true);
-    const answer = REPLIES.signUpApi(await signUpApi(sent));
-    if (!mounted.current) return;
+    const answer = REPLIES.signUpApi(await send({ operation: 'signUpApi', body: sent }));
     // An empty answer leaves the message as it was.
     let message: string | undefined;
     if (answer.answered) {
@@ -87,8 +86,9 @@ export function useRegister(onRegistered: () => void) {
         const { record } = answer;
         // The account exists either way; without a member record in the reply nothing is stored
         // and the member logs in afterwards as usual.
-        const written = isMemberRecord(record) ? await writeRecord(record) : { ok: true };
-        if (!mounted.current) return;
+        const written = isMemberRecord(record)
+          ? await whileOpen(writeRecord(record))
+          : { ok: true };
         if (written.ok) {
           onRegistered();
           message = REGISTERED_MESSAGE;
