@@ -207,6 +207,11 @@ const client = createApiClient({
   isOffline: () => offlineCheck(),
 });
 
+/**
+ * Each operation's function under its own name: the state store's requests call them by these
+ * names (src/api/serverApi.ts), so a row of the table without its name here does not compile,
+ * and a test's stand-in for this module is what those requests call.
+ */
 export const {
   signInApi,
   signUpApi,

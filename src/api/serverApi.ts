@@ -4,9 +4,10 @@ import type { ReadName, SendName, SendArgs } from './client';
 import type { Reply } from './reply';
 
 /**
- * The back-end's state, kept in the state store: one query for every GET operation of the table
- * and one mutation for every POST, each named by the operation it runs. Both call the client's
- * function of that operation, so what goes on the wire is the client's own.
+ * The back-end's state, kept in the state store: `read` runs any GET operation of the table and
+ * `send` any POST, the operation's name being part of what is asked. Both call the client's
+ * function of that operation, so what goes on the wire is the client's own, and a new row of the
+ * table is asked for here without a line of its own.
  *
  * Nothing is kept for later: an entry goes when its screen closes, and every opening of a screen
  * asks afresh under a key of its own (`opening`), so two screens open side by side never share an
@@ -45,16 +46,19 @@ function sendBy<K extends SendName>({ operation, body }: SendArgs<K>): Promise<R
   return senders[operation](body);
 }
 
-let settledSoFar = 0;
+let settledCount = 0;
+
+/** How many requests have settled so far: an answer stamped above it has come in since. */
+export const settledSoFar = () => settledCount;
 
 async function settle(request: () => Promise<Reply>) {
   try {
     const reply = await request();
-    settledSoFar += 1;
-    return { data: { reply, settled: settledSoFar } };
+    settledCount += 1;
+    return { data: { reply, settled: settledCount } };
   } catch (thrown) {
-    settledSoFar += 1;
-    return { error: { thrown, settled: settledSoFar } };
+    settledCount += 1;
+    return { error: { thrown, settled: settledCount } };
   }
 }
 

@@ -20,7 +20,11 @@ export type MemberQueryOptions = {
    * opens, member or not.
    */
   waitForMember?: boolean;
+  /** Which answers say something; the others leave the answer as it was. Every one by default. */
+  counts?: (reply: Reply) => boolean;
 };
+
+const everyAnswer = () => true;
 
 export type MemberQuery = {
   /** The newest answer of this opening; undefined until one is in. */
@@ -32,12 +36,16 @@ export type MemberQuery = {
 };
 
 /** The newest of this opening's requests to settle with an answer, and whether one threw since. */
-function newestOf(state: RootState, asked: readonly ReadArgs[]): Omit<MemberQuery, 'ask'> {
+function newestOf(
+  state: RootState,
+  asked: readonly ReadArgs[],
+  counts: (reply: Reply) => boolean,
+): Omit<MemberQuery, 'ask'> {
   let answer: Answer | undefined;
   let failed = 0;
   for (const args of asked) {
     const { data, error } = serverApi.endpoints.read.select(args)(state);
-    if (data && data.settled > (answer?.settled ?? 0)) answer = data;
+    if (data && data.settled > (answer?.settled ?? 0) && counts(data.reply)) answer = data;
     if (error && 'settled' in error && error.settled > failed) failed = error.settled;
   }
   return { answer, unsent: failed > (answer?.settled ?? 0) };
@@ -56,7 +64,7 @@ function newestOf(state: RootState, asked: readonly ReadArgs[]): Omit<MemberQuer
  */
 export function useMemberQuery(
   operation: ReadName,
-  { repeat = 'once', waitForMember = true }: MemberQueryOptions = {},
+  { repeat = 'once', waitForMember = true, counts = everyAnswer }: MemberQueryOptions = {},
 ): MemberQuery {
   const store = useAppStore();
   const dispatch = useAppDispatch();
@@ -65,7 +73,7 @@ export function useMemberQuery(
   const known = !waitForMember || isMemberId(memberId);
   // The requests of this opening that still count, and what keeps their entries in the store.
   const [asked, setAsked] = useState<readonly ReadArgs[]>([]);
-  const held = useRef<{ unsubscribe: () => void }[]>([]);
+  const held = useRef<{ id: unknown; unsubscribe: () => void }[]>([]);
   const turn = useRef(0);
   const once = useRef(false);
 
@@ -74,23 +82,24 @@ export function useMemberQuery(
     if (waitForMember && !isMemberId(id)) return;
     turn.current += 1;
     const args: ReadArgs = { operation, id, opening, turn: turn.current };
-    held.current.push(dispatch(serverApi.endpoints.read.initiate(args)));
+    const { unsubscribe } = dispatch(serverApi.endpoints.read.initiate(args));
+    held.current.push({ id, unsubscribe });
     setAsked((before) => [...before, args]);
   }, [store, dispatch, waitForMember, operation, opening]);
 
-  const letGo = useCallback(() => {
-    for (const request of held.current) request.unsubscribe();
-    held.current = [];
+  // The entries of the requests that no longer count go from the store; all of them at closing.
+  const letGo = useCallback((keep: (id: unknown) => boolean) => {
+    for (const request of held.current) if (!keep(request.id)) request.unsubscribe();
+    held.current = held.current.filter((request) => keep(request.id));
   }, []);
-  useEffect(() => letGo, [letGo]);
+  useEffect(() => () => letGo(() => false), [letGo]);
 
   // With 'once' the id plays no part after the first request, so it does not key the effect.
   const askFor = repeat === 'perId' ? memberId : undefined;
   useEffect(() => {
     if (repeat === 'perId') {
       // The answers for the id before are not this one's, nor those still on their way.
-      letGo();
-      setAsked([]);
+      letGo((id) => id === askFor);
     } else if (once.current) {
       return;
     }
@@ -100,7 +109,9 @@ export function useMemberQuery(
     ask();
   }, [repeat, askFor, known, ask, letGo, store, waitForMember]);
 
-  const newest = useAppSelector((state) => newestOf(state, asked), shallowEqual);
+  // Per id, only the requests for the member's id count.
+  const counted = repeat === 'perId' ? asked.filter(({ id }) => id === memberId) : asked;
+  const newest = useAppSelector((state) => newestOf(state, counted, counts), shallowEqual);
   return { ...newest, ask };
 }
 
