@@ -6,7 +6,7 @@ import {
   type OperationName,
   type PostOperation,
 } from './operations';
-import type { Reply } from './reply';
+import { asRecord, type Reply } from './reply';
 
 export type { Reply } from './reply';
 
@@ -43,12 +43,8 @@ function parseBody(text: string): unknown {
 }
 
 function serverMessage(body: string): string | undefined {
-  const parsed = parseBody(body);
-  if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-    const message = (parsed as Record<string, unknown>).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return undefined;
+  const message = asRecord(parseBody(body))?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function failureFor(form: FailureForm, error: unknown): Reply | undefined {
@@ -67,7 +63,7 @@ function failureFor(form: FailureForm, error: unknown): Reply | undefined {
 function describeFailure(error: unknown): string {
   if (error instanceof HttpStatusError) return error.message;
   // Not `instanceof Error`: a transport may raise errors from another realm.
-  const message = (error as { message?: unknown } | null)?.message;
+  const message = asRecord(error)?.message;
   if (typeof message === 'string' && message !== '') return message;
   return 'Network request failed';
 }
@@ -152,7 +148,7 @@ export function createApiClient({ base, timeoutMs, transport, isOffline }: Clien
     if (isRead(name)) reads[name] = getter(OPERATIONS[name]);
     else sends[name] = poster(OPERATIONS[name]);
   }
-  // Every row has made its function: a row of a kind the loop does not know fails here, at start.
+  // Checked, not assumed: every row of the table has made its function.
   if (!complete(reads, READ_NAMES) || !complete(sends, SEND_NAMES)) {
     throw new Error('An operation of the table has no function in the client.');
   }
