@@ -5,7 +5,7 @@ import type { Reply } from '../api/reply';
 import { serverApi, type Answer, type ReadArgs } from '../api/serverApi';
 import { selectMemberId, useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import { isMemberId, readRecord, type MemberRecord } from './record';
-import type { RootState } from './store';
+import { addServerState } from './store';
 import { useMountedRef } from './useMountedRef';
 
 export type MemberQueryOptions = {
@@ -35,21 +35,25 @@ export type MemberQuery = {
   ask: () => void;
 };
 
+const withServer = addServerState(serverApi);
+
 /** The newest of this opening's requests to settle with an answer, and whether one threw since. */
-function newestOf(
-  state: RootState,
-  asked: readonly ReadArgs[],
-  counts: (reply: Reply) => boolean,
-): Omit<MemberQuery, 'ask'> {
-  let answer: Answer | undefined;
-  let failed = 0;
-  for (const args of asked) {
-    const { data, error } = serverApi.endpoints.read.select(args)(state);
-    if (data && data.settled > (answer?.settled ?? 0) && counts(data.reply)) answer = data;
-    if (error && 'settled' in error && error.settled > failed) failed = error.settled;
-  }
-  return { answer, unsent: failed > (answer?.settled ?? 0) };
-}
+const newestOf = withServer.selector(
+  (
+    state,
+    asked: readonly ReadArgs[],
+    counts: (reply: Reply) => boolean,
+  ): Omit<MemberQuery, 'ask'> => {
+    let answer: Answer | undefined;
+    let failed = 0;
+    for (const args of asked) {
+      const { data, error } = serverApi.endpoints.read.select(args)(state);
+      if (data && data.settled > (answer?.settled ?? 0) && counts(data.reply)) answer = data;
+      if (error && 'settled' in error && error.settled > failed) failed = error.settled;
+    }
+    return { answer, unsent: failed > (answer?.settled ?? 0) };
+  },
+);
 
 /**
  * One GET operation for one opening of a screen, asked with the member's id once the state store

@@ -1,5 +1,12 @@
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { serverApi } from '../api/serverApi';
+import {
+  combineSlices,
+  configureStore,
+  createDynamicMiddleware,
+  createSlice,
+  type PayloadAction,
+  type WithSlice,
+} from '@reduxjs/toolkit';
+import type { serverApi } from '../api/serverApi';
 
 type AuthState = { isLoggedIn: boolean; userDetails: unknown };
 
@@ -68,17 +75,25 @@ export const { tabScreenOpened } = tabScreenSlice.actions;
 export const authReducer = authSlice.reducer;
 export const fetchDataReducer = localSlice.reducer;
 
+type ServerApi = typeof serverApi;
+
+/**
+ * The back-end's state joins the store when the screens arrive (`addServerState`): its code comes
+ * with them, in the browser build's chunk behind the splash, not in the first script.
+ */
+const rootReducer = combineSlices(authSlice, localSlice, tabScreenSlice).withLazyLoadedSlices<
+  WithSlice<ServerApi>
+>();
+const lateMiddleware = createDynamicMiddleware();
+
 export function makeStore() {
   return configureStore({
-    reducer: {
-      auth: authReducer,
-      local: fetchDataReducer,
-      tabScreen: tabScreenSlice.reducer,
-      [serverApi.reducerPath]: serverApi.reducer,
-    },
+    reducer: rootReducer,
     // The record is whatever the back-end sent; it is never mutated, so the checks add nothing.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(serverApi.middleware),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        lateMiddleware.middleware,
+      ),
     // A reply is drawn in the step it arrives in, as a screen's own state would be: no batching
     // of the store's notices until a later frame.
     enhancers: (getDefault) => getDefault({ autoBatch: false }),
@@ -86,6 +101,18 @@ export function makeStore() {
 }
 
 export const store = makeStore();
+
+/**
+ * Adds the back-end's state to every store, those made already included, and gives the reducer
+ * that knows it, whose `selector` reads the store with the back-end's part in it.
+ */
+export function addServerState(api: ServerApi) {
+  lateMiddleware.addMiddleware(api.middleware);
+  const withServer = rootReducer.inject(api);
+  // The store made at start gets its part now, before any screen reads it.
+  store.dispatch({ type: `${api.reducerPath}/added` });
+  return withServer;
+}
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<AppStore['getState']>;
