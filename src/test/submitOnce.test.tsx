@@ -42,8 +42,8 @@ const ACTIONS: Action[] = [
     operation: api.signInApi,
     reply: { status: false, message: 'Wrong password' },
     async fill() {
-      type('Email or Phone', 'ada@example.test');
-      type('Password', 'secret');
+      await type('Email or Phone', 'ada@example.test');
+      await type('Password', 'secret');
       return () => fireEvent.press(button('Log in'));
     },
   },
@@ -54,12 +54,12 @@ const ACTIONS: Action[] = [
     operation: api.signUpApi,
     reply: { status: false, message: 'Taken' },
     async fill() {
-      type('Name', 'Grace');
-      type('Email', 'grace@example.test');
-      type('Phone Number', '9876543210');
-      type('Password', 'pw-1');
-      type('Confirm Password', 'pw-1');
-      type('Referral id', 'ADA7');
+      await type('Name', 'Grace');
+      await type('Email', 'grace@example.test');
+      await type('Phone Number', '9876543210');
+      await type('Password', 'pw-1');
+      await type('Confirm Password', 'pw-1');
+      await type('Referral id', 'ADA7');
       // Enter on the focused button presses it as a tap does.
       return () => fireEvent.press(button('Register'));
     },
@@ -71,7 +71,7 @@ const ACTIONS: Action[] = [
     operation: api.forgotPassword,
     reply: { status: false, message: 'Unknown e-mail' },
     async fill() {
-      type('Email', 'ada@example.test');
+      await type('Email', 'ada@example.test');
       return () => fireEvent.press(button('Submit'));
     },
   },
@@ -83,7 +83,7 @@ const ACTIONS: Action[] = [
     reply: { status: 'failed' },
     async fill() {
       await storeRecord({ id: 42 });
-      type('Enter Amount', '25');
+      await type('Enter Amount', '25');
       return () => fireEvent.press(button('Submit'));
     },
   },
@@ -96,7 +96,7 @@ const ACTIONS: Action[] = [
     reply: undefined,
     async fill() {
       await storeRecord({ id: 42 });
-      type('Amount', '10');
+      await type('Amount', '10');
       return () => fireEvent.press(button('Continue'));
     },
     below: ['BottomNavigatorScreen'],
@@ -108,7 +108,7 @@ const ACTIONS: Action[] = [
     operation: api.principalWithdrawApi,
     reply: { message: 'Not now' },
     async fill() {
-      type('Amount', '10');
+      await type('Amount', '10');
       return () => fireEvent.press(button('Withdraw'));
     },
   },
@@ -119,8 +119,8 @@ const ACTIONS: Action[] = [
     operation: api.stakingApi,
     reply: { message: 'Not now' },
     async fill() {
-      type('Enter User ID (123456)', '7');
-      type('Enter Amount', '10');
+      await type('Enter User ID (123456)', '7');
+      await type('Enter Amount', '10');
       return () => fireEvent.press(button('Stake'));
     },
   },
@@ -151,7 +151,7 @@ describe('an action that sends goes once while its request is out', () => {
     '%s: two presses in one frame send one request; a press after the reply sends again',
     async (_name, action) => {
       const replies = holdReplies(action.operation);
-      renderScreen(
+      await renderScreen(
         { name: action.route, component: action.component },
         { store: storeWithMember(42), below: action.below },
       );

@@ -36,8 +36,8 @@ describe('IframeScreen', () => {
     }
   });
 
-  it('runs the page in a web view with scripts on and everything else shut', () => {
-    renderWithProviders(<IframeScreen />);
+  it('runs the page in a web view with scripts on and everything else shut', async () => {
+    await renderWithProviders(<IframeScreen />);
     const view = screen.getByTestId('webview');
     expect(view.props.source).toEqual({ uri: SWAP_PAGE_URL });
     expect(view.props).toMatchObject({
@@ -102,8 +102,8 @@ describe('IframeScreen', () => {
     );
   });
 
-  it('draws a sandboxed frame on the browser build: scripts and forms, no same origin, no top navigation', () => {
-    renderWithProviders(<WebVariant.IframeScreen />);
+  it('draws a sandboxed frame on the browser build: scripts and forms, no same origin, no top navigation', async () => {
+    await renderWithProviders(<WebVariant.IframeScreen />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props.src).toBe(SWAP_PAGE_URL);
     const flags: string[] = frame.props.sandbox.split(' ');
