@@ -6,6 +6,7 @@ import { ClaimScreen } from './ClaimScreen';
 import { makeStore } from '../../member/store';
 import { memberArrives, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
 
@@ -61,7 +62,7 @@ describe('ClaimScreen countdown', () => {
     expect(info).toHaveBeenCalledWith(42);
     expect(screen.getByText(' 0h 0m 3s')).toBeTruthy();
     expect(claimControl().control).toBeDisabled();
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).not.toHaveBeenCalled();
 
@@ -78,7 +79,7 @@ describe('ClaimScreen countdown', () => {
     expect(claim).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).toHaveBeenCalledWith({ user_id: 42 });
   });
@@ -89,7 +90,7 @@ describe('ClaimScreen countdown', () => {
       info.mockResolvedValue(infoReply(wait));
       await open();
       expect(claimControl().text).toBe('Claim Now');
-      await fireEvent.press(claimControl().control);
+      await withoutWaiting(() => fireEvent.press(claimControl().control));
       await settle();
       expect(claim).toHaveBeenCalledTimes(1);
     },
@@ -162,7 +163,7 @@ describe('ClaimScreen claim', () => {
     holdReplies(info);
     await open();
     expect(claimControl().text).toBe('Claim Now');
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).toHaveBeenCalledWith({ user_id: 42 });
   });
@@ -171,7 +172,7 @@ describe('ClaimScreen claim', () => {
     info.mockResolvedValueOnce(infoReply(0));
     const refetch = holdReplies(info);
     await open();
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(screen.getByText('Claimed successfully')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Profit 20' })).toBeTruthy();
@@ -189,7 +190,7 @@ describe('ClaimScreen claim', () => {
     await open();
     expect(screen.getByRole('button', { name: 'Profit 12.5' })).toBeTruthy();
     holdReplies(info);
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(screen.getByText('Network request failed')).toBeTruthy();
     for (const name of ['Profit', 'Level income', 'Rank benefit']) {
@@ -201,16 +202,16 @@ describe('ClaimScreen claim', () => {
     info.mockResolvedValue(infoReply(0));
     const held = holdReplies(claim);
     await open();
-    await fireEvent.press(claimControl().control);
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).toHaveBeenCalledTimes(1);
 
     await held.reply({ message: 'Claimed', data: {} });
     expect(screen.getByText('Claimed')).toBeTruthy();
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).toHaveBeenCalledTimes(2);
   });
@@ -219,7 +220,7 @@ describe('ClaimScreen claim', () => {
     info.mockResolvedValue(infoReply(0));
     const held = holdReplies(claim);
     const { unmount } = await open();
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     await unmount();
     await held.reply({ message: 'Claimed', data: {} });
@@ -244,7 +245,7 @@ describe('ClaimScreen information request', () => {
     const held = holdReplies(info);
     await open();
     // Claimed before the first information arrived: two information requests are out.
-    await fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(held.waiting).toBe(2);
     await held.reply(infoReply(60, { profit: 5 }));

@@ -6,6 +6,7 @@ import { DepositScreen } from './DepositScreen';
 import { flush, spyOnAlerts, storeRecord } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { LOGGED_OUT_MESSAGE } from '../../member/actingMember';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ DepositAmount: jest.fn() }));
 const deposit = jest.mocked(DepositAmount);
@@ -25,7 +26,7 @@ function open() {
 
 async function submit(amount: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), amount);
-  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
   await flush();
 }
 
@@ -40,7 +41,7 @@ beforeEach(async () => {
 describe('DepositScreen entry view', () => {
   it('refuses an empty amount with an alert and sends nothing', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     await flush();
     expect(alerts()).toEqual([['Error', 'Please enter an amount to deposit.']]);
     expect(deposit).not.toHaveBeenCalled();
@@ -86,15 +87,15 @@ describe('DepositScreen entry view', () => {
     await open();
     await fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '25');
     const submitButton = screen.getByRole('button', { name: 'Submit' });
-    await fireEvent.press(submitButton);
-    await fireEvent.press(submitButton);
+    await withoutWaiting(() => fireEvent.press(submitButton));
+    await withoutWaiting(() => fireEvent.press(submitButton));
     await flush();
-    await fireEvent.press(submitButton);
+    await withoutWaiting(() => fireEvent.press(submitButton));
     await flush();
     expect(deposit).toHaveBeenCalledTimes(1);
 
     await held.reply({ status: 'failed' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     await flush();
     expect(deposit).toHaveBeenCalledTimes(2);
   });
@@ -174,7 +175,9 @@ describe('DepositScreen payment view', () => {
       deposit.mockResolvedValue({ ...SUCCESS, data });
       await open();
       await submit('25');
-      await fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+      await withoutWaiting(() =>
+        fireEvent.press(screen.getByRole('button', { name: 'Copy address' })),
+      );
       await flush();
       expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(copied);
     },
@@ -183,7 +186,9 @@ describe('DepositScreen payment view', () => {
   it('copies the address and then says so', async () => {
     await open();
     await submit('25');
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+    await withoutWaiting(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copy address' })),
+    );
     await flush();
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('TXa1b2c3d4');
     expect(alerts()).toEqual([['Copied', 'Deposit address has been copied']]);
@@ -193,7 +198,9 @@ describe('DepositScreen payment view', () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
     await open();
     await submit('25');
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+    await withoutWaiting(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copy address' })),
+    );
     await flush();
     expect(alerts()).toEqual([]);
   });
@@ -201,7 +208,9 @@ describe('DepositScreen payment view', () => {
   it('"Click Here if payment done" opens the home screen on the stack and sends nothing', async () => {
     await open();
     await submit('25');
-    await fireEvent.press(screen.getByRole('button', { name: 'Click Here if payment done' }));
+    await withoutWaiting(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Click Here if payment done' })),
+    );
     expect(await screen.findByText('route:HomeScreen')).toBeTruthy();
     expect(deposit).toHaveBeenCalledTimes(1);
   });

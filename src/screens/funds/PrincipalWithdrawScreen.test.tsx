@@ -6,6 +6,7 @@ import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
 import { flush, memberArrives, storeRecord, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), principalWithdrawApi: jest.fn() }));
 const balances = jest.mocked(balancesApi);
@@ -31,7 +32,7 @@ async function open() {
 
 async function withdrawAmount(amount: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
-  await fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Withdraw' })));
   await flush();
 }
 
@@ -80,7 +81,7 @@ describe('PrincipalWithdrawScreen amount check', () => {
   it('compares with the package chosen, without asking for the balance again', async () => {
     await open();
     expect(screen.getByText('$ 100 ')).toBeTruthy();
-    await fireEvent.press(option('Compound Profit Package'));
+    await withoutWaiting(() => fireEvent.press(option('Compound Profit Package')));
     expect(screen.getByText('$ 40 ')).toBeTruthy();
     await withdrawAmount('50');
     expect(screen.getByText(TOO_MUCH)).toBeTruthy();
@@ -95,9 +96,9 @@ describe('PrincipalWithdrawScreen package choice', () => {
     expect(option('Simple Profit Package')).toBeChecked();
     expect(option('Compound Profit Package')).not.toBeChecked();
     await withdrawAmount('10');
-    await fireEvent.press(option('Simple Profit Package'));
+    await withoutWaiting(() => fireEvent.press(option('Simple Profit Package')));
     await withdrawAmount('10');
-    await fireEvent.press(option('Compound Profit Package'));
+    await withoutWaiting(() => fireEvent.press(option('Compound Profit Package')));
     await withdrawAmount('10');
     expect(principalWithdraw.mock.calls.map(([body]) => body.package_id)).toEqual([1, '1', '2']);
   });
@@ -105,7 +106,7 @@ describe('PrincipalWithdrawScreen package choice', () => {
   it('shows the loader while the request is out and brings the form back as it was', async () => {
     const held = holdReplies(principalWithdraw);
     await open();
-    await fireEvent.press(option('Compound Profit Package'));
+    await withoutWaiting(() => fireEvent.press(option('Compound Profit Package')));
     await withdrawAmount('12');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Amount')).toBeNull();

@@ -5,6 +5,7 @@ import { StakeScreen } from './StakeScreen';
 import { flush, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ stakingApi: jest.fn() }));
 const staking = jest.mocked(stakingApi);
@@ -36,7 +37,7 @@ describe('StakeScreen', () => {
   ])('sends %s as they stand, in usdt', async (_name, userId, amount) => {
     await open();
     await fill(userId, amount);
-    await fireEvent.press(stakeButton());
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(staking).toHaveBeenCalledWith({
       user_id: 42,
@@ -57,7 +58,7 @@ describe('StakeScreen', () => {
     const held = holdReplies(staking);
     await open();
     await fill('123456', '10.50');
-    await fireEvent.press(stakeButton());
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
@@ -72,7 +73,7 @@ describe('StakeScreen', () => {
     staking.mockRejectedValueOnce(new Error('Network down'));
     await open();
     await fill('1', '5');
-    await fireEvent.press(stakeButton());
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(screen.getByText('Network down')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('5');
@@ -81,12 +82,12 @@ describe('StakeScreen', () => {
   it('keeps the last message for an empty reply', async () => {
     await open();
     await fill('1', '5');
-    await fireEvent.press(stakeButton());
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(screen.getByText('Package purchased successfully')).toBeTruthy();
 
     staking.mockResolvedValueOnce(undefined);
-    await fireEvent.press(stakeButton());
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(screen.getByText('Package purchased successfully')).toBeTruthy();
     expect(staking).toHaveBeenCalledTimes(2);
@@ -95,7 +96,7 @@ describe('StakeScreen', () => {
   it('holds the toast, the two fields and last the button inside its scrolling form', async () => {
     await open();
     await fill('1', '5');
-    await fireEvent.press(stakeButton());
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     const form = screen.getByTestId('funds-form');
     const order = contentOrder(

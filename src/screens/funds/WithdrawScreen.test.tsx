@@ -5,6 +5,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { flush, memberArrives, spyOnAlerts, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { WithdrawScreen } from './WithdrawScreen';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), withdrawApi: jest.fn() }));
 const balances = jest.mocked(balancesApi);
@@ -27,7 +28,7 @@ async function openForm() {
 
 async function continueWith(amount: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
   await flush();
 }
 
@@ -108,7 +109,7 @@ describe('WithdrawScreen withdrawal', () => {
     await continueWith('10');
     expect(screen.getByText('Total Balance')).toBeTruthy();
     expect(alerts()).toEqual([]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
     await flush();
     expect(withdraw).toHaveBeenCalledTimes(2);
   });
@@ -118,10 +119,10 @@ describe('WithdrawScreen withdrawal', () => {
     await openForm();
     await fireEvent.changeText(screen.getByPlaceholderText('Amount'), '10');
     const button = screen.getByRole('button', { name: 'Continue' });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    await withoutWaiting(() => fireEvent.press(button));
+    await withoutWaiting(() => fireEvent.press(button));
     await flush();
-    await fireEvent.press(button);
+    await withoutWaiting(() => fireEvent.press(button));
     await flush();
     expect(withdraw).toHaveBeenCalledTimes(1);
     await held.reply({ message: 'ok' });
@@ -132,7 +133,7 @@ describe('WithdrawScreen withdrawal', () => {
     const held = holdReplies(withdraw);
     await openForm();
     await continueWith('10');
-    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     await flush();
     expect(screen.getByText('route:WalletScreen')).toBeTruthy();
     await held.reply({ message: 'Withdrawal request submitted' });

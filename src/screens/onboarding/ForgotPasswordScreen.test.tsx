@@ -7,6 +7,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { deferred } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
 import { EMAIL_REQUIRED_MESSAGE } from './useForgotPassword';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client');
 const requestReset = jest.mocked(forgotPassword);
@@ -21,7 +22,8 @@ function open() {
 
 const typeEmail = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Email'), text);
-const tapSubmit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const tapSubmit = () =>
+  withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
 
 beforeEach(() => requestReset.mockReset());
 

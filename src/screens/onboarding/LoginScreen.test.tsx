@@ -6,6 +6,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
 import { deferred, NOT_MEMBER_DATA } from '../../test/replies';
 import { LOGIN_FALLBACK_MESSAGE, LOGIN_NO_REPLY_MESSAGE } from './useLogin';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client');
 const signIn = jest.mocked(signInApi);
@@ -24,7 +25,8 @@ async function type(email: string, password: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
 
-const tapLogIn = () => fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+const tapLogIn = () =>
+  withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
 
 beforeEach(() => {
   signIn.mockReset();
@@ -215,7 +217,9 @@ describe('LoginScreen', () => {
 
   it('opens the reset screen from its link', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
+    await withoutWaiting(() =>
+      fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' })),
+    );
     expect(await screen.findByText('route:ForgotPasswordScreen')).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import {
   PASSWORD_MISMATCH_MESSAGE,
   REGISTERED_MESSAGE,
 } from './useRegister';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client');
 const signUp = jest.mocked(signUpApi);
@@ -57,7 +58,8 @@ async function pickCountry(name: string) {
   await fireEvent(screen.getByLabelText('Country'), 'valueChange', name, index);
 }
 
-const tapRegister = () => fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+const tapRegister = () =>
+  withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
 
 beforeEach(() => {
   signUp.mockReset();
