@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as client from '../api/client';
 import type { RootRouteName } from '../navigation/navigationTypes';
 import { ClaimScreen } from '../screens/funds/ClaimScreen';
@@ -11,6 +11,7 @@ import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { RegisterScreen } from '../screens/onboarding/RegisterScreen';
 import { renderScreen } from './renderWithProviders';
+import { withoutWaiting } from './events';
 import { holdReplies } from './replies';
 import { flush, spyOnAlerts, storeRecord, storeWithMember } from './testKit';
 
@@ -30,7 +31,7 @@ type Action = {
   /** A reply after which the form stays, ready for another tap. */
   reply: unknown;
   /** Types what the form needs; resolves to the control that sends. */
-  fill(): Promise<() => void>;
+  fill(): Promise<() => Promise<void>>;
   below?: RootRouteName[];
 };
 
@@ -159,16 +160,13 @@ describe('an action that sends goes once while its request is out', () => {
       const press = await action.fill();
 
       // Both presses land before the screen has drawn its loader, as a double tap or a held Enter.
-      await act(async () => {
-        press();
-        press();
-      });
+      await withoutWaiting(press, press);
       await flush();
       expect(action.operation).toHaveBeenCalledTimes(1);
 
       await replies.reply(action.reply);
       await flush();
-      (await action.fill())();
+      await withoutWaiting(await action.fill());
       await flush();
       expect(action.operation).toHaveBeenCalledTimes(2);
     },
