@@ -33,6 +33,7 @@ import { routeTitle } from '../navigation/stackRoutes';
 import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
 import { SCREENS as APP_SCREENS } from '../app/screens';
 import { startScriptedServer, type Script, type ScriptedServer } from './scriptedServer';
+import { withoutWaiting } from './events';
 
 // The screens import the app's one client; here it is the same client, made for the scripted server
 // and sending through Node's own fetch.
@@ -212,7 +213,18 @@ type SweepScreen = {
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+/**
+ * A tap waits, inside act(), for what its handler waits for: the reply over the network lands in
+ * act() then. While the server holds the reply (a late one) it waits for the tap alone.
+ */
+let tapsWaitForReplies = true;
+const tap = (element: ReturnType<typeof screen.getByRole>) =>
+  tapsWaitForReplies
+    ? act(async () => {
+        await fireEvent.press(element);
+      })
+    : withoutWaiting(() => fireEvent.press(element));
+const press = (name: string | RegExp) => tap(screen.getByRole('button', { name }));
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 
 /** A form that failed is back, ready for another try, with no empty toast over it. */
@@ -333,7 +345,7 @@ const SCREENS: SweepScreen[] = [
     shape: 'record',
     async act() {
       const control = button('Claim Now');
-      if (control) await fireEvent.press(control);
+      if (control) await tap(control);
     },
     failureView: () => expect(button('Claim Now')).toBeTruthy(),
   },
@@ -494,9 +506,7 @@ const isScriptUrl = (value: unknown) => typeof value === 'string' && /^\s*javasc
  */
 function expectMarkupAsText() {
   for (const [url] of jest.mocked(Linking.openURL).mock.calls) expect(isScriptUrl(url)).toBe(false);
-  const shown = screen.UNSAFE_root.findAll(
-    (node: { type: unknown }) => typeof node.type === 'string',
-  );
+  const shown = screen.container.queryAll((node) => typeof node.type === 'string');
   for (const node of shown) {
     const { source, src, href, uri } = node.props as Record<string, any>;
     for (const address of [source?.uri, src, href, uri, source?.html]) {
@@ -564,6 +574,7 @@ export function describeHostileReplies(part: SweepPart): void {
       'holds up against $name',
       async ({ hostile }) => {
         script = hostile.script(target.shape);
+        tapsWaitForReplies = !hostile.late;
         const asked = server.paths.length;
         const navigation = await open(target);
 
@@ -606,7 +617,7 @@ export function describeHostileReplies(part: SweepPart): void {
 
         // The way out: the screen's own back arrow where it has one, the system back otherwise.
         const back = screen.queryByRole('button', { name: 'Go back' });
-        if (back) await fireEvent.press(back);
+        if (back) await withoutWaiting(() => fireEvent.press(back));
         else await act(async () => navigation.goBack());
         expect(await screen.findByText('screen below')).toBeTruthy();
       },
