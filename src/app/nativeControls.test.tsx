@@ -4,7 +4,7 @@
  * once as Android; a case that holds on one platform only is named after it.
  */
 import React from 'react';
-import { DeviceEventEmitter, Modal, Platform, ScrollView, Text } from 'react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { CountryDialCodes } from '../ui/pickers/CountryDialCodes';
 import { CountryDropdown } from '../ui/pickers/CountryDropdown';
 import { Colors, verticalScale } from '../ui/theme';
 import { STACK_SCREEN_OPTIONS } from './RootNavigator';
+import { hostWithProps, hostsOf, rendered } from '../test/tree';
 
 // The shared setup stands these in with plain views; here the libraries themselves render.
 jest.unmock('react-native-webview');
@@ -64,8 +65,7 @@ const onAndroid = IOS ? it.skip : it;
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS };
 
-const hosts = (type: string): ReactTestInstance[] =>
-  screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === type);
+const hosts = (type: string): ReactTestInstance[] => hostsOf(type);
 const host = (type: string): ReactTestInstance => {
   const found = hosts(type);
   expect(found).toHaveLength(1);
@@ -197,16 +197,20 @@ describe('keyboard avoidance on the register form', () => {
       'scrollResponderScrollNativeHandleToKeyboard',
     );
     await renderStack([['RegisterScreen', RegisterScreen]]);
-    const avoider = screen.UNSAFE_getByProps({ behavior: 'padding' });
+    const avoiders = rendered(KeyboardAvoidingView).filter(
+      ({ props }) => props.behavior === 'padding',
+    );
+    expect(avoiders).toHaveLength(1);
+    const avoider = avoiders[0];
     expect(avoider.props.keyboardVerticalOffset).toBe(INSETS.top);
-    const scroll = screen.UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' });
+    const scroll = hostWithProps({ keyboardShouldPersistTaps: 'handled' });
     expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
     expect(flat(scroll.props.contentContainerStyle).paddingBottom).toBe(verticalScale(130));
 
     // The form lies below the status bar strip and above the home indicator.
     const formHeight = 844 - INSETS.top - INSETS.bottom;
     await act(async () => {
-      await fireEvent(avoider.children[0] as ReactTestInstance, 'layout', {
+      await fireEvent(avoider.host!, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: formHeight } },
         persist: () => undefined,
       });
@@ -217,7 +221,7 @@ describe('keyboard avoidance on the register form', () => {
     const walletAddress = { field: 'Wallet Address' };
     focused.focusInput(walletAddress);
     await act(async () => keyboardShows(500));
-    const view = avoider.children[0] as ReactTestInstance;
+    const view = avoider.host!;
     expect(flat(view.props.style).paddingBottom).toBe(844 - INSETS.bottom - 500);
     // The scroll view measures from the top of the screen; the form starts below the strip.
     expect(scrollToKeyboard.mock.calls).toEqual([
@@ -246,7 +250,7 @@ describe('system back', () => {
     await homeAboveAnotherScreen();
     // Android hands the back button to an open dialog window (the panel's modal) before the app.
     const pressBack = async () => {
-      const modal = screen.UNSAFE_queryAllByType(Modal).find((node) => node.props.visible);
+      const modal = hostsOf('Modal').find((node) => node.props.visible);
       if (modal) await fireEvent(modal, 'requestClose');
       else DeviceEventEmitter.emit('hardwareBackPress');
     };

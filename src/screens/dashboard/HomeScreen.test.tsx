@@ -1,4 +1,3 @@
-import { Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -7,6 +6,7 @@ import { MEMBER_RECORD_KEY, writeRecord } from '../../member/record';
 import { fetchDetails, makeStore } from '../../member/store';
 import { HomeScreen } from './HomeScreen';
 import { CategoryData, ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
+import { hostOf } from '../../test/tree';
 
 const RECORD = { id: 42, username: 'Ann', all_time_earnings: 125.5, ref_code: 700123 };
 
@@ -216,7 +216,7 @@ describe('HomeScreen: the menu panel', () => {
   ])('lists every item of "%s" in table order', async (menu, rows) => {
     await openPanel();
     await fireEvent.press(screen.getByRole('button', { name: menu }));
-    const card = screen.UNSAFE_getByType(Modal);
+    const card = hostOf('Modal');
     const items = within(card)
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
@@ -227,7 +227,7 @@ describe('HomeScreen: the menu panel', () => {
 
   it('closes on the system back', async () => {
     await openPanel();
-    await fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent(hostOf('Modal'), 'requestClose');
     expect(panelOpen()).toBe(false);
     expect(screen.getByText('Hello Ann')).toBeTruthy();
   });
@@ -235,7 +235,7 @@ describe('HomeScreen: the menu panel', () => {
   it('closes the panel and opens the withdraw screen on "Withdraw Earnings"', async () => {
     await openPanel();
     await fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
-    const card = screen.UNSAFE_getByType(Modal);
+    const card = hostOf('Modal');
     await fireEvent.press(within(card).getByRole('button', { name: 'Withdraw Earnings' }));
     expect(panelOpen()).toBe(false);
     expect(await screen.findByText('route:WithdrawScreen')).toBeTruthy();

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Modal } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAllBalances } from '../../api/client';
@@ -7,6 +6,7 @@ import type { TabParamList } from '../../navigation/navigationTypes';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen, renderStack } from '../../test/renderWithProviders';
 import { HomeWalletScreen } from './HomeWalletScreen';
+import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client', () => ({ getAllBalances: jest.fn() }));
 
@@ -101,7 +101,7 @@ describe('HomeWalletScreen: actions and menu', () => {
     await renderWallet();
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    await fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent(hostOf('Modal'), 'requestClose');
     expect(panelOpen()).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([true, false]);

@@ -1,5 +1,4 @@
-import { Image, ScrollView } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { forgotPassword } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
@@ -8,6 +7,7 @@ import { deferred } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
 import { EMAIL_REQUIRED_MESSAGE } from './useForgotPassword';
 import { withoutWaiting } from '../../test/events';
+import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
 const requestReset = jest.mocked(forgotPassword);
@@ -44,10 +44,10 @@ describe('ForgotPasswordScreen', () => {
     await open();
     await tapSubmit();
     const toast = await screen.findByRole('alert');
-    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const scroll = hostOf('RCTScrollView');
     const order = contentOrder(
       scroll,
-      within(scroll).UNSAFE_getByType(Image),
+      hostOf('Image', scroll),
       toast,
       screen.getByPlaceholderText('Email'),
     );

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signUpApi } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
@@ -16,6 +15,7 @@ import {
   REGISTERED_MESSAGE,
 } from './useRegister';
 import { withoutWaiting } from '../../test/events';
+import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
 const signUp = jest.mocked(signUpApi);
@@ -347,7 +347,7 @@ describe('RegisterScreen', () => {
     await tapRegister();
     const toast = await screen.findByRole('alert');
     const order = contentOrder(
-      screen.UNSAFE_getByType(ScrollView),
+      hostOf('RCTScrollView'),
       screen.getByRole('header', { name: 'Register' }),
       toast,
       screen.getByPlaceholderText('Name'),

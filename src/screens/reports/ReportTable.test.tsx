@@ -4,6 +4,7 @@ import { ReportTable } from './ReportTable';
 import { windowOf } from './ReportTableRows';
 import { MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
 import { MAX_COLUMNS } from './tableRows';
+import { hostWithProps } from '../../test/tree';
 
 const WIDTHS = [150, 120];
 
@@ -181,7 +182,7 @@ describe('ReportTable', () => {
       rows = [widths.map((_, i) => `H${i}`)],
     ) {
       await render(<ReportTable rows={rows} widths={widths} look="standard" />);
-      const sideways = screen.UNSAFE_getByProps({ horizontal: true });
+      const sideways = hostWithProps({ horizontal: true });
       await act(async () => {
         await fireEvent(sideways, 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: viewWidth, height: 700 } },
@@ -190,7 +191,7 @@ describe('ReportTable', () => {
       return sideways;
     }
 
-    const scrollTo = (sideways: ReturnType<typeof screen.UNSAFE_getByProps>, x: number) =>
+    const scrollTo = (sideways: ReturnType<typeof hostWithProps>, x: number) =>
       act(async () => {
         await fireEvent.scroll(sideways, { nativeEvent: { contentOffset: { x, y: 0 } } });
       });

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 import {
   fetchMyTeam,
@@ -16,6 +15,7 @@ import { REPORT_SCREENS } from './reportScreens';
 import type { ReportName, ReportOperation } from './reports';
 import { readReportReply } from './useReportTable';
 import { deferred } from '../../test/replies';
+import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
 
@@ -200,7 +200,7 @@ describe.each(cases)('$name', ({ name, config }) => {
     const { unmount } = await openReport(name, late.promise);
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     // The level income report waits with the platform's own spinner, the others with the app's.
-    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    const spinner = hostOf('ActivityIndicator');
     expect(spinner.props.color).toBe(config.loader === 'common' ? '#00ff00' : undefined);
     expect(screen.queryByText(config.title)).toBeNull();
     expect(screen.queryByText(/^Total/)).toBeNull();

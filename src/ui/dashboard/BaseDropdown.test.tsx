@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ArrowDown, ArrowUp } from '../icons';
 import { BaseDropdown, type DropdownItem } from './BaseDropdown';
+import { hostOf, rendered } from '../../test/tree';
 
 const ITEMS: DropdownItem[] = [
   { name: 'Stake now', url: 'StakeScreen', title: 'New' },
@@ -10,7 +11,7 @@ const ITEMS: DropdownItem[] = [
 
 /** How many times a drawing of the icon set is on screen (icons are memo components). */
 function drawn(icon: unknown) {
-  return screen.UNSAFE_queryAllByType((icon as { type: React.ComponentType }).type).length;
+  return rendered((icon as { type: React.ComponentType }).type).length;
 }
 
 async function renderDropdown(isOpen: boolean, items: DropdownItem[] = ITEMS) {
@@ -87,7 +88,7 @@ describe('BaseDropdown', () => {
       url: 'StakeScreen',
     }));
     await renderDropdown(true, many);
-    const list = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    const list = hostOf('RCTScrollView');
     expect(list.props.style).toEqual(expect.objectContaining({ maxHeight: 220 }));
     expect(screen.getByRole('button', { name: 'Reports' })).toBeTruthy();
     expect(screen.getByText('Row 19')).toBeTruthy();
