@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, renderStack } from '../../test/renderWithProviders';
 import { MEMBER_RECORD_KEY, writeRecord } from '../../member/record';
 import { fetchDetails, makeStore } from '../../member/store';
+import { deferred } from '../../test/replies';
 import { HomeScreen } from './HomeScreen';
 import { CategoryData, ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
 import { hostOf } from '../../test/tree';
@@ -78,12 +79,18 @@ describe('HomeScreen: one load per instance', () => {
     await writeRecord(RECORD);
     const store = makeStore();
     const before = store.getState().local.data;
+    // The read is held until the screen has closed: opening the screen lets a read that is
+    // already settled complete.
+    const read = deferred<string | null>();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear().mockReturnValueOnce(read.promise);
     const { unmount } = await renderScreen(
       { name: 'HomeScreen', component: HomeScreen },
       { store },
     );
+    expect(getItem.mock.calls).toEqual([[MEMBER_RECORD_KEY]]);
     await unmount();
-    await act(async () => {});
+    await act(async () => read.resolve(JSON.stringify(RECORD)));
     expect(store.getState().local.data).toBe(before);
   });
 

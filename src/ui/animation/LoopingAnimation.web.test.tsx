@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../test/replies';
 import { LoopingAnimation } from './LoopingAnimation.web';
 
 // The area is hidden from assistive tech (decoration), so queries look at hidden elements too.
@@ -29,8 +30,14 @@ describe('the browser build animation player', () => {
   });
 
   it('fetches the player when it is not in yet, and then draws', async () => {
+    // Held on its way until the empty first drawing has been looked at: opening the area lets a
+    // fetch that is already settled complete.
+    const arrival = deferred<typeof mockPlayer>();
+    mockLoadPlayer.mockReturnValueOnce(arrival.promise);
     await render(<LoopingAnimation animation="RibbonsFlow" fit="contain" />);
+    expect(mockLoadPlayer).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/player drawing/, hidden)).toBeNull();
+    await act(async () => arrival.resolve(mockPlayer));
     expect(await screen.findByText('player drawing, fit contain', hidden)).toBeOnTheScreen();
   });
 
