@@ -16,7 +16,7 @@ function heldRequest() {
   return { request, calls };
 }
 
-function mount(store: AppStore, options?: MemberRequestOptions) {
+async function mount(store: AppStore, options?: MemberRequestOptions) {
   const held = heldRequest();
   const applied: string[] = [];
   const handle: { ask?: () => void } = {};
@@ -24,7 +24,7 @@ function mount(store: AppStore, options?: MemberRequestOptions) {
     handle.ask = useMemberRequest(held.request, (value) => applied.push(value), options);
     return null;
   }
-  const view = renderWithProviders(<Probe />, store);
+  const view = await renderWithProviders(<Probe />, store);
   return { ...held, applied, view, ask: () => act(() => handle.ask?.()) };
 }
 
@@ -50,14 +50,14 @@ describe('useMemberRequest: who counts as the member', () => {
     ['a list', [{ id: 1 }]],
   ])('asks nothing for %s, and asks once a member arrives', async (_case, record) => {
     const store = storeWith(record);
-    const { request } = mount(store);
+    const { request } = await mount(store);
     expect(request).not.toHaveBeenCalled();
     await member(store, { id: 0 });
     expect(request.mock.calls).toEqual([[0]]);
   });
 
-  it('asks at once, member or not, when told not to wait', () => {
-    const { request } = mount(storeWith(), { waitForMember: false });
+  it('asks at once, member or not, when told not to wait', async () => {
+    const { request } = await mount(storeWith(), { waitForMember: false });
     expect(request.mock.calls).toEqual([[undefined]]);
   });
 });
@@ -65,7 +65,7 @@ describe('useMemberRequest: who counts as the member', () => {
 describe('useMemberRequest: how often it asks', () => {
   it('asks once per opening by default, whatever the id does later', async () => {
     const store = storeWith({ id: 42 });
-    const { request, calls, applied } = mount(store);
+    const { request, calls, applied } = await mount(store);
     await member(store, { id: 43 });
     await member(store, {});
     await member(store, { id: 'x' });
@@ -76,7 +76,7 @@ describe('useMemberRequest: how often it asks', () => {
 
   it('asks per id when told to, and drops the reply for an id that is no longer the member', async () => {
     const store = storeWith({ id: 42 });
-    const { request, calls, applied } = mount(store, { repeat: 'perId' });
+    const { request, calls, applied } = await mount(store, { repeat: 'perId' });
     await member(store, { id: 43 });
     await member(store, { id: 43, username: 'same id' });
     expect(request.mock.calls).toEqual([[42], [43]]);
@@ -87,7 +87,7 @@ describe('useMemberRequest: how often it asks', () => {
 
   it('asks again on demand with the current id, and not without a member', async () => {
     const store = storeWith({ id: 42 });
-    const { request, calls, applied, ask } = mount(store);
+    const { request, calls, applied, ask } = await mount(store);
     await ask();
     expect(request.mock.calls).toEqual([[42], [42]]);
     await reply(() => calls[1].settle('second'));
@@ -103,12 +103,12 @@ describe('useMemberRequest: how often it asks', () => {
 
 describe('useMemberRequest: late and failed replies', () => {
   it('drops a reply that arrives after the screen closed, and a failed request', async () => {
-    const first = mount(storeWith({ id: 1 }));
+    const first = await mount(storeWith({ id: 1 }));
     await reply(() => first.calls[0].fail());
     expect(first.applied).toEqual([]);
 
-    const second = mount(storeWith({ id: 2 }));
-    second.view.unmount();
+    const second = await mount(storeWith({ id: 2 }));
+    await second.view.unmount();
     await reply(() => second.calls[0].settle('too late'));
     expect(second.applied).toEqual([]);
   });
