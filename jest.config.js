@@ -1,5 +1,8 @@
 const appProject = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Fake timers leave queueMicrotask real: the renderer schedules its work on it, and a test that
+  // counts a screen's timers counts only those.
+  fakeTimers: { doNotFake: ['queueMicrotask'] },
   roots: ['<rootDir>/src'],
   // The phones' animation files are assets, as Metro takes them (metro.config.js).
   transform: { '\\.lottie$': '<rootDir>/scripts/jest-asset-transformer.cjs' },

@@ -7,8 +7,8 @@
  *
  *   npx tsx bench/startup/run.ts    (BENCH_RUNS=n loads per build and network, at least 5;
  *                                    BENCH_SKIP_BUILD=1 reuses the last builds;
- *                                    BENCH_SECTIONS=launch, =return or =transitions runs
- *                                    one part (or a comma-separated few);
+ *                                    BENCH_SECTIONS=launch, =tasks, =return or
+ *                                    =transitions runs one part (or a comma-separated few);
  *                                    BENCH_SMOKE=1: one load each, a 1 s byte window, figures
  *                                    not judged)
  */
@@ -38,7 +38,15 @@ const BLANK_DIST = path.join(BLANK_ROOT, 'dist');
 const PORT_FILE = path.join(RESULTS_DIR, 'app-port.json');
 const SPLASH_MS = 2000;
 const FONT_FILE = /\.(woff2?|ttf|otf)$/i;
-const SECTIONS = new Set((process.env.BENCH_SECTIONS ?? 'launch,return,transitions').split(','));
+const SECTIONS = new Set(
+  (process.env.BENCH_SECTIONS ?? 'launch,tasks,return,transitions').split(','),
+);
+/** A slow phone: Chromium's CPU slowed down this many times (`tasks`). */
+const SLOW_CPU_RATE = 4;
+/** How long after the first screen the main thread's tasks are still watched (`tasks`). */
+const TASKS_WINDOW_MS = SMOKE ? 1000 : 5000;
+/** A task longer than this blocks a tap (the long-task threshold of the browser's own timing). */
+const LONG_TASK_MS = 50;
 
 type Target = { label: 'app' | 'blank app'; dist: string; readyTexts: string[] };
 const APP: Target = { label: 'app', dist: APP_DIST, readyTexts: [...WALLET_SETUP_TEXTS] };
@@ -360,6 +368,106 @@ async function measureReturns(browser: Browser, urls: Record<Target['label'], st
   return returns;
 }
 
+/** One load at 4x CPU: the main thread's long tasks, from the start to TASKS_WINDOW_MS past the first screen. */
+type TaskLoad = {
+  firstPaint: number;
+  ready: number;
+  longTasks: { start: number; duration: number }[];
+};
+
+/** Collects every long task of the page, from its first script on. */
+function longTaskProbe() {
+  const slot = window as unknown as { __benchLongTasks: { start: number; duration: number }[] };
+  slot.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      slot.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function tasksOnce(browser: Browser, url: string, target: Target): Promise<TaskLoad> {
+  const { context } = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
+    await page.addInitScript(longTaskProbe);
+    await page.addInitScript(pageScript(readyProbe, target.readyTexts));
+    await page.goto(url);
+    await waitForReady(page);
+    // Idle-time work after the first screen (fetches, fonts, the worker) counts too.
+    await page.waitForTimeout(TASKS_WINDOW_MS);
+    return await page.evaluate(() => {
+      const slot = window as unknown as Record<string, unknown>;
+      return {
+        firstPaint:
+          performance.getEntriesByName('first-paint')[0]?.startTime ??
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+          NaN,
+        ready: (slot.__benchReady as number | undefined) ?? NaN,
+        longTasks: slot.__benchLongTasks as { start: number; duration: number }[],
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+type TaskLoads = Record<Target['label'], TaskLoad[]>;
+
+async function measureTasks(browser: Browser, urls: Record<Target['label'], string>) {
+  const loads: TaskLoads = { app: [], 'blank app': [] };
+  console.log(`Loading both apps ${RUNS} times each at ${SLOW_CPU_RATE}x CPU ...`);
+  for (let run = 0; run < RUNS; run += 1)
+    for (const t of [APP, BLANK]) loads[t.label].push(await tasksOnce(browser, urls[t.label], t));
+  return loads;
+}
+
+/** The long tasks that start after the first paint: what a member's first taps could wait on. */
+const afterPaint = (load: TaskLoad) => load.longTasks.filter((t) => t.start >= load.firstPaint);
+
+function taskRows(loads: TaskLoads): Row[] {
+  const pick = (figure: (load: TaskLoad) => number): Pick<Row, 'app' | 'blank'> => ({
+    app: median(loads.app.map(figure)),
+    blank: median(loads['blank app'].map(figure)),
+  });
+  return [
+    {
+      figure: `longest task after the first paint, ${SLOW_CPU_RATE}x CPU, ms`,
+      ...pick((l) => Math.max(0, ...afterPaint(l).map((t) => t.duration))),
+      show: ms,
+      limit: LONG_TASK_MS,
+      goal: `at most ${LONG_TASK_MS}`,
+    },
+    {
+      figure: `tasks over ${LONG_TASK_MS} ms after the first paint, ${SLOW_CPU_RATE}x CPU`,
+      ...pick((l) => afterPaint(l).length),
+      show: (v) => (Number.isFinite(v) ? String(v) : '-'),
+      limit: 0,
+      goal: 'none',
+    },
+    {
+      figure: `blocking time after the first paint, ${SLOW_CPU_RATE}x CPU, ms`,
+      ...pick((l) => afterPaint(l).reduce((sum, t) => sum + t.duration - LONG_TASK_MS, 0)),
+      show: ms,
+      limit: LONG_TASK_MS,
+      goal: `at most ${LONG_TASK_MS}`,
+    },
+  ];
+}
+
+function printTasks(loads: TaskLoads): void {
+  for (const target of [APP, BLANK])
+    loads[target.label].forEach((load, run) => {
+      const tasks = afterPaint(load)
+        .map((t) => `${ms(t.duration)} ms at ${ms(t.start)}`)
+        .join(', ');
+      console.log(
+        `${target.label}, ${SLOW_CPU_RATE}x CPU, run ${run + 1}: first paint ${ms(load.firstPaint)} ms, first screen ${ms(load.ready)} ms; long tasks after the paint: ${tasks || 'none'}`,
+      );
+    });
+}
+
 type Loads = Record<'fast' | 'slow', Record<Target['label'], Load[]>>;
 
 async function measureLoads(browser: Browser, urls: Record<Target['label'], string>) {
@@ -612,6 +720,11 @@ async function main(): Promise<void> {
       loads = await measureLoads(browser, { app: appServer.url, 'blank app': blankServer.url });
       rows.push(...launchRows(loads));
     }
+    let tasks: TaskLoads | undefined;
+    if (SECTIONS.has('tasks')) {
+      tasks = await measureTasks(browser, { app: appServer.url, 'blank app': blankServer.url });
+      rows.push(...taskRows(tasks));
+    }
     let returns: Record<Target['label'], Return[]> | undefined;
     if (SECTIONS.has('return')) {
       returns = await measureReturns(browser, { app: appServer.url, 'blank app': blankServer.url });
@@ -652,6 +765,10 @@ async function main(): Promise<void> {
     printTable(rows);
     if (failures.length) console.log(`\nTours that stopped early:\n  ${failures.join('\n  ')}`);
     if (loads) printDetails(loads);
+    if (tasks) {
+      console.log('');
+      printTasks(tasks);
+    }
     if (returns) printReturns(returns);
     printChunkMakeup();
     const out = path.join(RESULTS_DIR, 'results.json');

@@ -21,7 +21,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('fetches the screens and the fonts once the splash picture is in (drawn or failed), not before', async () => {
-  render(<App />);
+  await render(<App />);
   await act(async () => {
     jest.advanceTimersByTime(LAUNCH_PICTURE_WAIT_MS / 2);
   });
@@ -30,7 +30,7 @@ it('fetches the screens and the fonts once the splash picture is in (drawn or fa
 
   // The phones' picture reports the end of its load, drawn or failed, as one event.
   await act(async () => {
-    fireEvent(screen.getByTestId('splash-picture'), 'loadEnd');
+    await fireEvent(screen.getByTestId('splash-picture'), 'loadEnd');
   });
   expect(mockFetches).toBe(1);
   expect(mockFontsReady.at(-1)).toBe(true);

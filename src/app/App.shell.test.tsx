@@ -24,7 +24,7 @@ async function advance(ms: number) {
 }
 
 it('keeps the splash past its 2000 ms while the screens are missing, fetches them again, then the animation player', async () => {
-  render(<App />);
+  await render(<App />);
   await advance(SPLASH_DURATION_MS + 100);
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
   expect(screen.queryByText('screens shown')).toBeNull();

@@ -40,7 +40,7 @@ describe('a launch whose screens do not arrive', () => {
     'keeps the splash and keeps trying; from its named delay after the first failure one line says that %s',
     async (_, offline, message) => {
       mockOffline = offline;
-      render(<App />);
+      await render(<App />);
       // The splash picture never reports: the first attempt waits for its head start, and fails.
       await advance(LAUNCH_PICTURE_WAIT_MS - 10);
       expect(mockFetches).toBe(0);

@@ -35,7 +35,7 @@ describe('start-up', () => {
     'when %s, shows the splash for 2000 ms and then opens logged in: %s',
     async (_c, stored, expected) => {
       if (stored !== null) await AsyncStorage.setItem('userDetails', stored);
-      render(<App />);
+      await render(<App />);
       expect(screen.getByTestId('splash')).toBeOnTheScreen();
       await advance(SPLASH_DURATION_MS - 1);
       expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -49,7 +49,7 @@ describe('start-up', () => {
   it('reads the store only after the splash, and only once per start', async () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     getItem.mockClear();
-    render(<App />);
+    await render(<App />);
     expect(getItem).not.toHaveBeenCalled();
     await advance(SPLASH_DURATION_MS);
     await screen.findByText(/navigator opened/);
@@ -68,7 +68,7 @@ describe('start-up', () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     clear.mockClear();
     setItem.mockClear();
-    render(<App />);
+    await render(<App />);
     await advance(SPLASH_DURATION_MS);
     await advance(5000);
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -77,10 +77,10 @@ describe('start-up', () => {
     const retry = screen.getByRole('button', { name: 'Try again' });
 
     // A read that fails again keeps the screen; one that works opens the gate's choice.
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     await advance(0);
     expect(screen.getByText('The device storage cannot be used')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('navigator opened, logged in: true')).toBeOnTheScreen();
 
     // Nothing stored was changed or lost on the way.

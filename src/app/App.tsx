@@ -8,6 +8,7 @@ import { prefetchPlayer } from '../ui/animation/playerChunk';
 import { isOffline, OfflineFrame, watchConnectivity } from '../ui/network';
 import { loadRemainingWebFonts, useAppFonts } from '../ui/theme/fontFiles';
 import { installChunkLoader } from './chunkLoading';
+import { evaluateInSteps } from './evaluateInSteps';
 import { registerServiceWorker } from './serviceWorker';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { firstScreenFonts } from './firstScreenFonts';
@@ -28,11 +29,15 @@ let pendingShell: Promise<Shell> | undefined;
 
 /**
  * The navigation and the screens behind the splash. The browser build writes them as a chunk of
- * their own, so the first paint waits only for the splash; they arrive while it stands.
+ * their own, so the first paint waits only for the splash; they arrive while it stands, and are
+ * evaluated in steps (the chunk's `SHELL_STEPS`) so that no one task holds the page for long.
  */
 function loadShell(): Promise<Shell> {
   pendingShell ??= import('./appShell').then(
-    (loaded) => (shell = loaded),
+    async (loaded) => {
+      await evaluateInSteps(loaded.SHELL_STEPS);
+      return (shell = loaded);
+    },
     (error: unknown) => {
       // A chunk can fail on a flaky network: the next attempt fetches it again.
       pendingShell = undefined;

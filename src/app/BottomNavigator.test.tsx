@@ -52,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('BottomNavigator', () => {
   it('opens on the home tab with three picture-only tab buttons', async () => {
-    renderTabs();
+    await renderTabs();
     expect(await screen.findByText('home content')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual([
       'Home',
@@ -67,15 +67,15 @@ describe('BottomNavigator', () => {
   });
 
   it('keeps the wallet tab screen, with its state, when the member switches away and back', async () => {
-    renderTabs();
+    await renderTabs();
     await screen.findByText('home content');
-    fireEvent.press(tab('Wallet'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Count' }));
+    await fireEvent.press(tab('Wallet'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Count' }));
     expect(screen.getByText('wallet taps 1')).toBeOnTheScreen();
 
-    fireEvent.press(tab('Home'));
+    await fireEvent.press(tab('Home'));
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
-    fireEvent.press(tab('Wallet'));
+    await fireEvent.press(tab('Wallet'));
     expect(screen.getByText('wallet taps 1')).toBeOnTheScreen();
   });
 
@@ -87,10 +87,10 @@ describe('BottomNavigator', () => {
       await clearing.promise;
       return realClear();
     });
-    const ref = renderTabs();
+    const ref = await renderTabs();
     await screen.findByText('home content');
 
-    fireEvent.press(tab('Logout'));
+    await fireEvent.press(tab('Logout'));
     await act(async () => undefined);
     expect(screen.queryByText('login screen')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
@@ -106,10 +106,10 @@ describe('BottomNavigator', () => {
   it('stays on the tab screen, silently, when the store cannot be cleared', async () => {
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify({ id: 7 }));
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('locked'));
-    const ref = renderTabs();
+    const ref = await renderTabs();
     await screen.findByText('home content');
 
-    fireEvent.press(tab('Logout'));
+    await fireEvent.press(tab('Logout'));
     await act(async () => undefined);
     expect(screen.getByText('home content')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -136,18 +136,18 @@ describe('BottomNavigator', () => {
       handlers[event] = handler as () => void;
       return addListener(event, handler);
     });
-    renderTabs();
+    await renderTabs();
     await screen.findByText('home content');
     const show = handlers.keyboardWillShow ?? handlers.keyboardDidShow;
     const hide = handlers.keyboardWillHide ?? handlers.keyboardDidHide;
 
     await act(async () => show());
     // A hidden bar takes no touches.
-    fireEvent.press(tab('Wallet'));
+    await fireEvent.press(tab('Wallet'));
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
 
     await act(async () => hide());
-    fireEvent.press(tab('Wallet'));
+    await fireEvent.press(tab('Wallet'));
     expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeOnTheScreen();
     timing.mockRestore();
   });

@@ -8,13 +8,13 @@ import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
 import { STACK_ROUTES } from '../navigation/stackRoutes';
 import { STACK_SCREENS } from './stackScreens';
 
-function renderNavigator(isLogedIn: boolean) {
-  return renderInNavigation(<RootNavigator isLogedIn={isLogedIn} />).ref;
+async function renderNavigator(isLogedIn: boolean) {
+  return (await renderInNavigation(<RootNavigator isLogedIn={isLogedIn} />)).ref;
 }
 
 describe('the stack', () => {
   it('registers the 26 routes in order', async () => {
-    const ref = renderNavigator(false);
+    const ref = await renderNavigator(false);
     await waitFor(() => expect(ref.isReady()).toBe(true));
     expect(ref.getRootState()?.routeNames).toEqual(STACK_ROUTE_ORDER);
   });
@@ -23,7 +23,7 @@ describe('the stack', () => {
     [true, 'BottomNavigatorScreen'],
     [false, 'WalletSetUpScreen'],
   ])('opens, logged in %p, on %s', async (isLogedIn, initial) => {
-    const ref = renderNavigator(isLogedIn);
+    const ref = await renderNavigator(isLogedIn);
     await waitFor(() => expect(ref.isReady()).toBe(true));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([initial]);
   });
@@ -68,9 +68,9 @@ describe('the stack', () => {
   });
 
   it('shows the wallet overview under the stack route "WalletScreen"', async () => {
-    const ref = renderNavigator(true);
+    const ref = await renderNavigator(true);
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    act(() => ref.navigate('WalletScreen'));
+    await act(() => ref.navigate('WalletScreen'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('WalletScreen'));
     expect(STACK_NAVIGATION_KEYS.WALLET_SCREEN).toBe('WalletScreen');
     // The overview itself, with its two funds buttons; not the tab side's bare placeholder.

@@ -17,13 +17,13 @@ function Broken(): React.ReactElement {
 
 describe("a screen's error boundary", () => {
   it('catches a drawing error with a way back, and logs it without what the screen held', async () => {
-    renderScreen(
+    await renderScreen(
       { name: 'TeamScreen', component: withScreenBoundary(Broken, 'Broken') },
       { below: ['HomeScreen'] },
     );
 
     expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('route:HomeScreen')).toBeOnTheScreen();
 
     const ours = logged.mock.calls.map(String).filter((text) => text.includes('failed to draw'));
@@ -39,12 +39,12 @@ describe("a screen's error boundary", () => {
       if (state === 'broken') throw new Error('not yet');
       return <Text>screen drawn</Text>;
     }
-    renderScreen({ name: 'TeamScreen', component: withScreenBoundary(Flaky, 'Flaky') });
+    await renderScreen({ name: 'TeamScreen', component: withScreenBoundary(Flaky, 'Flaky') });
 
     expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     failing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
     expect(await screen.findByText('screen drawn')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong.')).toBeNull();

@@ -16,8 +16,8 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
-it('draws the splash picture on the first frame, before the phone reports its insets', () => {
-  const { unmount } = render(<App />);
+it('draws the splash picture on the first frame, before the phone reports its insets', async () => {
+  const { unmount } = await render(<App />);
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  unmount();
+  await unmount();
 });

@@ -4,7 +4,7 @@
  * once as Android; a case that holds on one platform only is named after it.
  */
 import React from 'react';
-import { DeviceEventEmitter, Modal, Platform, ScrollView, Text } from 'react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { CountryDialCodes } from '../ui/pickers/CountryDialCodes';
 import { CountryDropdown } from '../ui/pickers/CountryDropdown';
 import { Colors, verticalScale } from '../ui/theme';
 import { STACK_SCREEN_OPTIONS } from './RootNavigator';
+import { hostWithProps, hostsOf, rendered } from '../test/tree';
 
 // The shared setup stands these in with plain views; here the libraries themselves render.
 jest.unmock('react-native-webview');
@@ -64,8 +65,7 @@ const onAndroid = IOS ? it.skip : it;
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS };
 
-const hosts = (type: string): ReactTestInstance[] =>
-  screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === type);
+const hosts = (type: string): ReactTestInstance[] => hostsOf(type);
 const host = (type: string): ReactTestInstance => {
   const found = hosts(type);
   expect(found).toHaveLength(1);
@@ -95,8 +95,8 @@ function renderStack(routes: [string, React.ComponentType<any>][]) {
 const Below = () => <Text>the screen below</Text>;
 
 describe('web view', () => {
-  it('loads the swap page with scripts on, plain HTTP inside it refused, no files, no bridge', () => {
-    renderStack([['IframeScreen', IframeScreen]]);
+  it('loads the swap page with scripts on, plain HTTP inside it refused, no files, no bridge', async () => {
+    await renderStack([['IframeScreen', IframeScreen]]);
     const view = host('RNCWebView');
     expect(view.props.source).toMatchObject({ uri: SWAP_PAGE_URL });
     expect(view.props).toMatchObject({ javaScriptEnabled: true, messagingEnabled: false });
@@ -112,17 +112,17 @@ describe('web view', () => {
 });
 
 describe('dial-code picker', () => {
-  it("is the platform's own picker with the 195 countries, and a pick reports the code", () => {
+  it("is the platform's own picker with the 195 countries, and a pick reports the code", async () => {
     const onCountryChange = jest.fn();
-    render(<CountryDropdown onCountryChange={onCountryChange} />);
+    await render(<CountryDropdown onCountryChange={onCountryChange} />);
     const picker = host(IOS ? 'RNCPicker' : 'RNCAndroidDialogPicker');
     expect(picker.props.items).toHaveLength(195);
     const india = CountryDialCodes.findIndex((row) => row.name === 'India');
     if (IOS) {
-      fireEvent(picker, 'change', { nativeEvent: { newValue: 'India', newIndex: india } });
+      await fireEvent(picker, 'change', { nativeEvent: { newValue: 'India', newIndex: india } });
     } else {
       expect(picker.props.prompt).toBe('Country');
-      fireEvent(picker, 'select', { nativeEvent: { position: india } });
+      await fireEvent(picker, 'select', { nativeEvent: { position: india } });
     }
     expect(onCountryChange.mock.calls).toEqual([['+91']]);
   });
@@ -131,17 +131,17 @@ describe('dial-code picker', () => {
 describe('clipboard', () => {
   it('hands the referral code to the phone clipboard on "Copy Referral Code"', async () => {
     await writeRecord({ id: 42, username: 'Ann', ref_code: 'ORB100' });
-    renderStack([['HomeScreen', HomeScreen]]);
+    await renderStack([['HomeScreen', HomeScreen]]);
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Copy Referral Code' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy Referral Code' }));
     await act(async () => {});
     expect(nativeClipboard.setStringAsync.mock.calls).toEqual([['ORB100', {}]]);
   });
 });
 
 describe('animation player', () => {
-  it('plays the generated animation by itself, looping, fitted inside its box', () => {
-    render(<LoopingAnimation animation="RibbonsFlow" testID="ribbons" />);
+  it('plays the generated animation by itself, looping, fitted inside its box', async () => {
+    await render(<LoopingAnimation animation="RibbonsFlow" testID="ribbons" />);
     const player = host('LottieAnimationView');
     // From its dotLottie file beside the bundle (scripts/make-animations.mjs writes it from the
     // same animation as the JSON), not from JSON inside it.
@@ -158,8 +158,8 @@ describe('safe area', () => {
   it.each([
     ['a plain screen', undefined],
     ['a screen drawn over a picture', Colors.TRANSPARENT],
-  ])('paints the strip under the status bar PRIMARY_WHITE on %s', (_, backgroundColor) => {
-    render(
+  ])('paints the strip under the status bar PRIMARY_WHITE on %s', async (_, backgroundColor) => {
+    await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <BaseLayout backgroundColor={backgroundColor}>
           <Text>content</Text>
@@ -196,17 +196,21 @@ describe('keyboard avoidance on the register form', () => {
       },
       'scrollResponderScrollNativeHandleToKeyboard',
     );
-    renderStack([['RegisterScreen', RegisterScreen]]);
-    const avoider = screen.UNSAFE_getByProps({ behavior: 'padding' });
+    await renderStack([['RegisterScreen', RegisterScreen]]);
+    const avoiders = rendered(KeyboardAvoidingView).filter(
+      ({ props }) => props.behavior === 'padding',
+    );
+    expect(avoiders).toHaveLength(1);
+    const avoider = avoiders[0];
     expect(avoider.props.keyboardVerticalOffset).toBe(INSETS.top);
-    const scroll = screen.UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' });
+    const scroll = hostWithProps({ keyboardShouldPersistTaps: 'handled' });
     expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
     expect(flat(scroll.props.contentContainerStyle).paddingBottom).toBe(verticalScale(130));
 
     // The form lies below the status bar strip and above the home indicator.
     const formHeight = 844 - INSETS.top - INSETS.bottom;
     await act(async () => {
-      fireEvent(avoider.children[0] as ReactTestInstance, 'layout', {
+      await fireEvent(avoider.host!, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: formHeight } },
         persist: () => undefined,
       });
@@ -217,7 +221,7 @@ describe('keyboard avoidance on the register form', () => {
     const walletAddress = { field: 'Wallet Address' };
     focused.focusInput(walletAddress);
     await act(async () => keyboardShows(500));
-    const view = avoider.children[0] as ReactTestInstance;
+    const view = avoider.host!;
     expect(flat(view.props.style).paddingBottom).toBe(844 - INSETS.bottom - 500);
     // The scroll view measures from the top of the screen; the form starts below the strip.
     expect(scrollToKeyboard.mock.calls).toEqual([
@@ -231,12 +235,12 @@ describe('keyboard avoidance on the register form', () => {
 describe('system back', () => {
   async function homeAboveAnotherScreen() {
     await writeRecord({ id: 42, username: 'Ann', ref_code: 'ORB100' });
-    renderStack([
+    await renderStack([
       ['Below', Below],
       ['HomeScreen', HomeScreen],
     ]);
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
   }
   const panelOpen = () => screen.queryByRole('button', { name: 'Close menu' }) !== null;
@@ -245,9 +249,9 @@ describe('system back', () => {
   onAndroid('Android: the back button closes the menu panel first, then the screen', async () => {
     await homeAboveAnotherScreen();
     // Android hands the back button to an open dialog window (the panel's modal) before the app.
-    const pressBack = () => {
-      const modal = screen.UNSAFE_queryAllByType(Modal).find((node) => node.props.visible);
-      if (modal) fireEvent(modal, 'requestClose');
+    const pressBack = async () => {
+      const modal = hostsOf('Modal').find((node) => node.props.visible);
+      if (modal) await fireEvent(modal, 'requestClose');
       else DeviceEventEmitter.emit('hardwareBackPress');
     };
     await act(async () => pressBack());
@@ -260,7 +264,7 @@ describe('system back', () => {
 
   onIOS('iOS: a swipe from the left edge closes the screen', async () => {
     await homeAboveAnotherScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     // The native stack keeps its edge swipe (on unless turned off) and slides screens in from the right.
     expect(topScreen().props.gestureEnabled).not.toBe(false);
     expect(topScreen().props).toMatchObject({

@@ -71,11 +71,11 @@ describe('a report added to the family', () => {
     jest.mocked(fetchMyTeam).mockResolvedValue({ status: true, data: [['Name', 'Bonus']] });
     // As at a start with a member stored: the home tab puts them into the state store.
     await writeRecord({ id: 7, username: 'demo' });
-    const { ref } = renderInNavigation(<RootNavigator isLogedIn />);
+    const { ref } = await renderInNavigation(<RootNavigator isLogedIn />);
     await waitFor(() => expect(ref.isReady()).toBe(true));
     expect(ref.getRootState()?.routeNames).toEqual(STACK_ROUTES.map((row) => row.name));
     expect(ref.getRootState()?.routeNames.at(-1)).toBe('TeamBonusScreen');
-    act(() => ref.navigate('TeamBonusScreen' as never));
+    await act(() => ref.navigate('TeamBonusScreen' as never));
     expect(await screen.findByRole('header', { name: 'Team Bonus Report' })).toBeOnTheScreen();
     expect(screen.getByText('Bonus')).toBeOnTheScreen();
     expect(fetchMyTeam).toHaveBeenCalledWith(7);

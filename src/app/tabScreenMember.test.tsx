@@ -18,8 +18,8 @@ const api = jest.mocked(client);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The stack opened straight on `state`, as a link or the browser's history opens it. */
-function openOn(state: object, store = makeStore()) {
-  renderWithProviders(
+async function openOn(state: object, store = makeStore()) {
+  await renderWithProviders(
     <NavigationContainer initialState={state as never}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="BottomNavigatorScreen" component={BottomNavigator} />
@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 describe('the tab screen names its member before any member screen asks', () => {
   it('creates the home tab when it opens on the wallet tab, and the wallet tab asks for the total', async () => {
-    const store = openOn({
+    const store = await openOn({
       routes: [
         {
           name: 'BottomNavigatorScreen',
@@ -58,7 +58,7 @@ describe('the tab screen names its member before any member screen asks', () => 
     // After logout the store keeps the previous member until a home screen replaces them.
     const store = makeStore();
     store.dispatch(fetchDetails({ id: 3, username: 'Previous' }));
-    openOn(
+    await openOn(
       { index: 1, routes: [{ name: 'BottomNavigatorScreen' }, { name: 'WithdrawScreen' }] },
       store,
     );

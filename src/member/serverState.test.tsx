@@ -27,7 +27,7 @@ function heldRequests(operation: jest.Mock) {
 }
 
 /** A screen that asks for the balance report and notes every answer it is shown, in order. */
-function mount(store: AppStore, options?: MemberQueryOptions) {
+async function mount(store: AppStore, options?: MemberQueryOptions) {
   const calls = heldRequests(api.balancesApi);
   const shown: unknown[] = [];
   const handle: { query?: MemberQuery } = {};
@@ -39,7 +39,7 @@ function mount(store: AppStore, options?: MemberQueryOptions) {
     }, [query.answer]);
     return null;
   }
-  const view = renderWithProviders(<Probe />, store);
+  const view = await renderWithProviders(<Probe />, store);
   return {
     calls,
     shown,
@@ -74,14 +74,14 @@ describe('useMemberQuery: who counts as the member', () => {
     ['a list', [{ id: 1 }]],
   ])('asks nothing for %s, and asks once a member arrives', async (_case, record) => {
     const store = storeWith(record);
-    const { asked } = mount(store);
+    const { asked } = await mount(store);
     expect(asked()).toEqual([]);
     await member(store, { id: 0 });
     expect(asked()).toEqual([0]);
   });
 
-  it('asks at once, member or not, when told not to wait', () => {
-    const { asked } = mount(storeWith(), { waitForMember: false });
+  it('asks at once, member or not, when told not to wait', async () => {
+    const { asked } = await mount(storeWith(), { waitForMember: false });
     expect(asked()).toEqual([undefined]);
   });
 });
@@ -89,7 +89,7 @@ describe('useMemberQuery: who counts as the member', () => {
 describe('useMemberQuery: how often it asks', () => {
   it('asks once per opening by default, whatever the id does later', async () => {
     const store = storeWith({ id: 42 });
-    const { asked, calls, shown } = mount(store);
+    const { asked, calls, shown } = await mount(store);
     await member(store, { id: 43 });
     await member(store, {});
     await member(store, { id: 'x' });
@@ -100,11 +100,11 @@ describe('useMemberQuery: how often it asks', () => {
 
   it('asks afresh at every opening, and two openings side by side each ask', async () => {
     const store = storeWith({ id: 42 });
-    const first = mount(store);
+    const first = await mount(store);
     await settle(() => first.calls[0].settle('first'));
-    first.view.unmount();
-    const second = mount(store);
-    const third = mount(store);
+    await first.view.unmount();
+    const second = await mount(store);
+    const third = await mount(store);
     expect(api.balancesApi.mock.calls).toEqual([[42], [42], [42]]);
     // Nothing of an earlier opening is shown while the new one waits.
     expect([second.shown, third.shown]).toEqual([[], []]);
@@ -112,7 +112,7 @@ describe('useMemberQuery: how often it asks', () => {
 
   it('asks per id when told to, and drops the reply for an id that is no longer the member', async () => {
     const store = storeWith({ id: 42 });
-    const { asked, calls, shown } = mount(store, { repeat: 'perId' });
+    const { asked, calls, shown } = await mount(store, { repeat: 'perId' });
     await member(store, { id: 43 });
     await member(store, { id: 43, username: 'same id' });
     expect(asked()).toEqual([42, 43]);
@@ -123,7 +123,7 @@ describe('useMemberQuery: how often it asks', () => {
 
   it('asks again on demand with the current id, and not without a member', async () => {
     const store = storeWith({ id: 42 });
-    const { asked, calls, shown, ask } = mount(store);
+    const { asked, calls, shown, ask } = await mount(store);
     await ask();
     expect(asked()).toEqual([42, 42]);
     await settle(() => calls[1].settle('second'));
@@ -139,19 +139,19 @@ describe('useMemberQuery: how often it asks', () => {
 
 describe('useMemberQuery: late and failed replies', () => {
   it('drops a reply that arrives after the screen closed, and a failed request', async () => {
-    const first = mount(storeWith({ id: 1 }));
+    const first = await mount(storeWith({ id: 1 }));
     await settle(() => first.calls[0].fail());
     expect(first.shown).toEqual([]);
     expect(first.unsent()).toBe(true);
 
-    const second = mount(storeWith({ id: 2 }));
-    second.view.unmount();
+    const second = await mount(storeWith({ id: 2 }));
+    await second.view.unmount();
     await settle(() => second.calls[0].settle('too late'));
     expect(second.shown).toEqual([]);
   });
 
   it('keeps the answer it has when a later request fails', async () => {
-    const { calls, shown, ask, unsent } = mount(storeWith({ id: 1 }));
+    const { calls, shown, ask, unsent } = await mount(storeWith({ id: 1 }));
     await settle(() => calls[0].settle('kept'));
     await ask();
     await settle(() => calls[1].fail());
@@ -161,7 +161,7 @@ describe('useMemberQuery: late and failed replies', () => {
 });
 
 describe('useSend and useWhileOpen', () => {
-  function mountSender() {
+  async function mountSender() {
     const handle: {
       send?: ReturnType<typeof useSend>;
       whileOpen?: ReturnType<typeof useWhileOpen>;
@@ -171,7 +171,7 @@ describe('useSend and useWhileOpen', () => {
       handle.whileOpen = useWhileOpen();
       return null;
     }
-    const view = renderWithProviders(<Probe />);
+    const view = await renderWithProviders(<Probe />);
     return { view, send: handle.send!, whileOpen: handle.whileOpen! };
   }
 
@@ -188,7 +188,7 @@ describe('useSend and useWhileOpen', () => {
   }
 
   it('gives the reply as it came, empty replies included, and fails with what was thrown', async () => {
-    const { send } = mountSender();
+    const { send } = await mountSender();
     const claim = { operation: 'claimApi', body: { user_id: 7 } } as const;
     api.claimApi.mockResolvedValueOnce(undefined).mockResolvedValueOnce('<html>');
     expect(await outcome(send, claim)).toEqual({ reply: undefined });
@@ -201,7 +201,7 @@ describe('useSend and useWhileOpen', () => {
   });
 
   it('goes on with nothing once the screen has closed, neither a reply nor a failure', async () => {
-    const { view, send, whileOpen } = mountSender();
+    const { view, send, whileOpen } = await mountSender();
     let finish: (value: unknown) => void = () => undefined;
     api.withdrawApi.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const after = jest.fn();
@@ -210,7 +210,7 @@ describe('useSend and useWhileOpen', () => {
     });
     let fail: (error: Error) => void = () => undefined;
     void whileOpen(new Promise((_resolve, reject) => (fail = reject))).then(after, after);
-    view.unmount();
+    await view.unmount();
     await settle(() => fail(new Error('late')));
     await settle(() => finish({ status: true }));
     expect(api.withdrawApi).toHaveBeenCalledTimes(1);

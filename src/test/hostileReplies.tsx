@@ -33,6 +33,7 @@ import { routeTitle } from '../navigation/stackRoutes';
 import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
 import { SCREENS as APP_SCREENS } from '../app/screens';
 import { startScriptedServer, type Script, type ScriptedServer } from './scriptedServer';
+import { withoutWaiting } from './events';
 
 // The screens import the app's one client; here it is the same client, made for the scripted server
 // and sending through Node's own fetch.
@@ -206,13 +207,24 @@ type SweepScreen = {
   entry?: AppScreenName;
   component: ComponentType;
   shape: Shape;
-  act?: () => void;
+  act?: () => Promise<void>;
   failureView: () => void;
 };
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+/**
+ * A tap waits, inside act(), for what its handler waits for: the reply over the network lands in
+ * act() then. While the server holds the reply (a late one) it waits for the tap alone.
+ */
+let tapsWaitForReplies = true;
+const tap = (element: ReturnType<typeof screen.getByRole>) =>
+  tapsWaitForReplies
+    ? act(async () => {
+        await fireEvent.press(element);
+      })
+    : withoutWaiting(() => fireEvent.press(element));
+const press = (name: string | RegExp) => tap(screen.getByRole('button', { name }));
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 
 /** A form that failed is back, ready for another try, with no empty toast over it. */
@@ -244,10 +256,10 @@ const SCREENS: SweepScreen[] = [
     name: 'LoginScreen',
     component: LoginScreen,
     shape: 'record',
-    act() {
-      type('Email or Phone', 'ada@example.test');
-      type('Password', 'secret');
-      press('Log in');
+    async act() {
+      await type('Email or Phone', 'ada@example.test');
+      await type('Password', 'secret');
+      await press('Log in');
     },
     failureView: () => formBack('Log in'),
   },
@@ -255,14 +267,14 @@ const SCREENS: SweepScreen[] = [
     name: 'RegisterScreen',
     component: RegisterScreen,
     shape: 'record',
-    act() {
-      type('Name', 'Ada');
-      type('Email', 'ada@example.test');
-      type('Phone Number', '9876543210');
-      type('Password', 'pw-1');
-      type('Confirm Password', 'pw-1');
-      type('Referral id', 'ORB100');
-      press('Register');
+    async act() {
+      await type('Name', 'Ada');
+      await type('Email', 'ada@example.test');
+      await type('Phone Number', '9876543210');
+      await type('Password', 'pw-1');
+      await type('Confirm Password', 'pw-1');
+      await type('Referral id', 'ORB100');
+      await press('Register');
     },
     failureView: () => formBack('Register'),
   },
@@ -270,9 +282,9 @@ const SCREENS: SweepScreen[] = [
     name: 'ForgotPasswordScreen',
     component: ForgotPasswordScreen,
     shape: 'record',
-    act() {
-      type('Email', 'ada@example.test');
-      press('Submit');
+    async act() {
+      await type('Email', 'ada@example.test');
+      await press('Submit');
     },
     failureView: () => formBack('Submit'),
   },
@@ -280,9 +292,9 @@ const SCREENS: SweepScreen[] = [
     name: 'DepositScreen',
     component: DepositScreen,
     shape: 'record',
-    act() {
-      type('Enter Amount', '25');
-      press('Submit');
+    async act() {
+      await type('Enter Amount', '25');
+      await press('Submit');
     },
     failureView() {
       expect(jest.mocked(Alert.alert).mock.calls.map(([t, m]) => [t, m])).toEqual([
@@ -295,10 +307,10 @@ const SCREENS: SweepScreen[] = [
     name: 'WithdrawScreen',
     component: WithdrawScreen,
     shape: 'record',
-    act() {
+    async act() {
       if (!button('Continue')) return;
-      type('Amount', '10');
-      press('Continue');
+      await type('Amount', '10');
+      await press('Continue');
     },
     // The balance never came: only the indicator, and the system back.
     failureView: () => expect(screen.getByLabelText('Loading')).toBeTruthy(),
@@ -307,9 +319,9 @@ const SCREENS: SweepScreen[] = [
     name: 'PrincipalWithdrawScreen',
     component: PrincipalWithdrawScreen,
     shape: 'record',
-    act() {
-      type('Amount', '12');
-      press('Withdraw');
+    async act() {
+      await type('Amount', '12');
+      await press('Withdraw');
     },
     failureView() {
       expect(screen.getByText('$ ')).toBeTruthy();
@@ -320,10 +332,10 @@ const SCREENS: SweepScreen[] = [
     name: 'StakeScreen',
     component: StakeScreen,
     shape: 'record',
-    act() {
-      type('Enter User ID (123456)', '123456');
-      type('Enter Amount', '10');
-      press('Stake');
+    async act() {
+      await type('Enter User ID (123456)', '123456');
+      await type('Enter Amount', '10');
+      await press('Stake');
     },
     failureView: () => formBack('Stake'),
   },
@@ -331,9 +343,9 @@ const SCREENS: SweepScreen[] = [
     name: 'ClaimScreen',
     component: ClaimScreen,
     shape: 'record',
-    act() {
+    async act() {
       const control = button('Claim Now');
-      if (control) fireEvent.press(control);
+      if (control) await tap(control);
     },
     failureView: () => expect(button('Claim Now')).toBeTruthy(),
   },
@@ -434,11 +446,11 @@ function Elsewhere({ route }: { route: { name: string } }) {
 }
 const ELSEWHERE = Object.values(STACK_NAVIGATION_KEYS);
 
-function open(target: SweepScreen) {
+async function open(target: SweepScreen) {
   const store = makeStore();
   store.dispatch(fetchDetails(MEMBER));
   const navigation = createNavigationContainerRef();
-  render(
+  await render(
     <Provider store={store}>
       <SafeAreaProvider>
         <NavigationContainer
@@ -494,9 +506,7 @@ const isScriptUrl = (value: unknown) => typeof value === 'string' && /^\s*javasc
  */
 function expectMarkupAsText() {
   for (const [url] of jest.mocked(Linking.openURL).mock.calls) expect(isScriptUrl(url)).toBe(false);
-  const shown = screen.UNSAFE_root.findAll(
-    (node: { type: unknown }) => typeof node.type === 'string',
-  );
+  const shown = screen.container.queryAll((node) => typeof node.type === 'string');
   for (const node of shown) {
     const { source, src, href, uri } = node.props as Record<string, any>;
     for (const address of [source?.uri, src, href, uri, source?.html]) {
@@ -564,14 +574,15 @@ export function describeHostileReplies(part: SweepPart): void {
       'holds up against $name',
       async ({ hostile }) => {
         script = hostile.script(target.shape);
+        tapsWaitForReplies = !hostile.late;
         const asked = server.paths.length;
-        const navigation = open(target);
+        const navigation = await open(target);
 
         if (hostile.late) {
           await act(async () => {
             await new Promise((resolve) => setTimeout(resolve, 30));
           });
-          target.act?.();
+          await target.act?.();
           await waitFor(() => expect(server.paths.length).toBeGreaterThan(asked));
           // Leave while the reply is out, then let it come in.
           await act(async () => navigation.goBack());
@@ -589,7 +600,7 @@ export function describeHostileReplies(part: SweepPart): void {
 
         const stillOpen = () => navigation.getCurrentRoute()?.name === target.name;
         await settle();
-        if (stillOpen()) target.act?.();
+        if (stillOpen()) await target.act?.();
         await settle();
         // Some screens close themselves after their request, whatever came back.
         if (!stillOpen()) return;
@@ -606,7 +617,7 @@ export function describeHostileReplies(part: SweepPart): void {
 
         // The way out: the screen's own back arrow where it has one, the system back otherwise.
         const back = screen.queryByRole('button', { name: 'Go back' });
-        if (back) fireEvent.press(back);
+        if (back) await withoutWaiting(() => fireEvent.press(back));
         else await act(async () => navigation.goBack());
         expect(await screen.findByText('screen below')).toBeTruthy();
       },
@@ -637,7 +648,12 @@ function describeQuietScreens(): void {
             return new Promise(() => undefined);
           },
       });
-      open({ name, component: APP_SCREENS[name], shape: 'record', failureView: () => undefined });
+      await open({
+        name,
+        component: APP_SCREENS[name],
+        shape: 'record',
+        failureView: () => undefined,
+      });
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 100));
       });

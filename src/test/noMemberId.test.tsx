@@ -35,7 +35,7 @@ type MoneyAction = {
   route: RootRouteName;
   component: ComponentType<any>;
   operation: jest.Mock;
-  act(): void;
+  act(): Promise<void>;
   /** What the member sees instead: the screen's own form for a request that failed. */
   failure(alerts: () => unknown[][]): Promise<void>;
 };
@@ -50,10 +50,10 @@ const ACTIONS: MoneyAction[] = [
     route: 'StakeScreen',
     component: StakeScreen,
     operation: api.stakingApi,
-    act() {
-      type('Enter User ID (123456)', '7');
-      type('Enter Amount', '10');
-      press('Stake');
+    async act() {
+      await type('Enter User ID (123456)', '7');
+      await type('Enter Amount', '10');
+      await press('Stake');
     },
     failure: toastSaysNoMember,
   },
@@ -62,9 +62,9 @@ const ACTIONS: MoneyAction[] = [
     route: 'PrincipalWithdrawScreen',
     component: PrincipalWithdrawScreen,
     operation: api.principalWithdrawApi,
-    act() {
-      type('Amount', '10');
-      press('Withdraw');
+    async act() {
+      await type('Amount', '10');
+      await press('Withdraw');
     },
     failure: toastSaysNoMember,
   },
@@ -81,9 +81,9 @@ const ACTIONS: MoneyAction[] = [
     route: 'DepositScreen',
     component: DepositScreen,
     operation: api.DepositAmount,
-    act() {
-      type('Enter Amount', '10');
-      press('Submit');
+    async act() {
+      await type('Enter Amount', '10');
+      await press('Submit');
     },
     async failure(alerts) {
       expect(alerts()).toEqual([[DEPOSIT_TEXTS.failedTitle, DEPOSIT_TEXTS.failed]]);
@@ -110,12 +110,12 @@ describe('a stored record that names no member moves no money', () => {
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify(record));
     const store = makeStore();
     store.dispatch(fetchDetails(record));
-    renderScreen(
+    await renderScreen(
       { name: action.route, component: action.component },
       { store, below: ['BottomNavigatorScreen'] },
     );
     await flush();
-    action.act();
+    await action.act();
     await flush();
     expect(action.operation).not.toHaveBeenCalled();
     await action.failure(alerts);

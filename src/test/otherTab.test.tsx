@@ -27,7 +27,7 @@ type Action = {
   component: ComponentType<any>;
   operation: jest.Mock;
   /** Types what the member would and taps the button that sends. */
-  act(): void;
+  act(): Promise<void>;
   /** The body sent for member 42. */
   body: Record<string, unknown>;
   /** What was typed, placeholder to text: still there after a refusal. */
@@ -42,10 +42,10 @@ const ACTIONS: Action[] = [
     route: 'StakeScreen',
     component: StakeScreen,
     operation: api.stakingApi,
-    act() {
-      type('Enter User ID (123456)', '123456');
-      type('Enter Amount', '10');
-      press('Stake');
+    async act() {
+      await type('Enter User ID (123456)', '123456');
+      await type('Enter Amount', '10');
+      await press('Stake');
     },
     body: { user_id: 42, amount: '10', currency: 'usdt', ref_code: '123456' },
     typed: { 'Enter User ID (123456)': '123456', 'Enter Amount': '10' },
@@ -66,9 +66,9 @@ const ACTIONS: Action[] = [
     route: 'PrincipalWithdrawScreen',
     component: PrincipalWithdrawScreen,
     operation: api.principalWithdrawApi,
-    act() {
-      type('Amount', '5');
-      press('Withdraw');
+    async act() {
+      await type('Amount', '5');
+      await press('Withdraw');
     },
     body: { user_id: 42, package_id: 1, amount: '5' },
     typed: { Amount: '5' },
@@ -79,9 +79,9 @@ const ACTIONS: Action[] = [
     route: 'WithdrawScreen',
     component: WithdrawScreen,
     operation: api.withdrawApi,
-    act() {
-      type('Amount', '5');
-      press('Continue');
+    async act() {
+      await type('Amount', '5');
+      await press('Continue');
     },
     body: { user_id: 42, amount: '5' },
     typed: { Amount: '5' },
@@ -92,9 +92,9 @@ const ACTIONS: Action[] = [
     route: 'DepositScreen',
     component: DepositScreen,
     operation: api.DepositAmount,
-    act() {
-      type('Enter Amount', '25');
-      press('Submit');
+    async act() {
+      await type('Enter Amount', '25');
+      await press('Submit');
     },
     body: { user_id: 42, amount: 25 },
     typed: { 'Enter Amount': '25' },
@@ -148,13 +148,13 @@ describe('a screen opened for member 42 while another tab changes the device’s
       const [, other, action] = row;
       const alerts = spyOnAlerts();
       // This tab: member 42 logged in, the home screen has put them into this tab's store.
-      renderScreen(
+      await renderScreen(
         { name: action.route, component: action.component },
         { store: storeWithMember(42), below: ['BottomNavigatorScreen'] },
       );
       await flush();
       await OTHER_TAB[other]();
-      action.act();
+      await action.act();
       await flush();
 
       const refusal = EXPECTED[other];

@@ -61,9 +61,9 @@ export function renderScreen(screen: ScreenUnderTest, options: RenderScreenOptio
  * Renders `element` (a navigator) inside the store, the safe area and a navigation container, and
  * returns the container's ref with the render result, to look at or drive the navigation state.
  */
-export function renderInNavigation(element: ReactElement, store: AppStore = makeStore()) {
+export async function renderInNavigation(element: ReactElement, store: AppStore = makeStore()) {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <NavigationContainer ref={ref}>{element}</NavigationContainer>,
     store,
   );
@@ -75,33 +75,35 @@ export function renderInNavigation(element: ReactElement, store: AppStore = make
  * one screen (a tab's and the stack's) live side by side, or a navigator stands in a stack. Returns
  * the navigation ref.
  */
-export function renderStack(
+export async function renderStack(
   routes: readonly (readonly [RootRouteName, ComponentType<any>])[],
   store: AppStore = makeStore(),
 ) {
-  return renderInNavigation(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {routes.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>,
-    store,
+  return (
+    await renderInNavigation(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {routes.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>,
+      store,
+    )
   ).ref;
 }
 
 /** Renders any element inside the store and safe area, without navigation. */
-export function renderWithProviders(
+export async function renderWithProviders(
   element: ReactElement,
   store: AppStore = makeStore(),
   options?: Omit<RenderOptions, 'wrapper'>,
 ) {
   return {
     store,
-    ...render(
+    ...(await render(
       <Provider store={store}>
         <SafeAreaProvider>{element}</SafeAreaProvider>
       </Provider>,
       options,
-    ),
+    )),
   };
 }

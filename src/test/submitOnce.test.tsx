@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as client from '../api/client';
 import type { RootRouteName } from '../navigation/navigationTypes';
 import { ClaimScreen } from '../screens/funds/ClaimScreen';
@@ -11,6 +11,7 @@ import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { RegisterScreen } from '../screens/onboarding/RegisterScreen';
 import { renderScreen } from './renderWithProviders';
+import { withoutWaiting } from './events';
 import { holdReplies } from './replies';
 import { flush, spyOnAlerts, storeRecord, storeWithMember } from './testKit';
 
@@ -30,7 +31,7 @@ type Action = {
   /** A reply after which the form stays, ready for another tap. */
   reply: unknown;
   /** Types what the form needs; resolves to the control that sends. */
-  fill(): Promise<() => void>;
+  fill(): Promise<() => Promise<void>>;
   below?: RootRouteName[];
 };
 
@@ -42,8 +43,8 @@ const ACTIONS: Action[] = [
     operation: api.signInApi,
     reply: { status: false, message: 'Wrong password' },
     async fill() {
-      type('Email or Phone', 'ada@example.test');
-      type('Password', 'secret');
+      await type('Email or Phone', 'ada@example.test');
+      await type('Password', 'secret');
       return () => fireEvent.press(button('Log in'));
     },
   },
@@ -54,12 +55,12 @@ const ACTIONS: Action[] = [
     operation: api.signUpApi,
     reply: { status: false, message: 'Taken' },
     async fill() {
-      type('Name', 'Grace');
-      type('Email', 'grace@example.test');
-      type('Phone Number', '9876543210');
-      type('Password', 'pw-1');
-      type('Confirm Password', 'pw-1');
-      type('Referral id', 'ADA7');
+      await type('Name', 'Grace');
+      await type('Email', 'grace@example.test');
+      await type('Phone Number', '9876543210');
+      await type('Password', 'pw-1');
+      await type('Confirm Password', 'pw-1');
+      await type('Referral id', 'ADA7');
       // Enter on the focused button presses it as a tap does.
       return () => fireEvent.press(button('Register'));
     },
@@ -71,7 +72,7 @@ const ACTIONS: Action[] = [
     operation: api.forgotPassword,
     reply: { status: false, message: 'Unknown e-mail' },
     async fill() {
-      type('Email', 'ada@example.test');
+      await type('Email', 'ada@example.test');
       return () => fireEvent.press(button('Submit'));
     },
   },
@@ -83,7 +84,7 @@ const ACTIONS: Action[] = [
     reply: { status: 'failed' },
     async fill() {
       await storeRecord({ id: 42 });
-      type('Enter Amount', '25');
+      await type('Enter Amount', '25');
       return () => fireEvent.press(button('Submit'));
     },
   },
@@ -96,7 +97,7 @@ const ACTIONS: Action[] = [
     reply: undefined,
     async fill() {
       await storeRecord({ id: 42 });
-      type('Amount', '10');
+      await type('Amount', '10');
       return () => fireEvent.press(button('Continue'));
     },
     below: ['BottomNavigatorScreen'],
@@ -108,7 +109,7 @@ const ACTIONS: Action[] = [
     operation: api.principalWithdrawApi,
     reply: { message: 'Not now' },
     async fill() {
-      type('Amount', '10');
+      await type('Amount', '10');
       return () => fireEvent.press(button('Withdraw'));
     },
   },
@@ -119,8 +120,8 @@ const ACTIONS: Action[] = [
     operation: api.stakingApi,
     reply: { message: 'Not now' },
     async fill() {
-      type('Enter User ID (123456)', '7');
-      type('Enter Amount', '10');
+      await type('Enter User ID (123456)', '7');
+      await type('Enter Amount', '10');
       return () => fireEvent.press(button('Stake'));
     },
   },
@@ -151,7 +152,7 @@ describe('an action that sends goes once while its request is out', () => {
     '%s: two presses in one frame send one request; a press after the reply sends again',
     async (_name, action) => {
       const replies = holdReplies(action.operation);
-      renderScreen(
+      await renderScreen(
         { name: action.route, component: action.component },
         { store: storeWithMember(42), below: action.below },
       );
@@ -159,16 +160,13 @@ describe('an action that sends goes once while its request is out', () => {
       const press = await action.fill();
 
       // Both presses land before the screen has drawn its loader, as a double tap or a held Enter.
-      await act(async () => {
-        press();
-        press();
-      });
+      await withoutWaiting(press, press);
       await flush();
       expect(action.operation).toHaveBeenCalledTimes(1);
 
       await replies.reply(action.reply);
       await flush();
-      (await action.fill())();
+      await withoutWaiting(await action.fill());
       await flush();
       expect(action.operation).toHaveBeenCalledTimes(2);
     },

@@ -1,12 +1,13 @@
-import { Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, renderStack } from '../../test/renderWithProviders';
 import { MEMBER_RECORD_KEY, writeRecord } from '../../member/record';
 import { fetchDetails, makeStore } from '../../member/store';
+import { deferred } from '../../test/replies';
 import { HomeScreen } from './HomeScreen';
 import { CategoryData, ReportDropdownContentValue, WithdrawDropdownContentValue } from './tables';
+import { hostOf } from '../../test/tree';
 
 const RECORD = { id: 42, username: 'Ann', all_time_earnings: 125.5, ref_code: 700123 };
 
@@ -15,7 +16,7 @@ const setString = Clipboard.setStringAsync as jest.Mock;
 /** `stored`: the record to store first, or null to store nothing. */
 async function renderHome(stored: unknown = RECORD, store = makeStore()) {
   if (stored !== null) await writeRecord(stored);
-  const result = renderScreen(
+  const result = await renderScreen(
     { name: 'HomeScreen', component: HomeScreen },
     { store, otherRoutes: [...CategoryData.map((row) => row.url), 'WithdrawScreen', 'TeamScreen'] },
   );
@@ -78,16 +79,25 @@ describe('HomeScreen: one load per instance', () => {
     await writeRecord(RECORD);
     const store = makeStore();
     const before = store.getState().local.data;
-    const { unmount } = renderScreen({ name: 'HomeScreen', component: HomeScreen }, { store });
-    unmount();
-    await act(async () => {});
+    // The read is held until the screen has closed: opening the screen lets a read that is
+    // already settled complete.
+    const read = deferred<string | null>();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear().mockReturnValueOnce(read.promise);
+    const { unmount } = await renderScreen(
+      { name: 'HomeScreen', component: HomeScreen },
+      { store },
+    );
+    expect(getItem.mock.calls).toEqual([[MEMBER_RECORD_KEY]]);
+    await unmount();
+    await act(async () => read.resolve(JSON.stringify(RECORD)));
     expect(store.getState().local.data).toBe(before);
   });
 
   it('loads the record again in a second instance opened on the stack', async () => {
     const store = makeStore();
     await writeRecord(RECORD);
-    const ref = renderStack(
+    const ref = await renderStack(
       [
         ['BottomNavigatorScreen', HomeScreen],
         ['HomeScreen', HomeScreen],
@@ -116,7 +126,7 @@ describe('HomeScreen: copying the referral code', () => {
     'writes a numeric code as its digits on "%s"',
     async (button) => {
       await renderHome();
-      fireEvent.press(screen.getByRole('button', { name: button }));
+      await fireEvent.press(screen.getByRole('button', { name: button }));
       expect(setString).toHaveBeenCalledTimes(1);
       expect(setString).toHaveBeenCalledWith('700123');
     },
@@ -125,14 +135,14 @@ describe('HomeScreen: copying the referral code', () => {
   it('does nothing without a code', async () => {
     const { ref_code: _none, ...withoutCode } = RECORD;
     await renderHome(withoutCode);
-    fireEvent.press(screen.getByRole('button', { name: 'Copy Referral Code' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy Referral Code' }));
     expect(setString).not.toHaveBeenCalled();
   });
 
   it('ignores a refused clipboard write', async () => {
     setString.mockRejectedValueOnce(new Error('not allowed'));
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Copy Referral Code' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy Referral Code' }));
     await act(async () => {});
     expect(screen.getByText('Hello Ann')).toBeTruthy();
   });
@@ -156,7 +166,7 @@ describe('HomeScreen: the category grid', () => {
     ['Deposit', 'WalletScreen'],
   ])('a tap on "%s" opens %s', async (name, route) => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByText(`route:${route}`)).toBeTruthy();
   });
 
@@ -181,29 +191,29 @@ describe('HomeScreen: the menu panel', () => {
   async function openPanel() {
     await renderHome();
     expect(panelOpen()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(panelOpen()).toBe(true);
   }
 
   it('opens one menu at a time and closes the open one on a second tap', async () => {
     await openPanel();
     expect(expanded('Reports') || expanded('Withdrawal')).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
     expect(screen.getByRole('button', { name: 'Level Wise business ' })).toBeTruthy();
     expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([true, false]);
-    fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
     expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([false, true]);
     expect(screen.queryByRole('button', { name: 'My Investments' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
     expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([false, false]);
   });
 
   it('shows the menu that was open when the panel is opened again', async () => {
     await openPanel();
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(panelOpen()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([true, false]);
   });
 
@@ -212,8 +222,8 @@ describe('HomeScreen: the menu panel', () => {
     ['Withdrawal', WithdrawDropdownContentValue],
   ])('lists every item of "%s" in table order', async (menu, rows) => {
     await openPanel();
-    fireEvent.press(screen.getByRole('button', { name: menu }));
-    const card = screen.UNSAFE_getByType(Modal);
+    await fireEvent.press(screen.getByRole('button', { name: menu }));
+    const card = hostOf('Modal');
     const items = within(card)
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
@@ -224,16 +234,16 @@ describe('HomeScreen: the menu panel', () => {
 
   it('closes on the system back', async () => {
     await openPanel();
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent(hostOf('Modal'), 'requestClose');
     expect(panelOpen()).toBe(false);
     expect(screen.getByText('Hello Ann')).toBeTruthy();
   });
 
   it('closes the panel and opens the withdraw screen on "Withdraw Earnings"', async () => {
     await openPanel();
-    fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
-    const card = screen.UNSAFE_getByType(Modal);
-    fireEvent.press(within(card).getByRole('button', { name: 'Withdraw Earnings' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
+    const card = hostOf('Modal');
+    await fireEvent.press(within(card).getByRole('button', { name: 'Withdraw Earnings' }));
     expect(panelOpen()).toBe(false);
     expect(await screen.findByText('route:WithdrawScreen')).toBeTruthy();
   });
@@ -243,8 +253,8 @@ describe('HomeScreen: the menu panel', () => {
     ['Daily Profit Report', 'RoiIncomeScreen'],
   ])('"%s" in the reports menu opens %s', async (item, route) => {
     await openPanel();
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    fireEvent.press(screen.getByRole('button', { name: item }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    await fireEvent.press(screen.getByRole('button', { name: item }));
     expect(await screen.findByText(`route:${route}`)).toBeTruthy();
   });
 });

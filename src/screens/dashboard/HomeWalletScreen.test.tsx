@@ -1,5 +1,4 @@
 import React from 'react';
-import { Modal } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAllBalances } from '../../api/client';
@@ -7,6 +6,7 @@ import type { TabParamList } from '../../navigation/navigationTypes';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen, renderStack } from '../../test/renderWithProviders';
 import { HomeWalletScreen } from './HomeWalletScreen';
+import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client', () => ({ getAllBalances: jest.fn() }));
 
@@ -19,7 +19,7 @@ function storeWithMember(id: unknown = 42) {
 }
 
 async function renderWallet(store = storeWithMember()) {
-  const result = renderScreen(
+  const result = await renderScreen(
     { name: 'WalletScreen', component: HomeWalletScreen },
     { store, otherRoutes: ['DepositScreen', 'WithdrawScreen', 'InvestmentScreen'] },
   );
@@ -93,27 +93,27 @@ describe('HomeWalletScreen: actions and menu', () => {
     ['Withdraw', 'WithdrawScreen'],
   ])('"%s" opens %s', async (button, route) => {
     await renderWallet();
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(`route:${route}`)).toBeTruthy();
   });
 
   it('keeps "Reports" open across closing the panel, and opening "Withdrawal" closes it', async () => {
     await renderWallet();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    await fireEvent(hostOf('Modal'), 'requestClose');
     expect(panelOpen()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([true, false]);
-    fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
     expect([expanded('Reports'), expanded('Withdrawal')]).toEqual([false, true]);
   });
 
   it('closes the panel and opens the chosen report', async () => {
     await renderWallet();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    fireEvent.press(screen.getByRole('button', { name: 'My Investments' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'My Investments' }));
     expect(panelOpen()).toBe(false);
     expect(await screen.findByText('route:InvestmentScreen')).toBeTruthy();
   });
@@ -130,7 +130,7 @@ describe('HomeWalletScreen: tab and stack instances', () => {
   }
 
   it('each make their own request, and coming back to the tab does not repeat it', async () => {
-    const ref = renderStack(
+    const ref = await renderStack(
       [
         ['BottomNavigatorScreen', TabScreen],
         ['WalletScreen', HomeWalletScreen],

@@ -18,16 +18,16 @@ function Host() {
 }
 
 describe('MenuPanel for assistive technology', () => {
-  it('is a modal card named "Menu" whose menu titles say whether they are open', () => {
-    renderScreen({ name: 'HomeScreen', component: Host });
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  it('is a modal card named "Menu" whose menu titles say whether they are open', async () => {
+    await renderScreen({ name: 'HomeScreen', component: Host });
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
 
     const card = screen.getAllByLabelText('Menu').find((el) => el.props.accessibilityViewIsModal);
     expect(card).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reports' })).toBeCollapsed();
     expect(screen.getByRole('button', { name: 'Withdrawal' })).toBeCollapsed();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
     expect(screen.getByRole('button', { name: 'Reports' })).toBeExpanded();
     expect(screen.getByRole('button', { name: 'Withdrawal' })).toBeCollapsed();
   });

@@ -11,8 +11,8 @@ function renderProfile() {
 }
 
 describe('NotificationScreen', () => {
-  it('lists the settings rows in order with their right-hand texts', () => {
-    renderProfile();
+  it('lists the settings rows in order with their right-hand texts', async () => {
+    await renderProfile();
     for (const text of ['Velmora', '@Velmora', 'Varified', 'USD', 'ENG']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -32,19 +32,19 @@ describe('NotificationScreen', () => {
   });
 
   it('opens the claim screen from the "Claim" row only', async () => {
-    renderProfile();
+    await renderProfile();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Go back',
       'Claim',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Claim' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Claim' }));
     expect(await screen.findByText('route:ClaimScreen')).toBeTruthy();
   });
 });
 
 describe('ComingSoonScreen', () => {
-  it('shows its header and sentence', () => {
-    renderScreen({ name: 'ComingSoonScreen', component: ComingSoonScreen });
+  it('shows its header and sentence', async () => {
+    await renderScreen({ name: 'ComingSoonScreen', component: ComingSoonScreen });
     expect(screen.getByRole('header', { name: 'Coming Soon' })).toBeTruthy();
     expect(screen.getByText('Something amazing is coming. Get ready to be wowed.')).toBeTruthy();
   });

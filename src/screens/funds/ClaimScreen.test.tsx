@@ -6,6 +6,7 @@ import { ClaimScreen } from './ClaimScreen';
 import { makeStore } from '../../member/store';
 import { memberArrives, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
 
@@ -21,7 +22,7 @@ function infoReply(differenceInSeconds: unknown, figures: Record<string, unknown
 }
 
 async function open() {
-  const view = renderScreen(
+  const view = await renderScreen(
     { name: 'ClaimScreen', component: ClaimScreen },
     { store: storeWithMember(42) },
   );
@@ -38,10 +39,10 @@ function claimControl() {
   return { text: control.props.accessibilityLabel.replace('Next claim in', ''), control };
 }
 
-function comeBackToForeground() {
+async function comeBackToForeground() {
   const calls = addAppStateListener.mock.calls;
   const listener = calls[calls.length - 1][1] as (state: AppStateStatus) => void;
-  act(() => listener('active'));
+  await act(() => listener('active'));
 }
 
 beforeEach(() => {
@@ -61,7 +62,7 @@ describe('ClaimScreen countdown', () => {
     expect(info).toHaveBeenCalledWith(42);
     expect(screen.getByText(' 0h 0m 3s')).toBeTruthy();
     expect(claimControl().control).toBeDisabled();
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).not.toHaveBeenCalled();
 
@@ -78,7 +79,7 @@ describe('ClaimScreen countdown', () => {
     expect(claim).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).toHaveBeenCalledWith({ user_id: 42 });
   });
@@ -89,7 +90,7 @@ describe('ClaimScreen countdown', () => {
       info.mockResolvedValue(infoReply(wait));
       await open();
       expect(claimControl().text).toBe('Claim Now');
-      fireEvent.press(claimControl().control);
+      await withoutWaiting(() => fireEvent.press(claimControl().control));
       await settle();
       expect(claim).toHaveBeenCalledTimes(1);
     },
@@ -141,7 +142,7 @@ describe('ClaimScreen countdown', () => {
     await open();
     for (const { clockJump, foreground, advance: ms, shows } of steps) {
       if (clockJump) jest.setSystemTime(Date.now() + clockJump);
-      if (foreground) comeBackToForeground();
+      if (foreground) await comeBackToForeground();
       if (ms) await advance(ms);
       expect(claimControl().text).toBe(shows);
     }
@@ -152,7 +153,7 @@ describe('ClaimScreen countdown', () => {
     const { unmount } = await open();
     const subscription =
       addAppStateListener.mock.results[addAppStateListener.mock.results.length - 1].value;
-    unmount();
+    await unmount();
     expect(subscription.remove).toHaveBeenCalled();
   });
 });
@@ -162,7 +163,7 @@ describe('ClaimScreen claim', () => {
     holdReplies(info);
     await open();
     expect(claimControl().text).toBe('Claim Now');
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).toHaveBeenCalledWith({ user_id: 42 });
   });
@@ -171,7 +172,7 @@ describe('ClaimScreen claim', () => {
     info.mockResolvedValueOnce(infoReply(0));
     const refetch = holdReplies(info);
     await open();
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(screen.getByText('Claimed successfully')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Profit 20' })).toBeTruthy();
@@ -189,7 +190,7 @@ describe('ClaimScreen claim', () => {
     await open();
     expect(screen.getByRole('button', { name: 'Profit 12.5' })).toBeTruthy();
     holdReplies(info);
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(screen.getByText('Network request failed')).toBeTruthy();
     for (const name of ['Profit', 'Level income', 'Rank benefit']) {
@@ -201,16 +202,16 @@ describe('ClaimScreen claim', () => {
     info.mockResolvedValue(infoReply(0));
     const held = holdReplies(claim);
     await open();
-    fireEvent.press(claimControl().control);
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).toHaveBeenCalledTimes(1);
 
     await held.reply({ message: 'Claimed', data: {} });
     expect(screen.getByText('Claimed')).toBeTruthy();
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(claim).toHaveBeenCalledTimes(2);
   });
@@ -219,9 +220,9 @@ describe('ClaimScreen claim', () => {
     info.mockResolvedValue(infoReply(0));
     const held = holdReplies(claim);
     const { unmount } = await open();
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
-    unmount();
+    await unmount();
     await held.reply({ message: 'Claimed', data: {} });
     // No refetch for a screen that is gone.
     expect(info).toHaveBeenCalledTimes(1);
@@ -231,7 +232,7 @@ describe('ClaimScreen claim', () => {
 describe('ClaimScreen information request', () => {
   it('waits for the member, then asks on opening and after claims only, not on a new id', async () => {
     const store = makeStore();
-    renderScreen({ name: 'ClaimScreen', component: ClaimScreen }, { store });
+    await renderScreen({ name: 'ClaimScreen', component: ClaimScreen }, { store });
     await settle();
     expect(info).not.toHaveBeenCalled();
     await memberArrives(store, 42);
@@ -244,7 +245,7 @@ describe('ClaimScreen information request', () => {
     const held = holdReplies(info);
     await open();
     // Claimed before the first information arrived: two information requests are out.
-    fireEvent.press(claimControl().control);
+    await withoutWaiting(() => fireEvent.press(claimControl().control));
     await settle();
     expect(held.waiting).toBe(2);
     await held.reply(infoReply(60, { profit: 5 }));

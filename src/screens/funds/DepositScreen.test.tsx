@@ -6,6 +6,7 @@ import { DepositScreen } from './DepositScreen';
 import { flush, spyOnAlerts, storeRecord } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { LOGGED_OUT_MESSAGE } from '../../member/actingMember';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ DepositAmount: jest.fn() }));
 const deposit = jest.mocked(DepositAmount);
@@ -24,8 +25,8 @@ function open() {
 }
 
 async function submit(amount: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), amount);
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), amount);
+  await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
   await flush();
 }
 
@@ -39,8 +40,8 @@ beforeEach(async () => {
 
 describe('DepositScreen entry view', () => {
   it('refuses an empty amount with an alert and sends nothing', async () => {
-    open();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await open();
+    await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     await flush();
     expect(alerts()).toEqual([['Error', 'Please enter an amount to deposit.']]);
     expect(deposit).not.toHaveBeenCalled();
@@ -54,13 +55,13 @@ describe('DepositScreen entry view', () => {
     ['abc', null],
     ['   ', null],
   ])('sends %j as the amount %p, with the id of the stored record', async (typed, amount) => {
-    open();
+    await open();
     await submit(typed);
     expect(deposit).toHaveBeenCalledWith({ user_id: 7, amount });
   });
 
   it('reads the stored record at the moment of the tap and sends for the member it opened for', async () => {
-    open();
+    await open();
     // The same member, stored again (a log-in elsewhere on the device) between opening and tap.
     await storeRecord({ id: 7, username: 'demo again' });
     await submit('10');
@@ -74,7 +75,7 @@ describe('DepositScreen entry view', () => {
     ['no reply at all', undefined],
   ])('treats %s as a failure: alert, entry view and amount kept', async (_name, reply) => {
     deposit.mockResolvedValue(reply);
-    open();
+    await open();
     await submit('25');
     expect(alerts()).toEqual([['Error', 'Something went wrong with the deposit.']]);
     expect(screen.getByText('Deposit Screen')).toBeTruthy();
@@ -83,27 +84,27 @@ describe('DepositScreen entry view', () => {
 
   it('sends one request for taps made while it is out, and another after its reply', async () => {
     const held = holdReplies(deposit);
-    open();
-    fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '25');
+    await open();
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '25');
     const submitButton = screen.getByRole('button', { name: 'Submit' });
-    fireEvent.press(submitButton);
-    fireEvent.press(submitButton);
+    await withoutWaiting(() => fireEvent.press(submitButton));
+    await withoutWaiting(() => fireEvent.press(submitButton));
     await flush();
-    fireEvent.press(submitButton);
+    await withoutWaiting(() => fireEvent.press(submitButton));
     await flush();
     expect(deposit).toHaveBeenCalledTimes(1);
 
     await held.reply({ status: 'failed' });
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     await flush();
     expect(deposit).toHaveBeenCalledTimes(2);
   });
 
   it('drops a reply that arrives after the screen closed', async () => {
     const held = holdReplies(deposit);
-    const { unmount } = open();
+    const { unmount } = await open();
     await submit('25');
-    unmount();
+    await unmount();
     await held.reply({ status: 'failed' });
     expect(alerts()).toEqual([]);
   });
@@ -111,7 +112,7 @@ describe('DepositScreen entry view', () => {
   it('says so when no member record is stored, without sending', async () => {
     const { clearStore } = jest.requireActual('../../member/record');
     await clearStore();
-    open();
+    await open();
     await submit('25');
     expect(deposit).not.toHaveBeenCalled();
     expect(alerts()).toEqual([['Not sent', LOGGED_OUT_MESSAGE]]);
@@ -120,7 +121,7 @@ describe('DepositScreen entry view', () => {
 
 describe('DepositScreen payment view', () => {
   it('shows the picture, the address and the instructions after a "success" reply', async () => {
-    open();
+    await open();
     await submit('25');
     expect(screen.getByText('Deposit Successful')).toBeTruthy();
     expect(screen.queryByText('Deposit Screen')).toBeNull();
@@ -141,7 +142,7 @@ describe('DepositScreen payment view', () => {
     ['empty', { address: 'TXa1', qrcode_url: '' }],
   ])('shows no picture when the code address is %s', async (_name, data) => {
     deposit.mockResolvedValue({ ...SUCCESS, data });
-    open();
+    await open();
     await submit('25');
     expect(screen.queryByRole('image')).toBeNull();
     expect(screen.getByText('TXa1')).toBeTruthy();
@@ -155,7 +156,7 @@ describe('DepositScreen payment view', () => {
     'shows the instructions and the button for a "success" reply %s, with nothing to copy',
     async (_c, reply) => {
       deposit.mockResolvedValue(reply);
-      open();
+      await open();
       await submit('25');
       expect(screen.getByText('Pending')).toBeTruthy();
       expect(screen.queryByRole('image')).toBeNull();
@@ -172,18 +173,22 @@ describe('DepositScreen payment view', () => {
     'keeps the copy drawing for data with %s, and copies what is shown',
     async (_c, data, copied) => {
       deposit.mockResolvedValue({ ...SUCCESS, data });
-      open();
+      await open();
       await submit('25');
-      fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+      await withoutWaiting(() =>
+        fireEvent.press(screen.getByRole('button', { name: 'Copy address' })),
+      );
       await flush();
       expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(copied);
     },
   );
 
   it('copies the address and then says so', async () => {
-    open();
+    await open();
     await submit('25');
-    fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+    await withoutWaiting(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copy address' })),
+    );
     await flush();
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('TXa1b2c3d4');
     expect(alerts()).toEqual([['Copied', 'Deposit address has been copied']]);
@@ -191,17 +196,21 @@ describe('DepositScreen payment view', () => {
 
   it('does not say "Copied" when the clipboard refused the text', async () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
-    open();
+    await open();
     await submit('25');
-    fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+    await withoutWaiting(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copy address' })),
+    );
     await flush();
     expect(alerts()).toEqual([]);
   });
 
   it('"Click Here if payment done" opens the home screen on the stack and sends nothing', async () => {
-    open();
+    await open();
     await submit('25');
-    fireEvent.press(screen.getByRole('button', { name: 'Click Here if payment done' }));
+    await withoutWaiting(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Click Here if payment done' })),
+    );
     expect(await screen.findByText('route:HomeScreen')).toBeTruthy();
     expect(deposit).toHaveBeenCalledTimes(1);
   });

@@ -6,6 +6,7 @@ import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
 import { flush, memberArrives, storeRecord, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), principalWithdrawApi: jest.fn() }));
 const balances = jest.mocked(balancesApi);
@@ -21,7 +22,7 @@ function report(simple: unknown, compound: unknown = 0) {
 }
 
 async function open() {
-  const view = renderScreen(
+  const view = await renderScreen(
     { name: 'PrincipalWithdrawScreen', component: PrincipalWithdrawScreen },
     { store: storeWithMember(42) },
   );
@@ -30,8 +31,8 @@ async function open() {
 }
 
 async function withdrawAmount(amount: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
-  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
+  await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Withdraw' })));
   await flush();
 }
 
@@ -80,7 +81,7 @@ describe('PrincipalWithdrawScreen amount check', () => {
   it('compares with the package chosen, without asking for the balance again', async () => {
     await open();
     expect(screen.getByText('$ 100 ')).toBeTruthy();
-    fireEvent.press(option('Compound Profit Package'));
+    await withoutWaiting(() => fireEvent.press(option('Compound Profit Package')));
     expect(screen.getByText('$ 40 ')).toBeTruthy();
     await withdrawAmount('50');
     expect(screen.getByText(TOO_MUCH)).toBeTruthy();
@@ -95,9 +96,9 @@ describe('PrincipalWithdrawScreen package choice', () => {
     expect(option('Simple Profit Package')).toBeChecked();
     expect(option('Compound Profit Package')).not.toBeChecked();
     await withdrawAmount('10');
-    fireEvent.press(option('Simple Profit Package'));
+    await withoutWaiting(() => fireEvent.press(option('Simple Profit Package')));
     await withdrawAmount('10');
-    fireEvent.press(option('Compound Profit Package'));
+    await withoutWaiting(() => fireEvent.press(option('Compound Profit Package')));
     await withdrawAmount('10');
     expect(principalWithdraw.mock.calls.map(([body]) => body.package_id)).toEqual([1, '1', '2']);
   });
@@ -105,7 +106,7 @@ describe('PrincipalWithdrawScreen package choice', () => {
   it('shows the loader while the request is out and brings the form back as it was', async () => {
     const held = holdReplies(principalWithdraw);
     await open();
-    fireEvent.press(option('Compound Profit Package'));
+    await withoutWaiting(() => fireEvent.press(option('Compound Profit Package')));
     await withdrawAmount('12');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Amount')).toBeNull();
@@ -121,7 +122,7 @@ describe('PrincipalWithdrawScreen package choice', () => {
 describe('PrincipalWithdrawScreen balance request', () => {
   it('waits for the member id, then asks once: not on a new id, not after a withdrawal', async () => {
     const store = makeStore();
-    renderScreen(
+    await renderScreen(
       { name: 'PrincipalWithdrawScreen', component: PrincipalWithdrawScreen },
       { store },
     );

@@ -5,6 +5,7 @@ import { StakeScreen } from './StakeScreen';
 import { flush, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ stakingApi: jest.fn() }));
 const staking = jest.mocked(stakingApi);
@@ -16,9 +17,9 @@ function open() {
   );
 }
 
-function fill(userId: string, amount: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Enter User ID (123456)'), userId);
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), amount);
+async function fill(userId: string, amount: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter User ID (123456)'), userId);
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), amount);
 }
 
 const stakeButton = () => screen.getByRole('button', { name: 'Stake' });
@@ -34,9 +35,9 @@ describe('StakeScreen', () => {
     ['empty texts', '', ''],
     ['letters and a negative amount', 'abc', '-5'],
   ])('sends %s as they stand, in usdt', async (_name, userId, amount) => {
-    open();
-    fill(userId, amount);
-    fireEvent.press(stakeButton());
+    await open();
+    await fill(userId, amount);
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(staking).toHaveBeenCalledWith({
       user_id: 42,
@@ -55,9 +56,9 @@ describe('StakeScreen', () => {
 
   it('shows the loader while out, then the message, with both texts kept', async () => {
     const held = holdReplies(staking);
-    open();
-    fill('123456', '10.50');
-    fireEvent.press(stakeButton());
+    await open();
+    await fill('123456', '10.50');
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
@@ -70,32 +71,32 @@ describe('StakeScreen', () => {
 
   it("shows the error's text when sending threw, and brings the form back", async () => {
     staking.mockRejectedValueOnce(new Error('Network down'));
-    open();
-    fill('1', '5');
-    fireEvent.press(stakeButton());
+    await open();
+    await fill('1', '5');
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(screen.getByText('Network down')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('5');
   });
 
   it('keeps the last message for an empty reply', async () => {
-    open();
-    fill('1', '5');
-    fireEvent.press(stakeButton());
+    await open();
+    await fill('1', '5');
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(screen.getByText('Package purchased successfully')).toBeTruthy();
 
     staking.mockResolvedValueOnce(undefined);
-    fireEvent.press(stakeButton());
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     expect(screen.getByText('Package purchased successfully')).toBeTruthy();
     expect(staking).toHaveBeenCalledTimes(2);
   });
 
   it('holds the toast, the two fields and last the button inside its scrolling form', async () => {
-    open();
-    fill('1', '5');
-    fireEvent.press(stakeButton());
+    await open();
+    await fill('1', '5');
+    await withoutWaiting(() => fireEvent.press(stakeButton()));
     await flush();
     const form = screen.getByTestId('funds-form');
     const order = contentOrder(

@@ -5,6 +5,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { flush, memberArrives, spyOnAlerts, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { WithdrawScreen } from './WithdrawScreen';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), withdrawApi: jest.fn() }));
 const balances = jest.mocked(balancesApi);
@@ -20,14 +21,14 @@ function open(store = storeWithMember(42)) {
 }
 
 async function openForm() {
-  const view = open();
+  const view = await open();
   await flush();
   return view;
 }
 
 async function continueWith(amount: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
+  await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
   await flush();
 }
 
@@ -43,7 +44,7 @@ beforeEach(async () => {
 describe('WithdrawScreen balance', () => {
   it('shows only the loader until the balance report arrives, then the form', async () => {
     const held = holdReplies(balances);
-    open();
+    await open();
     expect(balances).toHaveBeenCalledWith(42);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Withdraw')).toBeNull();
@@ -61,14 +62,14 @@ describe('WithdrawScreen balance', () => {
     ['a failure reply', { message: 'Request failed with status code 500' }],
   ])('keeps the loader after %s', async (_name, reply) => {
     balances.mockResolvedValue(reply);
-    open();
+    await open();
     await flush();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
   it('waits for the member id and asks again when it changes', async () => {
     const store = makeStore();
-    open(store);
+    await open(store);
     await flush();
     expect(balances).not.toHaveBeenCalled();
     await memberArrives(store, 42);
@@ -108,7 +109,7 @@ describe('WithdrawScreen withdrawal', () => {
     await continueWith('10');
     expect(screen.getByText('Total Balance')).toBeTruthy();
     expect(alerts()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
     await flush();
     expect(withdraw).toHaveBeenCalledTimes(2);
   });
@@ -116,12 +117,12 @@ describe('WithdrawScreen withdrawal', () => {
   it('sends one withdrawal for taps made while it is out', async () => {
     const held = holdReplies(withdraw);
     await openForm();
-    fireEvent.changeText(screen.getByPlaceholderText('Amount'), '10');
+    await fireEvent.changeText(screen.getByPlaceholderText('Amount'), '10');
     const button = screen.getByRole('button', { name: 'Continue' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await withoutWaiting(() => fireEvent.press(button));
+    await withoutWaiting(() => fireEvent.press(button));
     await flush();
-    fireEvent.press(button);
+    await withoutWaiting(() => fireEvent.press(button));
     await flush();
     expect(withdraw).toHaveBeenCalledTimes(1);
     await held.reply({ message: 'ok' });
@@ -132,7 +133,7 @@ describe('WithdrawScreen withdrawal', () => {
     const held = holdReplies(withdraw);
     await openForm();
     await continueWith('10');
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     await flush();
     expect(screen.getByText('route:WalletScreen')).toBeTruthy();
     await held.reply({ message: 'Withdrawal request submitted' });

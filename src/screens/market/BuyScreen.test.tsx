@@ -27,7 +27,7 @@ beforeEach(() => listing.mockReset());
 describe('BuyScreen', () => {
   it('fetches once with the member id and shows the listing as cards', async () => {
     const reply = heldReply();
-    open(42);
+    await open(42);
     expect(listing).toHaveBeenCalledTimes(1);
     expect(listing).toHaveBeenCalledWith(42);
     // Until the listing arrives: the band, no cards, no loader.
@@ -62,14 +62,14 @@ describe('BuyScreen', () => {
 
   it('asks again only when it is opened again', async () => {
     listing.mockResolvedValue({ status: true, data: [] });
-    const first = open(42);
+    const first = await open(42);
     await act(async () => {
       first.store.dispatch(fetchDetails({ id: 43 }));
     });
     expect(listing).toHaveBeenCalledTimes(1);
-    first.unmount();
+    await first.unmount();
 
-    open(43);
+    await open(43);
     await waitFor(() => expect(listing).toHaveBeenCalledTimes(2));
     expect(listing).toHaveBeenLastCalledWith(43);
   });
@@ -77,7 +77,7 @@ describe('BuyScreen', () => {
   it('waits for the member before asking', async () => {
     listing.mockResolvedValue({ status: true, data: [] });
     const store = makeStore();
-    renderScreen({ name: 'BuyScreen', component: BuyScreen }, { store });
+    await renderScreen({ name: 'BuyScreen', component: BuyScreen }, { store });
     await act(async () => {});
     expect(listing).not.toHaveBeenCalled();
     await act(async () => {
@@ -105,7 +105,7 @@ describe('BuyScreen', () => {
     ['handling the reply fails', () => listing.mockRejectedValue(new Error('boom'))],
   ])('opens with no cards and no message when %s', async (_case, arrange) => {
     arrange();
-    open();
+    await open();
     await waitFor(() => expect(listing).toHaveBeenCalled());
     await act(async () => {});
 

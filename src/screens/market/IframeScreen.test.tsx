@@ -4,6 +4,7 @@ import { API_BASE_CHECK } from '../../api/config';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { IframeScreen, SET_VIEWPORT, SWAP_PAGE_URL, SWAP_VIEWPORT } from './IframeScreen';
 import * as WebVariant from './IframeScreen.web';
+import { hostOf } from '../../test/tree';
 
 const BASE = API_BASE_CHECK.ok ? API_BASE_CHECK.baseUrl : 'unset';
 
@@ -36,8 +37,8 @@ describe('IframeScreen', () => {
     }
   });
 
-  it('runs the page in a web view with scripts on and everything else shut', () => {
-    renderWithProviders(<IframeScreen />);
+  it('runs the page in a web view with scripts on and everything else shut', async () => {
+    await renderWithProviders(<IframeScreen />);
     const view = screen.getByTestId('webview');
     expect(view.props.source).toEqual({ uri: SWAP_PAGE_URL });
     expect(view.props).toMatchObject({
@@ -102,9 +103,9 @@ describe('IframeScreen', () => {
     );
   });
 
-  it('draws a sandboxed frame on the browser build: scripts and forms, no same origin, no top navigation', () => {
-    renderWithProviders(<WebVariant.IframeScreen />);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
+  it('draws a sandboxed frame on the browser build: scripts and forms, no same origin, no top navigation', async () => {
+    await renderWithProviders(<WebVariant.IframeScreen />);
+    const frame = hostOf('iframe');
     expect(frame.props.src).toBe(SWAP_PAGE_URL);
     const flags: string[] = frame.props.sandbox.split(' ');
     expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));

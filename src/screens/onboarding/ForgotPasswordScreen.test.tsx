@@ -1,5 +1,4 @@
-import { Image, ScrollView } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { forgotPassword } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
@@ -7,6 +6,8 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { deferred } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
 import { EMAIL_REQUIRED_MESSAGE } from './useForgotPassword';
+import { withoutWaiting } from '../../test/events';
+import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
 const requestReset = jest.mocked(forgotPassword);
@@ -21,7 +22,8 @@ function open() {
 
 const typeEmail = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Email'), text);
-const tapSubmit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const tapSubmit = () =>
+  withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
 
 beforeEach(() => requestReset.mockReset());
 
@@ -30,8 +32,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ForgotPasswordScreen', () => {
-  it('shows the address field and the submit button, without a title', () => {
-    open();
+  it('shows the address field and the submit button, without a title', async () => {
+    await open();
     const field = screen.getByPlaceholderText('Email');
     expect(field.props.autoCapitalize).toBe('none');
     expect(field.props.returnKeyType).toBe('next');
@@ -39,13 +41,13 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('shows the toast second in the scrolling content: after the picture, before the field', async () => {
-    open();
-    tapSubmit();
+    await open();
+    await tapSubmit();
     const toast = await screen.findByRole('alert');
-    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const scroll = hostOf('RCTScrollView');
     const order = contentOrder(
       scroll,
-      within(scroll).UNSAFE_getByType(Image),
+      hostOf('Image', scroll),
       toast,
       screen.getByPlaceholderText('Email'),
     );
@@ -54,17 +56,17 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('says the address is required and sends nothing for an empty field', async () => {
-    open();
-    tapSubmit();
+    await open();
+    await tapSubmit();
     expect(await screen.findByText(EMAIL_REQUIRED_MESSAGE)).toBeOnTheScreen();
     expect(requestReset).not.toHaveBeenCalled();
   });
 
   it('sends the address as typed and returns to the login screen on acceptance', async () => {
     requestReset.mockResolvedValue({ status: true, message: 'Reset link sent' });
-    open();
-    typeEmail(' not-an-address ');
-    tapSubmit();
+    await open();
+    await typeEmail(' not-an-address ');
+    await tapSubmit();
     expect(await screen.findByText('route:LoginScreen')).toBeOnTheScreen();
     expect(requestReset.mock.calls).toEqual([[{ email: ' not-an-address ' }]]);
     // Back on the login screen that was beneath, not a second one on top.
@@ -84,9 +86,9 @@ describe('ForgotPasswordScreen', () => {
     ],
   ])('toasts the message of %s and keeps the address', async (_case, reply, message) => {
     requestReset.mockResolvedValue(reply);
-    open();
-    typeEmail('ada@example.test');
-    tapSubmit();
+    await open();
+    await typeEmail('ada@example.test');
+    await tapSubmit();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('ada@example.test');
     expect(screen.queryByText('route:LoginScreen')).toBeNull();
@@ -94,21 +96,21 @@ describe('ForgotPasswordScreen', () => {
 
   it('toasts the description of an unexpected failure', async () => {
     requestReset.mockRejectedValue(new Error('socket hang up'));
-    open();
-    typeEmail('ada@example.test');
-    tapSubmit();
+    await open();
+    await typeEmail('ada@example.test');
+    await tapSubmit();
     expect(await screen.findByText('socket hang up')).toBeOnTheScreen();
   });
 
   it('hides the toast while a second submit runs and shows the new message after it', async () => {
-    open();
-    tapSubmit();
+    await open();
+    await tapSubmit();
     await screen.findByText(EMAIL_REQUIRED_MESSAGE);
 
     const reply = deferred<unknown>();
     requestReset.mockReturnValue(reply.promise as never);
-    typeEmail('ada@example.test');
-    tapSubmit();
+    await typeEmail('ada@example.test');
+    await tapSubmit();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(EMAIL_REQUIRED_MESSAGE)).toBeNull();
     await act(async () => reply.resolve({ status: false, message: 'Try later' }));
@@ -116,25 +118,25 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('keeps the earlier message for an empty answer', async () => {
-    open();
-    tapSubmit();
+    await open();
+    await tapSubmit();
     await screen.findByText(EMAIL_REQUIRED_MESSAGE);
     requestReset.mockResolvedValue(undefined as never);
-    typeEmail('ada@example.test');
-    tapSubmit();
+    await typeEmail('ada@example.test');
+    await tapSubmit();
     await waitFor(() => expect(requestReset).toHaveBeenCalled());
     expect(await screen.findByText(EMAIL_REQUIRED_MESSAGE)).toBeOnTheScreen();
   });
 
   it('fades the toast in again for a second empty submit, after the first has faded out', async () => {
-    open();
-    tapSubmit();
+    await open();
+    await tapSubmit();
     await advance(400);
     expect(toastOpacity()).toBe(1);
     await advance(4000);
     expect(toastOpacity()).toBe(0);
 
-    tapSubmit();
+    await tapSubmit();
     await advance(400);
     expect(screen.getByText(EMAIL_REQUIRED_MESSAGE)).toBeOnTheScreen();
     expect(toastOpacity()).toBe(1);

@@ -6,6 +6,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
 import { deferred, NOT_MEMBER_DATA } from '../../test/replies';
 import { LOGIN_FALLBACK_MESSAGE, LOGIN_NO_REPLY_MESSAGE } from './useLogin';
+import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client');
 const signIn = jest.mocked(signInApi);
@@ -19,12 +20,13 @@ function open() {
   );
 }
 
-function type(email: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Email or Phone'), email);
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+async function type(email: string, password: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Email or Phone'), email);
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
 
-const tapLogIn = () => fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+const tapLogIn = () =>
+  withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
 
 beforeEach(() => {
   signIn.mockReset();
@@ -37,8 +39,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('LoginScreen', () => {
-  it('shows the form: title, both fields, the reset link and the button', () => {
-    open();
+  it('shows the form: title, both fields, the reset link and the button', async () => {
+    await open();
     expect(screen.getByText('Login')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Email or Phone').props.autoCapitalize).toBe('none');
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
@@ -47,9 +49,9 @@ describe('LoginScreen', () => {
 
   it('sends the form as typed, stores the reply data as compact JSON and opens the tab screen', async () => {
     signIn.mockResolvedValue({ status: true, message: 'Welcome', data: MEMBER });
-    open();
-    type('ada@example.test', 's3cret');
-    tapLogIn();
+    await open();
+    await type('ada@example.test', 's3cret');
+    await tapLogIn();
 
     expect(await screen.findByText('route:BottomNavigatorScreen')).toBeOnTheScreen();
     expect(signIn.mock.calls).toEqual([[{ email: 'ada@example.test', password: 's3cret' }]]);
@@ -58,16 +60,16 @@ describe('LoginScreen', () => {
 
   it('handles a reply that arrives as the text of a JSON object like the object', async () => {
     signIn.mockResolvedValue(JSON.stringify({ status: true, data: MEMBER }));
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
     expect(await screen.findByText('route:BottomNavigatorScreen')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBe(JSON.stringify(MEMBER));
   });
 
   it('sends empty texts when nothing was typed', async () => {
     signIn.mockResolvedValue(undefined);
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
     await screen.findByText(LOGIN_NO_REPLY_MESSAGE);
     expect(signIn).toHaveBeenCalledWith({ email: '', password: '' });
   });
@@ -88,8 +90,8 @@ describe('LoginScreen', () => {
   ])('toasts %s and stores nothing', async (_case, reply, message) => {
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify({ id: 1 }));
     signIn.mockResolvedValue(reply);
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Log in' })).toBeOnTheScreen();
     // The earlier record went at the start of the attempt.
@@ -101,8 +103,8 @@ describe('LoginScreen', () => {
     async (_case, data) => {
       await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify({ id: 1 }));
       signIn.mockResolvedValue({ status: true, message: 'Welcome', data });
-      open();
-      tapLogIn();
+      await open();
+      await tapLogIn();
       expect(await screen.findByText(LOGIN_FALLBACK_MESSAGE)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Log in' })).toBeOnTheScreen();
       expect(screen.queryByText('route:BottomNavigatorScreen')).toBeNull();
@@ -112,16 +114,16 @@ describe('LoginScreen', () => {
 
   it('takes a member whose id is a text', async () => {
     signIn.mockResolvedValue({ status: true, data: { id: 'm-12' } });
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
     expect(await screen.findByText('route:BottomNavigatorScreen')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBe('{"id":"m-12"}');
   });
 
   it('shows the parse failure of a text reply that is not JSON', async () => {
     signIn.mockResolvedValue('<html>oops</html>');
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
     expect(await screen.findByText(/^SyntaxError: /)).toBeOnTheScreen();
     expect(screen.queryByText('route:BottomNavigatorScreen')).toBeNull();
   });
@@ -138,8 +140,8 @@ describe('LoginScreen', () => {
       expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBeNull();
       return { status: true, data: MEMBER };
     });
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
 
     await waitFor(() => expect(AsyncStorage.clear).toHaveBeenCalled());
     expect(signIn).not.toHaveBeenCalled();
@@ -151,8 +153,8 @@ describe('LoginScreen', () => {
   it('does not clear when nothing is stored', async () => {
     const clear = jest.spyOn(AsyncStorage, 'clear');
     signIn.mockResolvedValue(undefined);
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
     await screen.findByText(LOGIN_NO_REPLY_MESSAGE);
     expect(clear).not.toHaveBeenCalled();
   });
@@ -165,8 +167,8 @@ describe('LoginScreen', () => {
       return realSet(key, value);
     });
     signIn.mockResolvedValue({ status: true, data: MEMBER });
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
 
     await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalled());
     expect(screen.queryByText('route:BottomNavigatorScreen')).toBeNull();
@@ -182,8 +184,8 @@ describe('LoginScreen', () => {
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify({ id: 1 }));
     jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));
     signIn.mockResolvedValue({ status: true, data: MEMBER });
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('route:BottomNavigatorScreen')).toBeNull();
     expect(signIn).toHaveBeenCalledTimes(method === 'clear' ? 0 : 1);
@@ -192,8 +194,8 @@ describe('LoginScreen', () => {
   it('replaces the form by the loader while the request runs', async () => {
     const reply = deferred<unknown>();
     signIn.mockReturnValue(reply.promise);
-    open();
-    tapLogIn();
+    await open();
+    await tapLogIn();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Email or Phone')).toBeNull();
     await act(async () => reply.resolve(undefined));
@@ -202,20 +204,22 @@ describe('LoginScreen', () => {
 
   it('draws the fields empty after a failure and sends the earlier values again', async () => {
     signIn.mockResolvedValue(undefined);
-    open();
-    type('ada@example.test', 'wrong');
-    tapLogIn();
+    await open();
+    await type('ada@example.test', 'wrong');
+    await tapLogIn();
     await screen.findByText(LOGIN_NO_REPLY_MESSAGE);
     expect(screen.getByPlaceholderText('Email or Phone').props.value).toBeUndefined();
 
-    tapLogIn();
+    await tapLogIn();
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
     expect(signIn.mock.calls[1]).toEqual([{ email: 'ada@example.test', password: 'wrong' }]);
   });
 
   it('opens the reset screen from its link', async () => {
-    open();
-    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
+    await open();
+    await withoutWaiting(() =>
+      fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' })),
+    );
     expect(await screen.findByText('route:ForgotPasswordScreen')).toBeOnTheScreen();
   });
 });

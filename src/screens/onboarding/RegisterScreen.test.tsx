@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signUpApi } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
@@ -15,6 +14,8 @@ import {
   PASSWORD_MISMATCH_MESSAGE,
   REGISTERED_MESSAGE,
 } from './useRegister';
+import { withoutWaiting } from '../../test/events';
+import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
 const signUp = jest.mocked(signUpApi);
@@ -46,18 +47,19 @@ function open() {
   return renderScreen({ name: 'RegisterScreen', component: RegisterScreen });
 }
 
-function fill(values: Partial<Record<Field, string>>) {
+async function fill(values: Partial<Record<Field, string>>) {
   for (const [field, text] of Object.entries(values) as [Field, string][]) {
-    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[field]), text);
+    await fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[field]), text);
   }
 }
 
-function pickCountry(name: string) {
+async function pickCountry(name: string) {
   const index = CountryDialCodes.findIndex((row) => row.name === name);
-  fireEvent(screen.getByLabelText('Country'), 'valueChange', name, index);
+  await fireEvent(screen.getByLabelText('Country'), 'valueChange', name, index);
 }
 
-const tapRegister = () => fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+const tapRegister = () =>
+  withoutWaiting(() => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
 
 beforeEach(() => {
   signUp.mockReset();
@@ -69,8 +71,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('RegisterScreen', () => {
-  it('lays out the fields in order with their entry settings', () => {
-    open();
+  it('lays out the fields in order with their entry settings', async () => {
+    await open();
     const fields = screen.getAllByPlaceholderText(/.+/).map((input) => ({
       placeholder: input.props.placeholder,
       autoCapitalize: input.props.autoCapitalize,
@@ -135,10 +137,10 @@ describe('RegisterScreen', () => {
 
   it('sends the exact body, stores the record and stays with the success toast', async () => {
     signUp.mockResolvedValue({ status: true, message: 'Registered', data: NEW_MEMBER });
-    open();
-    fill(VALID);
-    pickCountry('India');
-    tapRegister();
+    await open();
+    await fill(VALID);
+    await pickCountry('India');
+    await tapRegister();
 
     expect(await screen.findByText(REGISTERED_MESSAGE)).toBeOnTheScreen();
     const body = signUp.mock.calls[0][0];
@@ -163,9 +165,9 @@ describe('RegisterScreen', () => {
     'keeps the success path but stores nothing when a yes carries data that is %s',
     async (_case, data) => {
       signUp.mockResolvedValue({ status: true, message: 'Registered', data });
-      open();
-      fill(VALID);
-      tapRegister();
+      await open();
+      await fill(VALID);
+      await tapRegister();
       expect(await screen.findByText(REGISTERED_MESSAGE)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
       expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBeNull();
@@ -178,10 +180,10 @@ describe('RegisterScreen', () => {
     ['Russia was picked', 'Russia', '+7'],
   ])('sends country_code when %s', async (_case, country, code) => {
     signUp.mockResolvedValue({ status: false, message: 'Taken' });
-    open();
-    fill(VALID);
-    if (country) pickCountry(country);
-    tapRegister();
+    await open();
+    await fill(VALID);
+    if (country) await pickCountry(country);
+    await tapRegister();
     await screen.findByText('Taken');
     expect(signUp.mock.calls[0][0]).toMatchObject({ country_code: code, phone: '9876543210' });
   });
@@ -192,9 +194,9 @@ describe('RegisterScreen', () => {
     ['Phone Number', { phone: '' }],
     ['Referral id', { refer: '' }],
   ])('stops silently when %s is empty', async (_field, change) => {
-    open();
-    fill({ ...VALID, ...change });
-    tapRegister();
+    await open();
+    await fill({ ...VALID, ...change });
+    await tapRegister();
     await act(async () => undefined);
     expect(signUp).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -210,9 +212,9 @@ describe('RegisterScreen', () => {
     ],
     ['passwords that differ', { confirm_password: 'pw-2' }, PASSWORD_MISMATCH_MESSAGE],
   ])('refuses a form with %s without sending it', async (_case, change, message) => {
-    open();
-    fill({ ...VALID, ...change });
-    tapRegister();
+    await open();
+    await fill({ ...VALID, ...change });
+    await tapRegister();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(signUp).not.toHaveBeenCalled();
   });
@@ -223,9 +225,9 @@ describe('RegisterScreen', () => {
     ['an empty wallet address', { wallet_address: '' }],
   ])('sends a form with %s', async (_case, change) => {
     signUp.mockResolvedValue({ status: false, message: 'Checked by the back-end' });
-    open();
-    fill({ ...VALID, ...change });
-    tapRegister();
+    await open();
+    await fill({ ...VALID, ...change });
+    await tapRegister();
     await screen.findByText('Checked by the back-end');
     expect(signUp.mock.calls[0][0]).toMatchObject(change);
   });
@@ -243,22 +245,22 @@ describe('RegisterScreen', () => {
     ],
   ])('toasts the message of %s and stores nothing', async (_case, reply, message) => {
     signUp.mockResolvedValue(reply);
-    open();
-    fill(VALID);
-    tapRegister();
+    await open();
+    await fill(VALID);
+    await tapRegister();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBeNull();
   });
 
   it('keeps the earlier message for an empty answer', async () => {
-    open();
-    fill({ ...VALID, phone: '123' });
-    tapRegister();
+    await open();
+    await fill({ ...VALID, phone: '123' });
+    await tapRegister();
     await screen.findByText(INVALID_PHONE_MESSAGE);
 
     signUp.mockResolvedValue(undefined);
-    fill({ phone: '1234567890' });
-    tapRegister();
+    await fill({ phone: '1234567890' });
+    await tapRegister();
     await waitFor(() => expect(signUp).toHaveBeenCalled());
     expect(await screen.findByText(INVALID_PHONE_MESSAGE)).toBeOnTheScreen();
   });
@@ -266,9 +268,9 @@ describe('RegisterScreen', () => {
   it('shows the back-end message when the record cannot be stored', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     signUp.mockResolvedValue({ status: true, message: 'Registered', data: NEW_MEMBER });
-    open();
-    fill(VALID);
-    tapRegister();
+    await open();
+    await fill(VALID);
+    await tapRegister();
     expect(await screen.findByText('Registered')).toBeOnTheScreen();
     expect(screen.queryByText(REGISTERED_MESSAGE)).toBeNull();
     expect(await AsyncStorage.getItem(MEMBER_RECORD_KEY)).toBeNull();
@@ -277,13 +279,13 @@ describe('RegisterScreen', () => {
   it('hides the toast on a second tap and shows it again with the new message', async () => {
     const reply = deferred<unknown>();
     signUp.mockReturnValue(reply.promise);
-    open();
-    fill({ ...VALID, confirm_password: 'nope' });
-    tapRegister();
+    await open();
+    await fill({ ...VALID, confirm_password: 'nope' });
+    await tapRegister();
     expect(await screen.findByText(PASSWORD_MISMATCH_MESSAGE)).toBeOnTheScreen();
 
-    fill({ confirm_password: VALID.password });
-    tapRegister();
+    await fill({ confirm_password: VALID.password });
+    await tapRegister();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(PASSWORD_MISMATCH_MESSAGE)).toBeNull();
     await act(async () => reply.resolve({ status: false, message: 'Referral id not found' }));
@@ -295,10 +297,10 @@ describe('RegisterScreen', () => {
   it('still shows the picked country after the loader, matching the code it will send', async () => {
     const reply = deferred<unknown>();
     signUp.mockReturnValueOnce(reply.promise);
-    open();
-    fill(VALID);
-    pickCountry('Jamaica');
-    tapRegister();
+    await open();
+    await fill(VALID);
+    await pickCountry('Jamaica');
+    await tapRegister();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => reply.resolve({ status: false, message: 'Try again' }));
     await screen.findByText('Try again');
@@ -306,7 +308,7 @@ describe('RegisterScreen', () => {
     expect(pickerShownRow(screen.getByLabelText('Country'))).toBe(jamaica);
 
     signUp.mockResolvedValueOnce({ status: false, message: 'Again' });
-    tapRegister();
+    await tapRegister();
     await screen.findByText('Again');
     expect(signUp.mock.calls.map(([body]) => body.country_code)).toEqual(['+1-876', '+1-876']);
   });
@@ -322,16 +324,16 @@ describe('RegisterScreen', () => {
   ])(
     'fades the toast in again for %s on a second tap, after the first has faded out',
     async (_case, first, second, message) => {
-      open();
-      fill({ ...VALID, ...first });
-      tapRegister();
+      await open();
+      await fill({ ...VALID, ...first });
+      await tapRegister();
       await advance(400);
       expect(toastOpacity()).toBe(1);
       await advance(4000);
       expect(toastOpacity()).toBe(0);
 
-      fill(second);
-      tapRegister();
+      await fill(second);
+      await tapRegister();
       await advance(400);
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(toastOpacity()).toBe(1);
@@ -340,12 +342,12 @@ describe('RegisterScreen', () => {
   );
 
   it('shows the toast third in the scrolling content: after the title, before the fields', async () => {
-    open();
-    fill({ ...VALID, phone: '123' });
-    tapRegister();
+    await open();
+    await fill({ ...VALID, phone: '123' });
+    await tapRegister();
     const toast = await screen.findByRole('alert');
     const order = contentOrder(
-      screen.UNSAFE_getByType(ScrollView),
+      hostOf('RCTScrollView'),
       screen.getByRole('header', { name: 'Register' }),
       toast,
       screen.getByPlaceholderText('Name'),
@@ -356,9 +358,9 @@ describe('RegisterScreen', () => {
 
   it('draws no empty box for an answer without a message', async () => {
     signUp.mockResolvedValue({ status: false });
-    open();
-    fill(VALID);
-    tapRegister();
+    await open();
+    await fill(VALID);
+    await tapRegister();
     await waitFor(() => expect(signUp).toHaveBeenCalled());
     expect(await screen.findByRole('button', { name: 'Register' })).toBeOnTheScreen();
     expect(screen.queryByRole('alert', { hidden: true })).toBeNull();

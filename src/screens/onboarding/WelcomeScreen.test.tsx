@@ -19,17 +19,17 @@ beforeEach(() => jest.clearAllMocks());
 describe('WelcomeScreen', () => {
   it('shows a numeric referral code as its digits and copies it as text', async () => {
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify({ id: 3, ref_code: 40213 }));
-    open();
+    await open();
     expect(screen.getByRole('header', { name: 'Welcome' })).toBeOnTheScreen();
     expect(screen.getByText(GREETING)).toBeOnTheScreen();
     expect(await screen.findByText('40213')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     expect(await screen.findByRole('button', { name: 'Copied!' })).toBeOnTheScreen();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('40213');
 
     // Further copies keep the label.
-    fireEvent.press(screen.getByRole('button', { name: 'Copied!' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Copied!' }));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2));
     expect(screen.getByRole('button', { name: 'Copied!' })).toBeOnTheScreen();
   });
@@ -39,7 +39,7 @@ describe('WelcomeScreen', () => {
     ['the stored text is not JSON', '{broken'],
   ])('shows only the greeting and Swap when %s', async (_case, stored) => {
     if (stored !== null) await AsyncStorage.setItem(MEMBER_RECORD_KEY, stored);
-    open();
+    await open();
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalled());
     expect(screen.getByText(GREETING)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Swap' })).toBeOnTheScreen();
@@ -49,21 +49,21 @@ describe('WelcomeScreen', () => {
   it('keeps "Copy" when the clipboard write fails', async () => {
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify({ ref_code: 'ZED' }));
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
-    open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Copy' }));
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ZED'));
     expect(screen.getByRole('button', { name: 'Copy' })).toBeOnTheScreen();
   });
 
   it('opens the swap page, and its back arrow closes the screen', async () => {
-    open();
-    fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
     expect(await screen.findByText('route:IframeScreen')).toBeOnTheScreen();
   });
 
   it('goes back with the header arrow', async () => {
-    open();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('route:HomeScreen')).toBeOnTheScreen();
   });
 });

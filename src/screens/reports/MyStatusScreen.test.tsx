@@ -40,13 +40,13 @@ function valueAbove(label: string): string {
   return texts[0].props.children;
 }
 
-function openStatus(reply: unknown) {
+async function openStatus(reply: unknown) {
   const operation = jest.mocked(client.myStatusApi);
   operation.mockReset();
   operation.mockImplementation(() => (reply instanceof Promise ? reply : Promise.resolve(reply)));
   const store = makeStore();
   store.dispatch(fetchDetails({ id: 42 }));
-  const view = renderScreen(
+  const view = await renderScreen(
     { name: 'MyStatusScreen', component: MyStatusScreen },
     { store, below: ['HomeScreen'] },
   );
@@ -55,7 +55,7 @@ function openStatus(reply: unknown) {
 
 describe('MyStatusScreen', () => {
   it('shows the eight tiles in five rows, each value as sent', async () => {
-    const { operation } = openStatus({ status: true, data: FULL });
+    const { operation } = await openStatus({ status: true, data: FULL });
     expect(await screen.findByRole('header', { name: 'My Stats' })).toBeTruthy();
     // The header bar's title and the band's large title.
     expect(screen.getAllByText('My Stats')).toHaveLength(2);
@@ -79,14 +79,14 @@ describe('MyStatusScreen', () => {
   });
 
   it('does not look at status: a false status with data still shows the card', async () => {
-    openStatus({ status: false, message: 'nope', data: { name: 'Ann' } });
+    await openStatus({ status: false, message: 'nope', data: { name: 'Ann' } });
     expect(await screen.findByText('Ann')).toBeTruthy();
     expect(screen.queryByText('nope')).toBeNull();
   });
 
   it('leaves a missing field empty above its label', async () => {
     const { rank: _rank, ...withoutRank } = FULL;
-    openStatus({ status: true, data: withoutRank });
+    await openStatus({ status: true, data: withoutRank });
     expect(await screen.findByText('My Rank')).toBeTruthy();
     expect(valueAbove('My Rank')).toBe('');
   });
@@ -96,7 +96,7 @@ describe('MyStatusScreen', () => {
     ['a reply without data', { status: true, message: 'ok' }],
     ['no reply at all', undefined],
   ])('keeps only the loader for %s', async (_label, reply) => {
-    const { operation } = openStatus(reply);
+    const { operation } = await openStatus(reply);
     await act(async () => undefined);
     expect(operation).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('MyStatusScreen', () => {
     operation.mockReset();
     operation.mockResolvedValue({ status: true, data: FULL });
     const store = makeStore();
-    renderScreen({ name: 'MyStatusScreen', component: MyStatusScreen }, { store });
+    await renderScreen({ name: 'MyStatusScreen', component: MyStatusScreen }, { store });
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(operation).not.toHaveBeenCalled();
 
@@ -126,14 +126,14 @@ describe('MyStatusScreen', () => {
 
   it('shows only the loader before the answer and drops an answer that comes after closing', async () => {
     const late = deferred<unknown>();
-    const { unmount } = openStatus(late.promise);
+    const { unmount } = await openStatus(late.promise);
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
-    unmount();
+    await unmount();
 
     // Opened anew, the screen asks anew; the first opening's answer, arriving now, is not shown.
     const own = deferred<unknown>();
-    const { operation } = openStatus(own.promise);
+    const { operation } = await openStatus(own.promise);
     await act(async () => late.resolve({ status: true, data: { ...FULL, name: 'Late Member' } }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Late Member')).toBeNull();

@@ -4,6 +4,7 @@ import { ReportTable } from './ReportTable';
 import { windowOf } from './ReportTableRows';
 import { MARKER_WIDTH, ROW_HEIGHT } from './ReportTableLook';
 import { MAX_COLUMNS } from './tableRows';
+import { hostWithProps } from '../../test/tree';
 
 const WIDTHS = [150, 120];
 
@@ -22,8 +23,8 @@ function hostParent(node: Node): Node | null {
 }
 
 describe('ReportTable', () => {
-  it('shows cells that are objects, lists or null as text instead of failing', () => {
-    render(
+  it('shows cells that are objects, lists or null as text instead of failing', async () => {
+    await render(
       <ReportTable
         rows={[
           ['Name', 'Info'],
@@ -47,8 +48,8 @@ describe('ReportTable', () => {
     expect(within(third).getByText('0')).toBeTruthy();
   });
 
-  it('draws a row that is not a list as one cell holding its text', () => {
-    render(
+  it('draws a row that is not a list as one cell holding its text', async () => {
+    await render(
       <ReportTable
         rows={[['Name', 'Level'], 'loose text', 17, null]}
         widths={WIDTHS}
@@ -62,8 +63,8 @@ describe('ReportTable', () => {
     expect(within(rows[2]).getByText('17')).toBeTruthy();
   });
 
-  it('shows extra cells in extra columns as wide as the last one, widening the table', () => {
-    render(
+  it('shows extra cells in extra columns as wide as the last one, widening the table', async () => {
+    await render(
       <ReportTable
         rows={[
           ['Name', 'Level'],
@@ -83,39 +84,42 @@ describe('ReportTable', () => {
     ['separatedLeft', true],
     ['separated', false],
     ['standard', false],
-  ] as const)('%s look: heading row kept apart from the scrolling rows: %p', (look, apart) => {
-    render(
-      <ReportTable
-        rows={[
-          ['Level', 'Income'],
-          ['1', '$ 5'],
-        ]}
-        widths={WIDTHS}
-        look={look}
-      />,
-    );
-    const heading = screen.getAllByRole('row')[0];
-    expect(hostParent(heading)?.props.role === 'table').toBe(apart);
-  });
+  ] as const)(
+    '%s look: heading row kept apart from the scrolling rows: %p',
+    async (look, apart) => {
+      await render(
+        <ReportTable
+          rows={[
+            ['Level', 'Income'],
+            ['1', '$ 5'],
+          ]}
+          widths={WIDTHS}
+          look={look}
+        />,
+      );
+      const heading = screen.getAllByRole('row')[0];
+      expect(hostParent(heading)?.props.role === 'table').toBe(apart);
+    },
+  );
 
-  it('draws only a window of a long report, and every row when not virtualised', () => {
+  it('draws only a window of a long report, and every row when not virtualised', async () => {
     const rows = [['Name', 'Level'], ...Array.from({ length: 10_000 }, (_, i) => [`m${i}`, i])];
-    const { unmount } = render(<ReportTable rows={rows} widths={WIDTHS} look="standard" />);
+    const { unmount } = await render(<ReportTable rows={rows} widths={WIDTHS} look="standard" />);
     const drawn = screen.getAllByRole('row').length;
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(200);
     expect(screen.getByText('m0')).toBeTruthy();
-    unmount();
+    await unmount();
 
-    render(
+    await render(
       <ReportTable rows={rows.slice(0, 301)} widths={WIDTHS} look="standard" virtualized={false} />,
     );
     expect(screen.getAllByRole('row')).toHaveLength(301);
   });
 
-  it('draws at most the first columns of a row of thousands of cells, then a marker for the rest, each cell one line', () => {
+  it('draws at most the first columns of a row of thousands of cells, then a marker for the rest, each cell one line', async () => {
     const huge = (label: string) => Array.from({ length: 10_000 }, (_, i) => `${label}${i + 1}`);
-    render(
+    await render(
       <ReportTable
         rows={[huge('H'), huge('c'), ['short', 'row']]}
         widths={WIDTHS}
@@ -139,11 +143,13 @@ describe('ReportTable', () => {
 
   it('follows the scroll with the rows drawn, in order, as many as before', async () => {
     const rows = [['Name', 'Level'], ...Array.from({ length: 5_000 }, (_, i) => [`m${i}`, i])];
-    render(<ReportTable rows={rows} widths={WIDTHS} look="separated" />);
+    await render(<ReportTable rows={rows} widths={WIDTHS} look="separated" />);
     const before = screen.getAllByRole('row').length;
     const area = screen.getByLabelText('Report rows');
     await act(async () => {
-      fireEvent.scroll(area, { nativeEvent: { contentOffset: { x: 0, y: ROW_HEIGHT * 3_000 } } });
+      await fireEvent.scroll(area, {
+        nativeEvent: { contentOffset: { x: 0, y: ROW_HEIGHT * 3_000 } },
+      });
     });
     expect(screen.queryByText('m0')).toBeNull();
     expect(screen.getByText('m3000')).toBeTruthy();
@@ -175,19 +181,19 @@ describe('ReportTable', () => {
       viewWidth: number,
       rows = [widths.map((_, i) => `H${i}`)],
     ) {
-      render(<ReportTable rows={rows} widths={widths} look="standard" />);
-      const sideways = screen.UNSAFE_getByProps({ horizontal: true });
+      await render(<ReportTable rows={rows} widths={widths} look="standard" />);
+      const sideways = hostWithProps({ horizontal: true });
       await act(async () => {
-        fireEvent(sideways, 'layout', {
+        await fireEvent(sideways, 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: viewWidth, height: 700 } },
         });
       });
       return sideways;
     }
 
-    const scrollTo = (sideways: ReturnType<typeof screen.UNSAFE_getByProps>, x: number) =>
+    const scrollTo = (sideways: ReturnType<typeof hostWithProps>, x: number) =>
       act(async () => {
-        fireEvent.scroll(sideways, { nativeEvent: { contentOffset: { x, y: 0 } } });
+        await fireEvent.scroll(sideways, { nativeEvent: { contentOffset: { x, y: 0 } } });
       });
 
     const hints = () => ({

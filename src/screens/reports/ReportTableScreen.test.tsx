@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 import {
   fetchMyTeam,
@@ -16,6 +15,7 @@ import { REPORT_SCREENS } from './reportScreens';
 import type { ReportName, ReportOperation } from './reports';
 import { readReportReply } from './useReportTable';
 import { deferred } from '../../test/replies';
+import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
 
@@ -105,13 +105,16 @@ function headingsFor(count: number) {
 }
 
 /** Opens a report with its operation answering `reply` (a promise to control when it arrives). */
-function openReport(name: ReportName, reply: unknown) {
+async function openReport(name: ReportName, reply: unknown) {
   const operation = OPERATIONS[EXPECTED[name].operation];
   operation.mockReset();
   operation.mockImplementation(() => (reply instanceof Promise ? reply : Promise.resolve(reply)));
   const store = makeStore();
   store.dispatch(fetchDetails({ id: MEMBER_ID, username: 'demo' }));
-  const view = renderScreen({ name, component: SCREENS[name] }, { store, below: ['HomeScreen'] });
+  const view = await renderScreen(
+    { name, component: SCREENS[name] },
+    { store, below: ['HomeScreen'] },
+  );
   return { operation, ...view };
 }
 
@@ -139,7 +142,10 @@ describe.each(cases)('$name', ({ name, config }) => {
       Array.from({ length: width }, (_, i) => (i === 0 ? '007' : `r2c${i + 1}`)),
       Array.from({ length: width }, (_, i) => (i === 0 ? ' 2024-01-05 ' : `r3c${i + 1}`)),
     ];
-    const { operation } = openReport(name, { status: true, data: [headingsFor(width), ...body] });
+    const { operation } = await openReport(name, {
+      status: true,
+      data: [headingsFor(width), ...body],
+    });
     await expectTableShown();
 
     expect(operation).toHaveBeenCalledTimes(1);
@@ -160,7 +166,7 @@ describe.each(cases)('$name', ({ name, config }) => {
   });
 
   it('draws only the heading row when the report has no body rows', async () => {
-    openReport(name, { status: true, data: [headingsFor(config.widths.length)] });
+    await openReport(name, { status: true, data: [headingsFor(config.widths.length)] });
     await expectTableShown();
     expect(screen.getAllByRole('row')).toHaveLength(1);
     expect(screen.getAllByRole('columnheader')).toHaveLength(config.widths.length);
@@ -174,7 +180,7 @@ describe.each(cases)('$name', ({ name, config }) => {
     ['success without data', { status: true, message: 'ok' }],
     ['success with null data', { status: true, data: null }],
   ])('shows the header over an empty table, total 0, for %s', async (_label, reply) => {
-    openReport(name, reply);
+    await openReport(name, reply);
     await expectTableShown();
     expect(screen.queryAllByRole('row')).toHaveLength(0);
     expectTotal(0);
@@ -182,7 +188,7 @@ describe.each(cases)('$name', ({ name, config }) => {
   });
 
   it('shows only "Invalid data received" when data is an object', async () => {
-    openReport(name, { status: true, data: { rows: [['A']] } });
+    await openReport(name, { status: true, data: { rows: [['A']] } });
     expect(await screen.findByText('Invalid data received')).toBeTruthy();
     expect(screen.queryByText(config.title)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
@@ -191,18 +197,18 @@ describe.each(cases)('$name', ({ name, config }) => {
 
   it('shows only the loader until the answer arrives, and drops an answer that comes after closing', async () => {
     const late = deferred<unknown>();
-    const { unmount } = openReport(name, late.promise);
+    const { unmount } = await openReport(name, late.promise);
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     // The level income report waits with the platform's own spinner, the others with the app's.
-    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    const spinner = hostOf('ActivityIndicator');
     expect(spinner.props.color).toBe(config.loader === 'common' ? '#00ff00' : undefined);
     expect(screen.queryByText(config.title)).toBeNull();
     expect(screen.queryByText(/^Total/)).toBeNull();
-    unmount();
+    await unmount();
 
     // Opened anew, the report asks anew; the first opening's answer, arriving now, is not shown.
     const own = deferred<unknown>();
-    const { operation } = openReport(name, own.promise);
+    const { operation } = await openReport(name, own.promise);
     await act(async () => late.resolve({ status: true, data: [['Late'], ['late row']] }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('late row')).toBeNull();
@@ -217,7 +223,7 @@ describe.each(cases)('$name', ({ name, config }) => {
   it('draws a short row with only its own cells, each in its column', async () => {
     const width = config.widths.length;
     const full = Array.from({ length: width }, (_, i) => `full${i + 1}`);
-    openReport(name, { status: true, data: [headingsFor(width), ['only'], full] });
+    await openReport(name, { status: true, data: [headingsFor(width), ['only'], full] });
     await expectTableShown();
 
     const short = screen.getAllByRole('row')[1];
@@ -235,7 +241,7 @@ describe('a report opened before the home screen has stored the member', () => {
     operation.mockReset();
     operation.mockResolvedValue({ status: true, data: [['Name'], ['Ann']] });
     const store = makeStore();
-    renderScreen({ name: 'TeamScreen', component: REPORT_SCREENS.TeamScreen }, { store });
+    await renderScreen({ name: 'TeamScreen', component: REPORT_SCREENS.TeamScreen }, { store });
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(operation).not.toHaveBeenCalled();
 

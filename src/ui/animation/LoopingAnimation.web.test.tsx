@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../test/replies';
 import { LoopingAnimation } from './LoopingAnimation.web';
 
 // The area is hidden from assistive tech (decoration), so queries look at hidden elements too.
@@ -21,28 +22,36 @@ beforeEach(() => {
 });
 
 describe('the browser build animation player', () => {
-  it('draws on its first render when the player was fetched ahead', () => {
+  it('draws on its first render when the player was fetched ahead', async () => {
     mockLoaded = true;
-    render(<LoopingAnimation animation="RibbonsFlow" fit="cover" />);
+    await render(<LoopingAnimation animation="RibbonsFlow" fit="cover" />);
     expect(screen.getByText('player drawing, fit cover', hidden)).toBeOnTheScreen();
     expect(mockLoadPlayer).not.toHaveBeenCalled();
   });
 
   it('fetches the player when it is not in yet, and then draws', async () => {
-    render(<LoopingAnimation animation="RibbonsFlow" fit="contain" />);
+    // Held on its way until the empty first drawing has been looked at: opening the area lets a
+    // fetch that is already settled complete.
+    const arrival = deferred<typeof mockPlayer>();
+    mockLoadPlayer.mockReturnValueOnce(arrival.promise);
+    await render(<LoopingAnimation animation="RibbonsFlow" fit="contain" />);
+    expect(mockLoadPlayer).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/player drawing/, hidden)).toBeNull();
+    await act(async () => arrival.resolve(mockPlayer));
     expect(await screen.findByText('player drawing, fit contain', hidden)).toBeOnTheScreen();
   });
 
   it('leaves its area empty when the player does not arrive, and the next opening asks again', async () => {
     mockLoadPlayer.mockRejectedValueOnce(new Error('chunk lost'));
-    const first = render(<LoopingAnimation animation="RibbonsFlow" fit="contain" testID="area" />);
+    const first = await render(
+      <LoopingAnimation animation="RibbonsFlow" fit="contain" testID="area" />,
+    );
     await first.findByTestId('area', hidden);
     await Promise.resolve();
     expect(first.queryByText(/player drawing/, hidden)).toBeNull();
-    first.unmount();
+    await first.unmount();
 
-    render(<LoopingAnimation animation="RibbonsFlow" fit="contain" />);
+    await render(<LoopingAnimation animation="RibbonsFlow" fit="contain" />);
     expect(await screen.findByText('player drawing, fit contain', hidden)).toBeOnTheScreen();
     expect(mockLoadPlayer).toHaveBeenCalledTimes(2);
   });

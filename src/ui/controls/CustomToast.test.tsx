@@ -28,13 +28,13 @@ function offset(): number {
 }
 
 describe('CustomToast', () => {
-  it('draws nothing while hidden', () => {
-    render(<CustomToast message="Saved" visible={false} />);
+  it('draws nothing while hidden', async () => {
+    await render(<CustomToast message="Saved" visible={false} />);
     expect(screen.queryByRole('alert', { hidden: true })).toBeNull();
   });
 
   it('fades in over 300 ms, holds until 2000 ms, then fades out over 2000 ms', async () => {
-    render(<CustomToast message="Saved" visible />);
+    await render(<CustomToast message="Saved" visible />);
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     await at(150);
     expect(opacity()).toBeGreaterThan(0);
@@ -55,12 +55,12 @@ describe('CustomToast', () => {
   });
 
   it('cancels the timer when hidden, and counts afresh from the next showing', async () => {
-    const { rerender } = render(<CustomToast message="One" visible />);
+    const { rerender } = await render(<CustomToast message="One" visible />);
     await at(500);
-    rerender(<CustomToast message="One" visible={false} />);
+    await rerender(<CustomToast message="One" visible={false} />);
     expect(screen.queryByRole('alert', { hidden: true })).toBeNull();
     await at(500); // 1000 ms
-    rerender(<CustomToast message="Two" visible />);
+    await rerender(<CustomToast message="Two" visible />);
     await at(1900); // 2900 ms: the first timer would have fired at 2000 ms
     expect(screen.getByText('Two')).toBeOnTheScreen();
     expect(opacity()).toBe(1);
@@ -69,27 +69,27 @@ describe('CustomToast', () => {
   });
 
   it('does not show a new message once faded while it stays visible', async () => {
-    const { rerender } = render(<CustomToast message="First" visible />);
+    const { rerender } = await render(<CustomToast message="First" visible />);
     await at(4500);
-    rerender(<CustomToast message="Second" visible />);
+    await rerender(<CustomToast message="Second" visible />);
     await at(100);
     expect(opacity()).toBe(0);
   });
 
   it('cancels a pending timer when removed', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { unmount } = render(<CustomToast message="Bye" visible />);
+    const { unmount } = await render(<CustomToast message="Bye" visible />);
     await at(100);
-    unmount();
+    await unmount();
     await at(5000);
     // Only the fade-in ever started: the fade-out timer died with the toast.
     expect(timing).toHaveBeenCalledTimes(1);
     timing.mockRestore();
   });
 
-  it('cuts a long message after four lines and keeps the whole of it as its accessible name', () => {
+  it('cuts a long message after four lines and keeps the whole of it as its accessible name', async () => {
     const long = 'Your stake could not be placed. '.repeat(3_000);
-    render(<CustomToast message={long} visible />);
+    await render(<CustomToast message={long} visible />);
     const toast = screen.getByRole('alert', { hidden: true });
     expect(toast.props.accessibilityLabel).toBe(long);
     const text = screen.getByText(long, { includeHiddenElements: true });

@@ -36,8 +36,10 @@ describe('fitFont', () => {
 });
 
 describe('FitText on a phone', () => {
-  it('shows the whole value on one line, shrinking it rather than ending it with "…"', () => {
-    render(<FitText style={{ fontSize: 40 }}>$ 123456789012345678901234567890.123456</FitText>);
+  it('shows the whole value on one line, shrinking it rather than ending it with "…"', async () => {
+    await render(
+      <FitText style={{ fontSize: 40 }}>$ 123456789012345678901234567890.123456</FitText>,
+    );
     const text = screen.getByText('$ 123456789012345678901234567890.123456');
     expect(text.props).toMatchObject({
       numberOfLines: 1,

@@ -10,13 +10,13 @@ describe.each([
   // The compact button is 92 % of the screen, not of the card it sits on.
   ['CompactButton', CompactButton, 0.06, DEVICE_STYLES.SCREEN_WIDTH * 0.92],
 ])('%s', (_name, Button, heightShare, width) => {
-  it('is a pill of its own height and width, which a screen style can still change', () => {
-    render(<Button label="Go" />);
+  it('is a pill of its own height and width, which a screen style can still change', async () => {
+    await render(<Button label="Go" />);
     expect(
       StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style),
     ).toMatchObject({ width, height: DEVICE_STYLES.SCREEN_HEIGHT * heightShare });
-    screen.unmount();
-    render(<Button label="Half" style1={{ width: '47%' }} />);
+    await screen.unmount();
+    await render(<Button label="Half" style1={{ width: '47%' }} />);
     expect(
       StyleSheet.flatten(screen.getByRole('button', { name: 'Half' }).props.style),
     ).toMatchObject({ width: '47%' });

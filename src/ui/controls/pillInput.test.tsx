@@ -20,8 +20,8 @@ describe.each([
     DEVICE_STYLES.SCREEN_WIDTH * 0.92,
   ],
 ])('%s', (_name, Field, heightShare, face, width) => {
-  it('draws its own pill, which a screen style adds margins to but cannot reshape', () => {
-    const { toJSON } = render(
+  it('draws its own pill, which a screen style adds margins to but cannot reshape', async () => {
+    const { toJSON } = await render(
       <Field
         placeholder="Amount"
         textInputStyle={{ marginVertical: 9, width: '50%', height: 5 }}
@@ -36,9 +36,9 @@ describe.each([
     });
   });
 
-  it('hands every field input and its ref to the text field, named by its placeholder', () => {
+  it('hands every field input and its ref to the text field, named by its placeholder', async () => {
     const ref = createRef<React.ComponentRef<typeof TextInput>>();
-    render(
+    await render(
       <Field ref={ref} placeholder="Amount" secureTextEntry keyboardType="numeric" maxLength={6} />,
     );
     const field = screen.getByLabelText('Amount');
@@ -52,16 +52,16 @@ describe.each([
 });
 
 describe('the pill shared with the dial-code picker', () => {
-  it('gives the picker the same frame as the text field above and below it', () => {
-    const field = render(<CustomInputWithIcon placeholder="Name" />).toJSON();
-    const picker = render(<CountryDropdown onCountryChange={jest.fn()} />).toJSON();
+  it('gives the picker the same frame as the text field above and below it', async () => {
+    const field = (await render(<CustomInputWithIcon placeholder="Name" />)).toJSON();
+    const picker = (await render(<CountryDropdown onCountryChange={jest.fn()} />)).toJSON();
     expect(frameOf(picker)).toEqual(frameOf(field));
   });
 });
 
 describe('the compact field', () => {
-  it('can be switched to read-only', () => {
-    render(<CompactInputWithIcon placeholder="Code" value="ADA7" readonly />);
+  it('can be switched to read-only', async () => {
+    await render(<CompactInputWithIcon placeholder="Code" value="ADA7" readonly />);
     expect(screen.getByLabelText('Code').props.editable).toBe(false);
   });
 });
@@ -77,26 +77,26 @@ describe('focus and hint', () => {
       'Enter Amount',
     ],
     ['the dial-code picker', () => <CountryDropdown onCountryChange={jest.fn()} />, 'Country'],
-  ])('rings the box of %s while it has the focus', (_name, draw, label) => {
-    const { toJSON } = render(draw());
+  ])('rings the box of %s while it has the focus', async (_name, draw, label) => {
+    const { toJSON } = await render(draw());
     expect(frameOf(toJSON())).not.toMatchObject(ring);
-    fireEvent(screen.getByLabelText(label), 'focus');
+    await fireEvent(screen.getByLabelText(label), 'focus');
     expect(frameOf(toJSON())).toMatchObject(ring);
-    fireEvent(screen.getByLabelText(label), 'blur');
+    await fireEvent(screen.getByLabelText(label), 'blur');
     expect(frameOf(toJSON())).not.toMatchObject(ring);
   });
 
-  it("still calls the owner's own focus and blur steps", () => {
+  it("still calls the owner's own focus and blur steps", async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<CustomInputWithIcon placeholder="Email" onFocus={onFocus} onBlur={onBlur} />);
-    fireEvent(screen.getByLabelText('Email'), 'focus');
-    fireEvent(screen.getByLabelText('Email'), 'blur');
+    await render(<CustomInputWithIcon placeholder="Email" onFocus={onFocus} onBlur={onBlur} />);
+    await fireEvent(screen.getByLabelText('Email'), 'focus');
+    await fireEvent(screen.getByLabelText('Email'), 'blur');
     expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it("leaves the hint in the phone's own colour", () => {
-    render(<CustomInputWithIcon placeholder="Email" />);
+  it("leaves the hint in the phone's own colour", async () => {
+    await render(<CustomInputWithIcon placeholder="Email" />);
     expect(screen.getByLabelText('Email').props.placeholderTextColor).toBeUndefined();
   });
 });

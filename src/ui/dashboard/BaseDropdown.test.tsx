@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ArrowDown, ArrowUp } from '../icons';
 import { BaseDropdown, type DropdownItem } from './BaseDropdown';
+import { hostOf, rendered } from '../../test/tree';
 
 const ITEMS: DropdownItem[] = [
   { name: 'Stake now', url: 'StakeScreen', title: 'New' },
@@ -10,15 +11,15 @@ const ITEMS: DropdownItem[] = [
 
 /** How many times a drawing of the icon set is on screen (icons are memo components). */
 function drawn(icon: unknown) {
-  return screen.UNSAFE_queryAllByType((icon as { type: React.ComponentType }).type).length;
+  return rendered((icon as { type: React.ComponentType }).type).length;
 }
 
-function renderDropdown(isOpen: boolean, items: DropdownItem[] = ITEMS) {
+async function renderDropdown(isOpen: boolean, items: DropdownItem[] = ITEMS) {
   const calls: string[] = [];
   const onToggle = jest.fn();
   const closeModal = jest.fn(() => calls.push('close'));
   const onChoose = jest.fn((route: string) => calls.push(`open ${route}`));
-  render(
+  await render(
     <BaseDropdown
       items={items}
       placeholder="Reports"
@@ -32,16 +33,16 @@ function renderDropdown(isOpen: boolean, items: DropdownItem[] = ITEMS) {
 }
 
 describe('BaseDropdown', () => {
-  it('shows only the title line and the down arrow while closed', () => {
-    renderDropdown(false);
+  it('shows only the title line and the down arrow while closed', async () => {
+    await renderDropdown(false);
     expect(screen.getByRole('button', { name: 'Reports' })).toBeTruthy();
     expect(drawn(ArrowDown)).toBe(1);
     expect(drawn(ArrowUp)).toBe(0);
     expect(screen.queryByText('Withdraw Earnings')).toBeNull();
   });
 
-  it('shows the up arrow, every item in order and a title only where a row has one', () => {
-    renderDropdown(true);
+  it('shows the up arrow, every item in order and a title only where a row has one', async () => {
+    await renderDropdown(true);
     expect(drawn(ArrowUp)).toBe(1);
     expect(drawn(ArrowDown)).toBe(0);
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -60,34 +61,34 @@ describe('BaseDropdown', () => {
     ['open', true, false],
   ])(
     'asks the owner for the opposite state when the %s title is tapped',
-    (_label, isOpen, next) => {
-      const { onToggle } = renderDropdown(isOpen);
-      fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    async (_label, isOpen, next) => {
+      const { onToggle } = await renderDropdown(isOpen);
+      await fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
       expect(onToggle).toHaveBeenCalledWith(next);
     },
   );
 
-  it("toggles, without choosing, on a tap of an item's title", () => {
-    const { onToggle, calls } = renderDropdown(true);
-    fireEvent.press(screen.getByText('New'));
+  it("toggles, without choosing, on a tap of an item's title", async () => {
+    const { onToggle, calls } = await renderDropdown(true);
+    await fireEvent.press(screen.getByText('New'));
     expect(onToggle).toHaveBeenCalledWith(false);
     expect(calls).toEqual([]);
   });
 
-  it("closes the panel, then opens the route, on a tap of an item's name", () => {
-    const { onToggle, calls } = renderDropdown(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Withdraw Earnings' }));
+  it("closes the panel, then opens the route, on a tap of an item's name", async () => {
+    const { onToggle, calls } = await renderDropdown(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Withdraw Earnings' }));
     expect(calls).toEqual(['close', 'open WithdrawScreen']);
     expect(onToggle).not.toHaveBeenCalled();
   });
 
-  it('keeps the title line outside the list, which scrolls and is at most 220 high', () => {
+  it('keeps the title line outside the list, which scrolls and is at most 220 high', async () => {
     const many = Array.from({ length: 20 }, (_, i): DropdownItem => ({
       name: `Row ${i}`,
       url: 'StakeScreen',
     }));
-    renderDropdown(true, many);
-    const list = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    await renderDropdown(true, many);
+    const list = hostOf('RCTScrollView');
     expect(list.props.style).toEqual(expect.objectContaining({ maxHeight: 220 }));
     expect(screen.getByRole('button', { name: 'Reports' })).toBeTruthy();
     expect(screen.getByText('Row 19')).toBeTruthy();

@@ -68,7 +68,7 @@ describe('connectivity', () => {
 describe('OfflineNotice', () => {
   it('says "You are offline" while offline, once to a screen reader, and goes when back online', async () => {
     const play = startWatching();
-    render(<OfflineNotice />);
+    await render(<OfflineNotice />);
     expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
 
     await play({ isConnected: false });
@@ -85,7 +85,7 @@ describe('OfflineNotice', () => {
     const play = startWatching();
     const screenBelow = jest.fn(() => <Text>Below</Text>);
     const ScreenBelow = () => screenBelow();
-    render(
+    await render(
       <OfflineFrame>
         <ScreenBelow />
       </OfflineFrame>,

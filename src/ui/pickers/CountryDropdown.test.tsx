@@ -68,9 +68,9 @@ describe('CountryDropdown', () => {
   const picker = () => screen.getByLabelText('Country');
   const pick = (name: string) => fireEvent(picker(), 'valueChange', name, names.indexOf(name));
 
-  it('reports nothing until the member picks, although a "+1" country is shown', () => {
+  it('reports nothing until the member picks, although a "+1" country is shown', async () => {
     const onCountryChange = jest.fn();
-    render(<CountryDropdown onCountryChange={onCountryChange} />);
+    await render(<CountryDropdown onCountryChange={onCountryChange} />);
     expect(codeOf(INITIAL_COUNTRY)).toBe('+1');
     expect(pickerShownRow(picker())).toBe(names.indexOf(INITIAL_COUNTRY));
     expect(onCountryChange).not.toHaveBeenCalled();
@@ -83,17 +83,17 @@ describe('CountryDropdown', () => {
     ['Kazakhstan', '+7'],
     ['Canada', '+1'],
     ['United States', '+1'],
-  ])('picking %s reports %s and shows that country', (name, code) => {
+  ])('picking %s reports %s and shows that country', async (name, code) => {
     const onCountryChange = jest.fn();
-    render(<CountryDropdown onCountryChange={onCountryChange} />);
-    pick(name);
+    await render(<CountryDropdown onCountryChange={onCountryChange} />);
+    await pick(name);
     expect(onCountryChange.mock.calls).toEqual([[code]]);
     // Rows that share a code stay apart: the row picked is the row shown.
     expect(pickerShownRow(picker())).toBe(names.indexOf(name));
   });
 
-  it('offers the 195 rows in table order', () => {
-    render(<CountryDropdown onCountryChange={jest.fn()} />);
+  it('offers the 195 rows in table order', async () => {
+    await render(<CountryDropdown onCountryChange={jest.fn()} />);
     expect(picker().props.items.map((item: { label: string }) => item.label)).toEqual(names);
   });
 });

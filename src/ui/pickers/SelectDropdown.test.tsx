@@ -28,42 +28,42 @@ const box = () => screen.getByRole('combobox', { name: 'Coin' });
 const entries = () => screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
 
 describe('SelectDropdown', () => {
-  it('shows the placeholder until a choice, and lists the entries in order when opened', () => {
-    render(<Harness />);
+  it('shows the placeholder until a choice, and lists the entries in order when opened', async () => {
+    await render(<Harness />);
     expect(within(box()).getByText('DTC')).toBeTruthy();
     expect(screen.queryByRole('menuitem')).toBeNull();
 
-    fireEvent.press(box());
+    await fireEvent.press(box());
     expect(entries()).toEqual(['BTC', 'LGC', 'KFC']);
     expect(box()).toBeExpanded();
   });
 
-  it('keeps the chosen value, shows its label and closes the list', () => {
+  it('keeps the chosen value, shows its label and closes the list', async () => {
     const onChange = jest.fn();
-    render(<Harness onChange={onChange} />);
-    fireEvent.press(box());
-    fireEvent.press(screen.getByRole('menuitem', { name: 'LGC' }));
+    await render(<Harness onChange={onChange} />);
+    await fireEvent.press(box());
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'LGC' }));
 
     expect(onChange).toHaveBeenCalledWith({ label: 'LGC', value: '2' });
     expect(within(box()).getByText('LGC')).toBeTruthy();
     expect(screen.queryByRole('menuitem')).toBeNull();
 
-    fireEvent.press(box());
+    await fireEvent.press(box());
     expect(screen.getByRole('menuitem', { name: 'LGC' })).toBeSelected();
   });
 
-  it('closes without a choice when the member taps beside the list', () => {
+  it('closes without a choice when the member taps beside the list', async () => {
     const onChange = jest.fn();
-    render(<Harness onChange={onChange} />);
-    fireEvent.press(box());
-    fireEvent.press(screen.getByRole('button', { name: 'Close the list' }));
+    await render(<Harness onChange={onChange} />);
+    await fireEvent.press(box());
+    await fireEvent.press(screen.getByRole('button', { name: 'Close the list' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(within(box()).getByText('DTC')).toBeTruthy();
   });
 
-  it('shows the placeholder for a value that no entry has', () => {
-    render(<Harness initial="9" />);
+  it('shows the placeholder for a value that no entry has', async () => {
+    await render(<Harness initial="9" />);
     expect(within(box()).getByText('DTC')).toBeTruthy();
   });
 });

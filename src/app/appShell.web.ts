@@ -1,0 +1,49 @@
+// Each step requires a module by name: a require evaluates it where an import would at load.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import React from 'react';
+import type { EvaluationStep } from './evaluateInSteps';
+
+type Navigation = typeof import('./AppNavigationContainer');
+
+/**
+ * The browser build fetches the navigation with every screen as one chunk, behind the splash.
+ * Evaluating it all at once holds the page for a third of a second on a slow phone, so the root
+ * evaluates it in these steps first, heaviest packages and each folder of screens on its own,
+ * each a task of its own (`evaluateInSteps`); the last step is the navigation itself.
+ */
+/** @public Read off the module that `import('./appShell')` resolves to (App.tsx). */
+export const SHELL_STEPS: readonly EvaluationStep[] = [
+  // The page's own controls the first screen did not need, each on its own.
+  ...[
+    () => require('react-native-web/dist/exports/Animated'),
+    () => require('react-native-web/dist/exports/ScrollView'),
+    () => require('react-native-web/dist/exports/FlatList'),
+    () => require('react-native-web/dist/exports/SectionList'),
+    () => require('react-native-web/dist/exports/TextInput'),
+    () => require('react-native-web/dist/exports/Image'),
+    () => require('react-native-web/dist/exports/Modal'),
+    () => require('react-native-web/dist/exports/Pressable'),
+    () => require('react-native-web/dist/exports/KeyboardAvoidingView'),
+    () => require('react-native-web/dist/exports/ActivityIndicator'),
+  ],
+  () => require('react-native-svg'),
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('react-native-screens'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('../screens/onboarding'),
+  () => require('../screens/dashboard'),
+  () => require('../screens/funds'),
+  () => require('../screens/reports'),
+  () => require('../screens/market'),
+  () => require('./AppNavigationContainer'),
+];
+
+/** @public The navigation, read once the steps above have evaluated it. */
+export function AppNavigationContainer() {
+  const { AppNavigationContainer: Container } = require('./AppNavigationContainer') as Navigation;
+  return React.createElement(Container);
+}
