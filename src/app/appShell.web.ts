@@ -34,6 +34,10 @@ export const SHELL_STEPS: readonly EvaluationStep[] = [
   () => require('react-native-screens'),
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
+  // The back-end's state, which every folder of screens asks through.
+  () => require('@reduxjs/toolkit/query'),
+  () => require('@reduxjs/toolkit/query/react'),
+  () => require('../member/serverState'),
   () => require('../screens/onboarding'),
   () => require('../screens/dashboard'),
   () => require('../screens/funds'),
