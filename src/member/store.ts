@@ -72,8 +72,6 @@ const tabScreenSlice = createSlice({
 export const { storeUserDetails, clearUserDetails } = authSlice.actions;
 export const { fetchDetails } = localSlice.actions;
 export const { tabScreenOpened } = tabScreenSlice.actions;
-export const authReducer = authSlice.reducer;
-export const fetchDataReducer = localSlice.reducer;
 
 type ServerApi = typeof serverApi;
 
