@@ -29,8 +29,7 @@ import { BuyScreen } from '../screens/market/BuyScreen';
 import { MyStatusScreen } from '../screens/reports/MyStatusScreen';
 import { ReportTableScreen } from '../screens/reports/ReportTableScreen';
 import { REPORTS, type ReportName } from '../screens/reports/reports';
-import { routeTitle } from '../navigation/stackRoutes';
-import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
+import { STACK_NAVIGATION_KEYS, routeTitle } from '../navigation/routeNames';
 import { SCREENS as APP_SCREENS } from '../app/screens';
 import { startScriptedServer, type Script, type ScriptedServer } from './scriptedServer';
 

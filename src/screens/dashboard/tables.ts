@@ -7,7 +7,11 @@
  * icon at its own size (`<row.icon size={28} />`), which an element could not offer.
  */
 import type { ImageSourcePropType } from 'react-native';
-import { STACK_NAVIGATION_KEYS, type StackRouteName } from '../../navigation/routeNames';
+import {
+  REPORT_MENU_ITEMS,
+  STACK_NAVIGATION_KEYS,
+  type StackRouteName,
+} from '../../navigation/routeNames';
 import {
   AccountIcon,
   ClaimIcon,
@@ -130,7 +134,7 @@ export const CategoryData = [
   },
 ] as const satisfies readonly CategoryRow[];
 
-export const ReportDropdownContentValue = [
+export const ReportDropdownContentValue: readonly MenuRow[] = [
   { name: 'My Investments', url: STACK_NAVIGATION_KEYS.INVESTMENT_SCREEN },
   { name: 'Daily Profit Report', url: STACK_NAVIGATION_KEYS.ROI_INCOME_SCREEN },
   { name: 'Level Income Report', url: STACK_NAVIGATION_KEYS.LEVEL_INCOME_SCREEN },
@@ -139,7 +143,9 @@ export const ReportDropdownContentValue = [
   { name: 'Level Wise Team', url: STACK_NAVIGATION_KEYS.TEAM_SCREEN },
   // The trailing blank is part of the menu text as members know it.
   { name: 'Level Wise business ', url: STACK_NAVIGATION_KEYS.LEVEL_WISE_BUSINESS_SCREEN },
-] as const satisfies readonly MenuRow[];
+  // A report added later is listed after these, under the menu text its route row gives.
+  ...REPORT_MENU_ITEMS,
+];
 
 export const WithdrawDropdownContentValue = [
   { name: 'Withdraw Earnings', url: STACK_NAVIGATION_KEYS.WITHDRAW_SCREEN },
