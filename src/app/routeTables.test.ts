@@ -4,6 +4,7 @@
  * check when the check says something else. Each set is the app's own tables with one piece added
  * or missing, as a new screen, report or tab would leave them.
  */
+import type { KeyFaults } from '../navigation/routeNames';
 import { ROUTES, TABS } from '../navigation/routes';
 import {
   BOTTOM_NAVIGATION_ROUTES,
@@ -67,6 +68,13 @@ true satisfies Same<
   | "Route 'NewScreen' has no screen"
   | "Route 'NewReportScreen' has no screen"
   | "Screen 'Stray' is shown by no route"
+>;
+
+// A key written in two rows.
+true satisfies Same<KeyFaults<Rows>, never>;
+true satisfies Same<
+  KeyFaults<Rows & { NewScreen: Facts & { screen: 'NewScreen'; stackKey: 'STAKE_SCREEN' } }>,
+  "Key 'STAKE_SCREEN' is given to more than one route"
 >;
 
 describe('the tables made from the route rows', () => {

@@ -51,7 +51,7 @@ export type RouteFaults<R, T extends TabTable<T>, S extends string> =
   | `Screen '${ScreensWithoutRoute<R, T, S>}' is shown by no route`;
 
 /** True, or the faults found. */
-type Holds<Fault extends string> = [Fault] extends [never] ? true : Fault;
+type Holds<Fault extends string> = [Fault] extends [never] ? true : { [F in Fault]: F }[Fault];
 
 // A row naming a screen that is not imported in `screens.ts`, or a screen imported there that no
 // row shows, does not compile; the error names the route, the tab or the screen.

@@ -31,6 +31,25 @@ type KeyTable<Fact extends KeyFact> = {
   ]: N;
 };
 
+/** The keys of the given kind that rows `R` give to more than one route. */
+type SharedKeys<R, Fact extends KeyFact> = {
+  [N in keyof R]: R[N] extends { readonly [F in Fact]: infer K }
+    ? {
+        [M in Exclude<keyof R, N>]: R[M] extends { readonly [F in Fact]: K } ? M : never;
+      }[Exclude<keyof R, N>] extends never
+      ? never
+      : K
+    : never;
+}[keyof R];
+
+/** A key given to two routes, which the key table would hold for one of them only, in words. */
+export type KeyFaults<R> =
+  | `Key '${SharedKeys<R, 'stackKey'> & string}' is given to more than one route`
+  | `Tab-side key '${SharedKeys<R, 'tabSideKey'> & string}' is given to more than one route`;
+
+// Each key names one route: a key written in two rows does not compile.
+true satisfies [KeyFaults<Rows>] extends [never] ? true : KeyFaults<Rows>;
+
 const ROWS = Object.entries(ROUTES) as [Name, (typeof ROUTES)[Name]][];
 
 function keyTable<Fact extends KeyFact>(fact: Fact): KeyTable<Fact> {
