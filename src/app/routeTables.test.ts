@@ -1,37 +1,54 @@
 /**
  * The route rows are checked against the screens by the compiler: the type checker reads this
  * file too, and each line below that states what the check says of a set of tables fails the type
- * check when the check says something else. Each set is the app's own tables with one piece added
- * or missing, as a new screen, report or tab would leave them.
+ * check when the check says something else. The sets are a few rows of each kind the app has,
+ * with one piece added or missing, as a new screen, report or tab would leave them.
  */
 import type { KeyFaults } from '../navigation/routeNames';
-import { ROUTES, TABS } from '../navigation/routes';
 import {
   BOTTOM_NAVIGATION_ROUTES,
   STACK_NAVIGATION_ROUTES,
   STACK_SCREENS,
   type RouteFaults,
 } from './routes';
-import { SCREENS } from './screens';
 
 /** `true` when the two types are the same, `false` otherwise. */
 type Same<A, B> =
   (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 
-type Rows = typeof ROUTES;
-type Tabs = typeof TABS;
-type Screens = keyof typeof SCREENS | 'BottomNavigator';
-
-type Facts = { path: 'new'; title: 'New'; access: 'member' };
-type NewScreenRow = { NewScreen: Facts & { screen: 'NewScreen' } };
-type NewReportRow = {
-  NewReportScreen: Facts & { report: (typeof ROUTES.TeamScreen)['report'] };
-};
-type NewTabRow = {
-  NewTab: Omit<(typeof TABS)['HomeWalletScreen'], 'screen'> & { screen: 'NewTabScreen' };
+type Facts = { path: 'x'; title: 'X'; access: 'member' };
+type Report = {
+  operation: 'fetchMyTeam';
+  widths: [1];
+  totalLabel: null;
+  loader: 'common';
+  look: 'standard';
 };
 
-// The app's tables as they are.
+/** A row of each kind: a plain screen, a report, a name whose tab-side entry has its own screen. */
+type Rows = {
+  LoginScreen: Facts & { stackKey: 'LOGIN_SCREEN'; screen: 'LoginScreen' };
+  TeamScreen: Facts & { stackKey: 'TEAM_SCREEN'; tabSideKey: 'TEAM_SCREEN'; report: Report };
+  WalletScreen: Facts & {
+    stackKey: 'WALLET_SCREEN';
+    tabSideKey: 'WALLET_SCREEN';
+    screen: 'HomeWalletScreen';
+    tabSideScreen: 'WalletScreen';
+  };
+  NotificationScreen: { tabSideKey: 'NOTIFICATION_SCREEN'; screen: 'NotificationScreen' };
+};
+type Tabs = {
+  HomeWalletScreen: { screen: 'HomeWalletScreen' };
+  Logout: { screen: 'LoginScreen'; logsOut: true };
+};
+type Screens =
+  'LoginScreen' | 'TeamScreen' | 'HomeWalletScreen' | 'WalletScreen' | 'NotificationScreen';
+
+type NewScreenRow = { NewScreen: Facts & { stackKey: 'NEW_SCREEN'; screen: 'NewScreen' } };
+type NewReportRow = { NewReportScreen: Facts & { stackKey: 'NEW_REPORT'; report: Report } };
+type NewTabRow = { NewTab: { screen: 'NewTabScreen' } };
+
+// Rows and screens that match.
 true satisfies Same<RouteFaults<Rows, Tabs, Screens>, never>;
 
 // A row whose screen is not imported, or whose screen file is missing.
@@ -54,7 +71,7 @@ true satisfies Same<
   "Route 'WalletScreen' has no screen"
 >;
 
-// A tab row without its screen; and a tab that is not there, whose screen no row shows.
+// A tab row without its screen; and a screen imported for a tab that has no row.
 true satisfies Same<RouteFaults<Rows, Tabs & NewTabRow, Screens>, "Tab 'NewTab' has no screen">;
 true satisfies Same<
   RouteFaults<Rows, Tabs, Screens | 'NewTabScreen'>,
@@ -70,11 +87,15 @@ true satisfies Same<
   | "Screen 'Stray' is shown by no route"
 >;
 
-// A key written in two rows.
+// A key written in two rows; the two key tables are apart, so one key may be in each.
 true satisfies Same<KeyFaults<Rows>, never>;
 true satisfies Same<
-  KeyFaults<Rows & { NewScreen: Facts & { screen: 'NewScreen'; stackKey: 'STAKE_SCREEN' } }>,
-  "Key 'STAKE_SCREEN' is given to more than one route"
+  KeyFaults<Rows & { NewScreen: Facts & { screen: 'NewScreen'; stackKey: 'LOGIN_SCREEN' } }>,
+  "Key 'LOGIN_SCREEN' is given to more than one route"
+>;
+true satisfies Same<
+  KeyFaults<Rows & { NewScreen: Facts & { screen: 'NewScreen'; tabSideKey: 'TEAM_SCREEN' } }>,
+  "Tab-side key 'TEAM_SCREEN' is given to more than one route"
 >;
 
 describe('the tables made from the route rows', () => {
