@@ -111,13 +111,17 @@ export const REPORTS = Object.fromEntries<ReportConfig>(
   ),
 ) as { readonly [N in ReportName]: ReportConfig };
 
+/** The reports whose row gives them an item in the reports menu. */
+type MenuReportName = {
+  [N in StackRouteName]: Rows[N] extends { readonly report: { readonly menu: string } } ? N : never;
+}[StackRouteName];
+
 /** The reports menu's items for the reports whose row names one, in the stack's order. */
-export const REPORT_MENU_ITEMS: readonly { readonly name: string; readonly url: StackRouteName }[] =
-  ROWS.flatMap(([name, row]) =>
-    'report' in row && 'menu' in row.report && typeof row.report.menu === 'string'
-      ? [{ name: row.report.menu, url: name as StackRouteName }]
-      : [],
-  );
+export const REPORT_MENU_ITEMS = ROWS.flatMap(([name, row]) =>
+  'report' in row && 'menu' in row.report && typeof row.report.menu === 'string'
+    ? [{ name: row.report.menu, url: name as MenuReportName }]
+    : [],
+);
 
 /** The back-end operations that answer with a table of rows. */
 export type ReportOperation = ReportOperationName;

@@ -134,7 +134,7 @@ export const CategoryData = [
   },
 ] as const satisfies readonly CategoryRow[];
 
-export const ReportDropdownContentValue: readonly MenuRow[] = [
+export const ReportDropdownContentValue = [
   { name: 'My Investments', url: STACK_NAVIGATION_KEYS.INVESTMENT_SCREEN },
   { name: 'Daily Profit Report', url: STACK_NAVIGATION_KEYS.ROI_INCOME_SCREEN },
   { name: 'Level Income Report', url: STACK_NAVIGATION_KEYS.LEVEL_INCOME_SCREEN },
@@ -145,7 +145,7 @@ export const ReportDropdownContentValue: readonly MenuRow[] = [
   { name: 'Level Wise business ', url: STACK_NAVIGATION_KEYS.LEVEL_WISE_BUSINESS_SCREEN },
   // A report added later is listed after these, under the menu text its route row gives.
   ...REPORT_MENU_ITEMS,
-];
+] as const satisfies readonly MenuRow[];
 
 export const WithdrawDropdownContentValue = [
   { name: 'Withdraw Earnings', url: STACK_NAVIGATION_KEYS.WITHDRAW_SCREEN },
