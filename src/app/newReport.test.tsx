@@ -4,6 +4,7 @@ import { fetchMyTeam } from '../api/client';
 import { clearStore, writeRecord } from '../member/record';
 import { ROUTES } from '../navigation/routes';
 import { STACK_NAVIGATION_KEYS, STACK_ROUTES } from '../navigation/routeNames';
+import { ReportDropdownContentValue } from '../screens/dashboard/tables';
 import { renderInNavigation } from '../test/renderWithProviders';
 import { STACK_KEYS_AS_WRITTEN, STACK_ROUTE_ORDER } from '../test/routeOrder';
 import { LINKING, gatedState, pageTitle } from './linking';
@@ -30,6 +31,7 @@ jest.mock('../navigation/routes', () => {
           totalLabel: null,
           loader: 'common',
           look: 'standard',
+          menu: 'Team Bonus',
         },
       },
     },
@@ -66,8 +68,25 @@ describe('a report added to the family', () => {
       expect(names.at(-1)).toBe('TeamBonusScreen');
       expect(names.filter((name) => name === 'TeamBonusScreen')).toHaveLength(1);
     }
-    expect(STACK_ROUTES.slice(0, 26).map((row) => row.name)).toEqual(STACK_ROUTE_ORDER);
-    expect(Object.keys(STACK_SCREENS).slice(0, 26)).toEqual(STACK_ROUTE_ORDER);
+    expect(STACK_ROUTES.slice(0, STACK_ROUTE_ORDER.length).map((row) => row.name)).toEqual(
+      STACK_ROUTE_ORDER,
+    );
+    expect(Object.keys(STACK_SCREENS).slice(0, STACK_ROUTE_ORDER.length)).toEqual(
+      STACK_ROUTE_ORDER,
+    );
+  });
+
+  it("is listed last in the reports menu, under its row's menu text", () => {
+    expect(ReportDropdownContentValue.map((item) => [item.name, item.url])).toEqual([
+      ['My Investments', 'InvestmentScreen'],
+      ['Daily Profit Report', 'RoiIncomeScreen'],
+      ['Level Income Report', 'LevelIncomeScreen'],
+      ['Rank Income Report', 'RankIncomeScreen'],
+      ['Direct Team Report', 'DirectTeamScreen'],
+      ['Level Wise Team', 'TeamScreen'],
+      ['Level Wise business ', 'LevelWiseBusinessScreen'],
+      ['Team Bonus', 'TeamBonusScreen'],
+    ]);
   });
 
   it('is registered by the stack, and opens on its title', async () => {
