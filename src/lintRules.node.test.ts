@@ -33,7 +33,7 @@ const ALERT = 'src/ui/alert/alert.ts';
 const MEMBER = 'src/member/record.ts';
 const CLIENT = 'src/api/reply.ts';
 const NAVIGATION = 'src/app/SplashScreen.tsx';
-const ROUTE_RECORD = 'src/navigation/stackRoutes.ts';
+const ROUTE_RECORD = 'src/navigation/routeNames.ts';
 
 describe('lint: each layer imports only the layers below it', () => {
   it.each([
@@ -68,7 +68,7 @@ describe('lint: each layer imports only the layers below it', () => {
     [
       'member imports navigation',
       MEMBER,
-      "import { STACK_ROUTES } from '../navigation/stackRoutes';",
+      "import { STACK_ROUTES } from '../navigation/routeNames';",
     ],
   ])('refuses: %s', async (_case, file, code) => {
     expect(await broken(file, code)).toEqual(['import/no-restricted-paths']);
@@ -78,7 +78,7 @@ describe('lint: each layer imports only the layers below it', () => {
     [
       'ui imports navigation',
       CONTROL,
-      "import { STACK_ROUTES } from '../../navigation/stackRoutes';",
+      "import { STACK_ROUTES } from '../../navigation/routeNames';",
     ],
     ['navigation imports member', ROUTE_RECORD, "import { readRecord } from '../member/record';"],
     [

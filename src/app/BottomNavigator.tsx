@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { type ComponentType, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -13,31 +13,36 @@ import { tabScreenOpened } from '../member/store';
 import { rewindToFirstEntry } from './browserHistory';
 import { oneScreenStack } from './oneScreenStack';
 import './inactiveScreens';
-import {
-  HomeFocusIcon,
-  HomeIcon,
-  LogOutIcon,
-  WalletFocusIcon,
-  WalletIcon,
-  type IconComponent,
-} from '../ui/icons';
+import * as Icons from '../ui/icons';
+import type { IconComponent } from '../ui/icons';
 import { Colors } from '../ui/theme/colors';
 import { moderateScale } from '../ui/theme/scaling';
 import { TabBar } from './TabBar';
 import type { TabParamList } from '../navigation/navigationTypes';
-import { TAB_ROUTE_RECORD as T, type TabRouteName } from '../navigation/tabRoutes';
-import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
-import { SCREENS, type ScreenTable } from './screens';
+import { TABS } from '../navigation/routes';
+import { STACK_NAVIGATION_KEYS, TAB_ROUTES } from '../navigation/routeNames';
+import { SCREENS } from './screens';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Each tab's content; the logout tab's, the login screen, is never shown. */
-const TAB_SCREENS = {
-  HomeScreen: SCREENS.HomeScreen,
-  HomeWalletScreen: SCREENS.HomeWalletScreen,
-  Logout: SCREENS.LoginScreen,
-} as const satisfies ScreenTable<TabRouteName>;
+/** The icon set by name: a tab's row names its pictures. */
+const PICTURES = { ...Icons };
+
+type IconName = {
+  [K in keyof typeof PICTURES]: (typeof PICTURES)[K] extends IconComponent ? K : never;
+}[keyof typeof PICTURES];
+type Tabs = typeof TABS;
+type TabWithoutPicture = {
+  [N in keyof Tabs]: Tabs[N]['icons'][number] extends IconName ? never : N;
+}[keyof Tabs];
+
+// A tab naming a picture the icon set does not have does not compile; the error names the tab.
+true satisfies [TabWithoutPicture] extends [never]
+  ? true
+  : `Tab '${TabWithoutPicture}' names a picture the icon set does not have`;
+
+const picture = (name: string) => (PICTURES as Record<string, unknown>)[name] as IconComponent;
 
 // The navigator calls this as a function: the bar is drawn as a component of its own.
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
@@ -46,11 +51,23 @@ export const TAB_BAR_HEIGHT = moderateScale(50);
 const ICON_SIZE = moderateScale(26);
 
 /** The tab's picture: one drawing while its tab is selected, another while it is not. */
-function tabIcon(Selected: IconComponent, NotSelected: IconComponent) {
+function tabIcon([selected, notSelected]: readonly [string, string]) {
+  const Selected = picture(selected);
+  const NotSelected = picture(notSelected);
   return function TabIcon({ focused }: { focused: boolean }) {
     return focused ? <Selected size={ICON_SIZE} /> : <NotSelected size={ICON_SIZE} />;
   };
 }
+
+/** Each tab's content; the logout tab's, the login screen, is never shown. */
+const TAB_SCREENS = Object.fromEntries(
+  TAB_ROUTES.map((tab) => [tab.name, (SCREENS as Record<string, ComponentType>)[tab.screen]!]),
+) as Record<keyof Tabs, ComponentType>;
+
+/** Each tab's pictures, made once. */
+const TAB_ICONS = Object.fromEntries(
+  TAB_ROUTES.map((tab) => [tab.name, tabIcon(tab.icons)]),
+) as Record<keyof Tabs, ReturnType<typeof tabIcon>>;
 
 /** A tab button draws only its picture, on the bar's face, and dims while pressed. */
 function TabButton({ children, onPress, onLongPress, testID, ...props }: BottomTabBarButtonProps) {
@@ -102,6 +119,14 @@ export function BottomNavigator() {
     }
   }, [stack]);
 
+  const logOutInstead = useCallback(
+    (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      void logOut();
+    },
+    [logOut],
+  );
+
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
@@ -115,38 +140,21 @@ export function BottomNavigator() {
 
   return (
     <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
-      <Tab.Screen
-        name="HomeScreen"
-        component={TAB_SCREENS.HomeScreen}
-        options={{
-          tabBarAccessibilityLabel: T.HomeScreen.label,
-          tabBarIcon: tabIcon(HomeIcon, HomeFocusIcon),
-          // Created with the tab screen, whichever tab is shown: it puts the member into the store.
-          lazy: false,
-        }}
-      />
-      <Tab.Screen
-        name="HomeWalletScreen"
-        component={TAB_SCREENS.HomeWalletScreen}
-        options={{
-          tabBarAccessibilityLabel: T.HomeWalletScreen.label,
-          tabBarIcon: tabIcon(WalletFocusIcon, WalletIcon),
-        }}
-      />
-      <Tab.Screen
-        name="Logout"
-        component={TAB_SCREENS.Logout}
-        options={{
-          tabBarAccessibilityLabel: T.Logout.label,
-          tabBarIcon: tabIcon(LogOutIcon, LogOutIcon),
-        }}
-        listeners={{
-          tabPress: (event) => {
-            event.preventDefault();
-            void logOut();
-          },
-        }}
-      />
+      {TAB_ROUTES.map((tab, index) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TAB_SCREENS[tab.name]}
+          options={{
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: TAB_ICONS[tab.name],
+            // The first tab is created with the tab screen, whichever tab is shown: the home tab
+            // puts the member into the store.
+            lazy: index > 0,
+          }}
+          listeners={tab.logsOut ? { tabPress: logOutInstead } : undefined}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,12 +1,18 @@
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderInNavigation } from '../test/renderWithProviders';
-import { STACK_ROUTE_ORDER } from '../test/routeOrder';
+import {
+  STACK_KEYS_AS_WRITTEN,
+  STACK_ROUTE_ORDER,
+  TAB_SIDE_KEYS_AS_WRITTEN,
+} from '../test/routeOrder';
 import { RootNavigator, STACK_SCREEN_OPTIONS } from './RootNavigator';
-import { BOTTOM_NAVIGATION_KEYS, STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
-import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES } from './routes';
-import { STACK_ROUTES } from '../navigation/stackRoutes';
-import { STACK_SCREENS } from './stackScreens';
+import {
+  BOTTOM_NAVIGATION_KEYS,
+  STACK_NAVIGATION_KEYS,
+  STACK_ROUTES,
+} from '../navigation/routeNames';
+import { BOTTOM_NAVIGATION_ROUTES, STACK_NAVIGATION_ROUTES, STACK_SCREENS } from './routes';
 
 async function renderNavigator(isLogedIn: boolean) {
   return (await renderInNavigation(<RootNavigator isLogedIn={isLogedIn} />)).ref;
@@ -93,17 +99,47 @@ describe('the stack', () => {
 
 describe('route tables', () => {
   it('hold every entry', () => {
-    expect(Object.keys(STACK_NAVIGATION_KEYS)).toHaveLength(24);
-    expect(Object.keys(STACK_NAVIGATION_ROUTES)).toHaveLength(24);
-    expect(Object.keys(BOTTOM_NAVIGATION_ROUTES)).toEqual([
-      'HomeScreen',
-      'TradesScreen',
-      'WalletScreen',
-      'NotificationScreen',
-      'HomeWalletScreen',
-      'SwapIframe',
-      'TeamScreen',
-    ]);
+    expect(STACK_NAVIGATION_KEYS).toEqual(STACK_KEYS_AS_WRITTEN);
+    expect(BOTTOM_NAVIGATION_KEYS).toEqual(TAB_SIDE_KEYS_AS_WRITTEN);
+    expect(Object.keys(STACK_NAVIGATION_ROUTES).sort()).toEqual(
+      [
+        'WalletSetUpScreen',
+        'RegisterScreen',
+        'LoginScreen',
+        'WithdrawScreen',
+        'BottomNavigator',
+        'ClaimScreen',
+        'WelcomeScreen',
+        'SwapIframe',
+        'TeamScreen',
+        'ComingSoonScreen',
+        'StakeScreen',
+        'PrincipalWithdrawScreen',
+        'InvestmentScreen',
+        'DirectTeamScreen',
+        'LevelWiseBusinessScreen',
+        'MyStatusScreen',
+        'RoiIncomeScreen',
+        'LevelIncomeScreen',
+        'RankIncomeScreen',
+        'SellScreen',
+        'BuyScreen',
+        'DepositScreen',
+        'HomeWalletScreen',
+        'ForgotPasswordScreen',
+      ].sort(),
+    );
+    expect(Object.keys(BOTTOM_NAVIGATION_ROUTES).sort()).toEqual(
+      [
+        'HomeScreen',
+        'TradesScreen',
+        'WalletScreen',
+        'NotificationScreen',
+        'HomeWalletScreen',
+        'SwapIframe',
+        'TeamScreen',
+      ].sort(),
+    );
   });
 
   it('name a shared route the same whichever table supplies it', () => {

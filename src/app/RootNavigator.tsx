@@ -6,9 +6,8 @@ import { createAppStack } from './appStack';
 import { withHistoryGuard } from './historyGuard';
 import { withOverlayHistory } from '../navigation/overlayHistory';
 import type { RootStackParamList } from '../navigation/navigationTypes';
-import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
-import { STACK_ROUTES } from '../navigation/stackRoutes';
-import { STACK_SCREENS } from './stackScreens';
+import { STACK_NAVIGATION_KEYS, STACK_ROUTES } from '../navigation/routeNames';
+import { STACK_SCREENS } from './routes';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -31,7 +30,7 @@ export type RootNavigatorProps = {
   isLogedIn: boolean;
 };
 
-/** The one stack of screens, registered from the stack's route record in its order. */
+/** The one stack of screens, registered from the route rows in their order. */
 export function RootNavigator({ isLogedIn }: RootNavigatorProps) {
   return (
     <Stack.Navigator

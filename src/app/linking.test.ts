@@ -8,7 +8,7 @@ import {
   refusesWhileSignedOut,
 } from './linking';
 import { clearStore, writeRecord } from '../member/record';
-import { STACK_ROUTES } from '../navigation/stackRoutes';
+import { STACK_ROUTES } from '../navigation/routeNames';
 
 const namesOf = (state: { routes: { name: string }[] }) => state.routes.map((r) => r.name);
 

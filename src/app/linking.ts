@@ -8,9 +8,13 @@ import {
 import { recordPresence } from '../member/record';
 import { passRefusedEntry } from './browserHistory';
 import type { RootRouteName, RootStackParamList } from '../navigation/navigationTypes';
-import { STACK_NAVIGATION_KEYS as K } from '../navigation/routeNames';
-import { STACK_ROUTES, type StackRouteRow } from '../navigation/stackRoutes';
-import { TAB_ROUTES, type TabRouteName } from '../navigation/tabRoutes';
+import {
+  STACK_NAVIGATION_KEYS as K,
+  STACK_ROUTES,
+  TAB_ROUTES,
+  type StackRouteRow,
+  type TabRouteName,
+} from '../navigation/routeNames';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -2,59 +2,64 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { fetchMyTeam } from '../api/client';
 import { clearStore, writeRecord } from '../member/record';
-import { REPORTS } from '../navigation/reports';
-import { STACK_NAVIGATION_KEYS } from '../navigation/routeNames';
-import { STACK_ROUTES } from '../navigation/stackRoutes';
+import { ROUTES } from '../navigation/routes';
+import { STACK_NAVIGATION_KEYS, STACK_ROUTES } from '../navigation/routeNames';
+import { ReportDropdownContentValue } from '../screens/dashboard/tables';
 import { renderInNavigation } from '../test/renderWithProviders';
-import { STACK_ROUTE_ORDER } from '../test/routeOrder';
+import { STACK_KEYS_AS_WRITTEN, STACK_ROUTE_ORDER } from '../test/routeOrder';
 import { LINKING, gatedState, pageTitle } from './linking';
 import { RootNavigator } from './RootNavigator';
-import { STACK_NAVIGATION_ROUTES } from './routes';
-import { STACK_SCREENS } from './stackScreens';
+import { STACK_NAVIGATION_ROUTES, STACK_SCREENS } from './routes';
 
 jest.mock('../api/client');
 
-// The report family with one report more than the app has: its row is all the new report writes.
-jest.mock('../navigation/reports', () => {
-  const family = jest.requireActual('../navigation/reports');
+// The route rows with one report more than the app has: its row is all the new report writes.
+jest.mock('../navigation/routes', () => {
+  const rows = jest.requireActual('../navigation/routes');
   return {
-    ...family,
-    REPORTS: {
-      ...family.REPORTS,
+    ...rows,
+    ROUTES: {
+      ...rows.ROUTES,
       TeamBonusScreen: {
-        key: 'TEAM_BONUS_SCREEN',
+        stackKey: 'TEAM_BONUS_SCREEN',
         path: 'reports/team-bonus',
         title: 'Team Bonus Report',
-        operation: 'fetchMyTeam',
-        widths: [200, 200],
-        totalLabel: null,
-        loader: 'common',
-        look: 'standard',
+        access: 'member',
+        report: {
+          operation: 'fetchMyTeam',
+          widths: [200, 200],
+          totalLabel: null,
+          loader: 'common',
+          look: 'standard',
+          menu: 'Team Bonus',
+        },
       },
     },
   };
 });
 
-type Row = { key: string; path: string; title: string };
-const ROWS = Object.entries(REPORTS as Record<string, Row>).map(([name, row]) => ({
+type Row = { stackKey: string; path: string; title: string };
+const reportsOf = (rows: object) =>
+  Object.entries(rows as Record<string, Row>).filter(([, row]) => 'report' in row);
+const ROWS = reportsOf(ROUTES).map(([name, row]) => ({
   name,
-  ...row,
+  key: row.stackKey,
+  path: row.path,
+  title: row.title,
 }));
-const APP_REPORTS: object = jest.requireActual('../navigation/reports').REPORTS;
+const APP_REPORTS = reportsOf(jest.requireActual('../navigation/routes').ROUTES);
 
 afterEach(() => clearStore());
 
 describe('a report added to the family', () => {
   it('is one report more than the app has', () => {
-    expect(ROWS).toHaveLength(Object.keys(APP_REPORTS).length + 1);
+    expect(ROWS).toHaveLength(APP_REPORTS.length + 1);
   });
 
   it('comes after every table entry already there, which keep their order', () => {
     const keys = Object.entries(STACK_NAVIGATION_KEYS);
     expect(keys.at(-1)).toEqual(['TEAM_BONUS_SCREEN', 'TeamBonusScreen']);
-    expect(keys[8]).toEqual(['TEAM_SCREEN', 'TeamScreen']);
-    expect(keys[19]).toEqual(['RANK_INCOME_SCREEN', 'RankIncomeScreen']);
-    expect(keys[23]).toEqual(['FORGOT_PASSWORD_SCREEN', 'ForgotPasswordScreen']);
+    expect(Object.fromEntries(keys.slice(0, -1))).toEqual(STACK_KEYS_AS_WRITTEN);
     for (const names of [
       STACK_ROUTES.map((row) => row.name),
       Object.keys(STACK_SCREENS),
@@ -63,8 +68,25 @@ describe('a report added to the family', () => {
       expect(names.at(-1)).toBe('TeamBonusScreen');
       expect(names.filter((name) => name === 'TeamBonusScreen')).toHaveLength(1);
     }
-    expect(STACK_ROUTES.slice(0, 26).map((row) => row.name)).toEqual(STACK_ROUTE_ORDER);
-    expect(Object.keys(STACK_SCREENS).slice(0, 26)).toEqual(STACK_ROUTE_ORDER);
+    expect(STACK_ROUTES.slice(0, STACK_ROUTE_ORDER.length).map((row) => row.name)).toEqual(
+      STACK_ROUTE_ORDER,
+    );
+    expect(Object.keys(STACK_SCREENS).slice(0, STACK_ROUTE_ORDER.length)).toEqual(
+      STACK_ROUTE_ORDER,
+    );
+  });
+
+  it("is listed last in the reports menu, under its row's menu text", () => {
+    expect(ReportDropdownContentValue.map((item) => [item.name, item.url])).toEqual([
+      ['My Investments', 'InvestmentScreen'],
+      ['Daily Profit Report', 'RoiIncomeScreen'],
+      ['Level Income Report', 'LevelIncomeScreen'],
+      ['Rank Income Report', 'RankIncomeScreen'],
+      ['Direct Team Report', 'DirectTeamScreen'],
+      ['Level Wise Team', 'TeamScreen'],
+      ['Level Wise business ', 'LevelWiseBusinessScreen'],
+      ['Team Bonus', 'TeamBonusScreen'],
+    ]);
   });
 
   it('is registered by the stack, and opens on its title', async () => {

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { linkedState, refusesWhileSignedOut } from './linking';
 import { clearStore, writeRecord } from '../member/record';
-import { STACK_ROUTE_RECORD, type RootRouteName } from '../navigation/stackRoutes';
+import { STACK_ROUTES, type RootRouteName } from '../navigation/routeNames';
 
 /**
- * Who may open each screen, written out here rather than read from the route record, so that a
+ * Who may open each screen, written out here rather than read from the route rows, so that a
  * route that loses its member check there fails below. Only the four screens for getting in are
  * anyone's; every other screen shows or sends a member's data, or lies beyond the tab screen,
  * which only a stored member reaches.
@@ -56,7 +56,7 @@ afterEach(() => clearStore());
 
 describe('which screens need a member', () => {
   it('are written out for every route of the stack, and for no other', () => {
-    expect(Object.keys(ACCESS).sort()).toEqual(Object.keys(STACK_ROUTE_RECORD).sort());
+    expect(Object.keys(ACCESS).sort()).toEqual(STACK_ROUTES.map((row) => row.name).sort());
   });
 
   const cases = (Object.keys(ACCESS) as RootRouteName[]).flatMap((name) =>
@@ -68,7 +68,7 @@ describe('which screens need a member', () => {
   it.each(cases)('%s with %s opens by its address as its access says', async (name, _c, stored) => {
     if (stored) await writeRecord({ id: 42 });
     else await clearStore();
-    const path = `/${STACK_ROUTE_RECORD[name].path}`;
+    const path = `/${STACK_ROUTES.find((row) => row.name === name)!.path}`;
     expect(opened(path)).toEqual(expectedStack(name, stored));
   });
 

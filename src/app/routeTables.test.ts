@@ -1,111 +1,110 @@
 /**
- * The route tables are checked against each other by the compiler: the type checker reads this
- * file too, and every `@ts-expect-error` below is a table that must not compile. Should one of
- * them compile, the type check fails on the unused directive.
+ * The route rows are checked against the screens by the compiler: the type checker reads this
+ * file too, and each line below that states what the check says of a set of tables fails the type
+ * check when the check says something else. The sets are a few rows of each kind the app has,
+ * with one piece added or missing, as a new screen, report or tab would leave them.
  */
-import { withLaterReports } from '../navigation/reportRoutes';
-import type { ReportConfig } from '../navigation/reports';
-import type { BottomRouteName, StackRouteName } from '../navigation/routeNames';
-import {
-  STACK_ROUTE_RECORD,
-  type RootRouteName,
-  type RouteRecord,
-} from '../navigation/stackRoutes';
-import { TAB_ROUTE_RECORD, type TabRecord, type TabRouteName } from '../navigation/tabRoutes';
+import type { KeyFaults } from '../navigation/routeNames';
 import {
   BOTTOM_NAVIGATION_ROUTES,
   STACK_NAVIGATION_ROUTES,
-  type BottomEntryName,
-  type StackEntryName,
+  STACK_SCREENS,
+  type RouteFaults,
 } from './routes';
-import type { ScreenTable } from './screens';
-import { STACK_SCREENS } from './stackScreens';
 
-/** A route name written into a key table and nowhere else. */
-type Added = 'NewScreen';
+/** `true` when the two types are the same, `false` otherwise. */
+type Same<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 
-const facts = { path: 'new', title: 'New', access: 'member' } as const;
-
-// The tables as they are compile.
-STACK_ROUTE_RECORD satisfies RouteRecord<RootRouteName>;
-STACK_NAVIGATION_ROUTES satisfies ScreenTable<StackEntryName>;
-STACK_SCREENS satisfies ScreenTable<RootRouteName>;
-BOTTOM_NAVIGATION_ROUTES satisfies ScreenTable<BottomEntryName>;
-TAB_ROUTE_RECORD satisfies TabRecord<TabRouteName>;
-
-// A name in the stack's key table without its row in the route record.
-// @ts-expect-error: "NewScreen" has no route facts.
-STACK_ROUTE_RECORD satisfies RouteRecord<RootRouteName | Added>;
-
-// A row in the route record for a name that no key table holds.
-// @ts-expect-error: the stack knows no "NewScreen".
-({ NewScreen: facts }) satisfies Partial<RouteRecord<RootRouteName>>;
-
-// A name in the stack's key table without its entry in the stack's screen table.
-// @ts-expect-error: "NewScreen" has no entry.
-STACK_NAVIGATION_ROUTES satisfies ScreenTable<StackEntryName<StackRouteName | Added>>;
-
-// A route of the stack without the screen it shows.
-// @ts-expect-error: "NewScreen" has no screen.
-STACK_SCREENS satisfies ScreenTable<RootRouteName | Added>;
-
-// A name in the tab side's key table without its entry in the tab side's screen table.
-// @ts-expect-error: "NewScreen" has no entry.
-BOTTOM_NAVIGATION_ROUTES satisfies ScreenTable<BottomEntryName<BottomRouteName | Added>>;
-
-// A tab without its row, and a row for a tab the bar does not have.
-// @ts-expect-error: "NewTab" has no row.
-TAB_ROUTE_RECORD satisfies TabRecord<TabRouteName | 'NewTab'>;
-// @ts-expect-error: the bar has no "NewTab".
-({ NewTab: { path: 'new', title: 'New', label: 'New' } }) satisfies Partial<
-  TabRecord<TabRouteName>
->;
-
-// The three entries named apart from their route: the stack's "WalletScreen" is the overview's.
-const overview: StackEntryName<'WalletScreen'> = 'HomeWalletScreen';
-// @ts-expect-error: the placeholder's entry is not the stack route's.
-const placeholder: StackEntryName<'WalletScreen'> = 'WalletScreen';
-
-// A report row without its route's key, address or title.
-// @ts-expect-error: the row says nothing of its route.
-const routeless: ReportConfig = {
-  operation: 'fetchMyTeam',
-  widths: [2],
-  totalLabel: null,
-  loader: 'common',
-  look: 'standard',
+type Facts = { path: 'x'; title: 'X'; access: 'member' };
+type Report = {
+  operation: 'fetchMyTeam';
+  widths: [1];
+  totalLabel: null;
+  loader: 'common';
+  look: 'standard';
 };
 
-describe('a table that takes the reports from the family', () => {
-  const family = { A: 'a', B: 'b', C: 'c' };
+/** A row of each kind: a plain screen, a report, a name whose tab-side entry has its own screen. */
+type Rows = {
+  LoginScreen: Facts & { stackKey: 'LOGIN_SCREEN'; screen: 'LoginScreen' };
+  TeamScreen: Facts & { stackKey: 'TEAM_SCREEN'; tabSideKey: 'TEAM_SCREEN'; report: Report };
+  WalletScreen: Facts & {
+    stackKey: 'WALLET_SCREEN';
+    tabSideKey: 'WALLET_SCREEN';
+    screen: 'HomeWalletScreen';
+    tabSideScreen: 'WalletScreen';
+  };
+  NotificationScreen: { tabSideKey: 'NOTIFICATION_SCREEN'; screen: 'NotificationScreen' };
+};
+type Tabs = {
+  HomeWalletScreen: { screen: 'HomeWalletScreen' };
+  Logout: { screen: 'LoginScreen'; logsOut: true };
+};
+type Screens =
+  'LoginScreen' | 'TeamScreen' | 'HomeWalletScreen' | 'WalletScreen' | 'NotificationScreen';
 
+type NewScreenRow = { NewScreen: Facts & { stackKey: 'NEW_SCREEN'; screen: 'NewScreen' } };
+type NewReportRow = { NewReportScreen: Facts & { stackKey: 'NEW_REPORT'; report: Report } };
+type NewTabRow = { NewTab: { screen: 'NewTabScreen' } };
+
+// Rows and screens that match.
+true satisfies Same<RouteFaults<Rows, Tabs, Screens>, never>;
+
+// A row whose screen is not imported, or whose screen file is missing.
+true satisfies Same<
+  RouteFaults<Rows & NewScreenRow, Tabs, Screens>,
+  "Route 'NewScreen' has no screen"
+>;
+true satisfies Same<RouteFaults<Rows & NewScreenRow, Tabs, Screens | 'NewScreen'>, never>;
+
+// A report's screen is made from its row, named after its route.
+true satisfies Same<
+  RouteFaults<Rows & NewReportRow, Tabs, Screens>,
+  "Route 'NewReportScreen' has no screen"
+>;
+true satisfies Same<RouteFaults<Rows & NewReportRow, Tabs, Screens | 'NewReportScreen'>, never>;
+
+// The tab side's entry of a route name has its own screen: the placeholder behind "WalletScreen".
+true satisfies Same<
+  RouteFaults<Rows, Tabs, Exclude<Screens, 'WalletScreen'>>,
+  "Route 'WalletScreen' has no screen"
+>;
+
+// A tab row without its screen; and a screen imported for a tab that has no row.
+true satisfies Same<RouteFaults<Rows, Tabs & NewTabRow, Screens>, "Tab 'NewTab' has no screen">;
+true satisfies Same<
+  RouteFaults<Rows, Tabs, Screens | 'NewTabScreen'>,
+  "Screen 'NewTabScreen' is shown by no route"
+>;
+true satisfies Same<RouteFaults<Rows, Tabs & NewTabRow, Screens | 'NewTabScreen'>, never>;
+
+// Every fault is named, not only the first.
+true satisfies Same<
+  RouteFaults<Rows & NewScreenRow & NewReportRow, Tabs, Screens | 'Stray'>,
+  | "Route 'NewScreen' has no screen"
+  | "Route 'NewReportScreen' has no screen"
+  | "Screen 'Stray' is shown by no route"
+>;
+
+// A key written in two rows; the two key tables are apart, so one key may be in each.
+true satisfies Same<KeyFaults<Rows>, never>;
+true satisfies Same<
+  KeyFaults<Rows & { NewScreen: Facts & { screen: 'NewScreen'; stackKey: 'LOGIN_SCREEN' } }>,
+  "Key 'LOGIN_SCREEN' is given to more than one route"
+>;
+true satisfies Same<
+  KeyFaults<Rows & { NewScreen: Facts & { screen: 'NewScreen'; tabSideKey: 'TEAM_SCREEN' } }>,
+  "Tab-side key 'TEAM_SCREEN' is given to more than one route"
+>;
+
+describe('the tables made from the route rows', () => {
   it.each([
-    ['places none of them', {}, ['A', 'B', 'C']],
-    [
-      'places some of them among its own rows',
-      { own: 'x', B: 'b', mine: 'y' },
-      ['own', 'B', 'mine', 'A', 'C'],
-    ],
-    ['places all of them', { C: 'c', A: 'a', B: 'b' }, ['C', 'A', 'B']],
-  ])('%s: the others come last, in the family order', (_case, placed, order) => {
-    const table = withLaterReports(placed, family);
-    expect(Object.keys(table)).toEqual(order);
-    expect(table).toMatchObject(family);
-  });
-
-  it('keeps the value it places', () => {
-    expect(withLaterReports({ A: 'placed' }, family).A).toBe('placed');
-  });
-
-  it('leaves the two tables it is given as they were', () => {
-    const placed = { B: 'b' };
-    withLaterReports(placed, family);
-    expect(placed).toEqual({ B: 'b' });
-    expect(Object.keys(family)).toEqual(['A', 'B', 'C']);
-  });
-
-  it('keeps the two stack route names apart', () => {
-    expect([overview, placeholder]).toEqual(['HomeWalletScreen', 'WalletScreen']);
-    expect(routeless).not.toHaveProperty('path');
+    ['the stack', STACK_SCREENS],
+    ['the stack side', STACK_NAVIGATION_ROUTES],
+    ['the tab side', BOTTOM_NAVIGATION_ROUTES],
+  ])('give every entry of %s a screen', (_table, table) => {
+    const missing = Object.entries(table).filter(([, screen]) => !screen);
+    expect(missing).toEqual([]);
   });
 });

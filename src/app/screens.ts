@@ -52,12 +52,11 @@ const screens = {
 
 type ScreenName = keyof typeof screens;
 
-/** A table with one screen for each of the given names, and no other. */
-export type ScreenTable<Name extends string> = { readonly [N in Name]: ComponentType<any> };
-
 /**
- * Every screen, each inside its own error boundary. One component per screen, whichever table
- * lists it, so a route shown from either keeps the same component.
+ * Every screen, each inside its own error boundary, by name: the route rows name their screens
+ * from here (a report's screen is named after its route). One component per screen, whichever
+ * table lists it, so a route shown from either keeps the same component. A screen imported here
+ * that no row shows, or a row naming a screen not here, does not compile (`routes.ts`).
  */
 export const SCREENS = Object.fromEntries(
   Object.entries(screens).map(([name, Screen]) => [name, withScreenBoundary(Screen, name)]),

@@ -1,12 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootRouteName } from './stackRoutes';
-import type { TabRouteName } from './tabRoutes';
+import type { RootRouteName, TabRouteName } from './routeNames';
 
-/** Every tab of the tab screen, from the tabs' record. No tab takes params. */
+/** Every tab of the tab screen, from the tabs' rows. No tab takes params. */
 export type TabParamList = { [N in TabRouteName]: undefined };
 
-/** Every route of the stack, from the stack's route record. Only the tab screen takes params. */
+/** Every route of the stack, from the route rows. Only the tab screen takes params. */
 export type RootStackParamList = {
   [N in RootRouteName]: N extends 'BottomNavigatorScreen'
     ? NavigatorScreenParams<TabParamList> | undefined

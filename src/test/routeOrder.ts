@@ -27,3 +27,41 @@ export const STACK_ROUTE_ORDER = [
   'BuyScreen',
   'TradesScreen',
 ] as const;
+
+/** The stack's key table, key to route name, written out by hand. */
+export const STACK_KEYS_AS_WRITTEN = {
+  Wallet_SetUp_SCREEN: 'WalletSetUpScreen',
+  LOGIN_SCREEN: 'LoginScreen',
+  Register_SCREEN: 'RegisterScreen',
+  BOTTOM_NAVIGATOR: 'BottomNavigatorScreen',
+  WITHDRAW_SCREEN: 'WithdrawScreen',
+  CLAIM_SCREEN: 'ClaimScreen',
+  WELCOME_SCREEN: 'WelcomeScreen',
+  SWAP_IFRAME: 'IframeScreen',
+  TEAM_SCREEN: 'TeamScreen',
+  COMING_SOON_SCREEN: 'ComingSoonScreen',
+  STAKE_SCREEN: 'StakeScreen',
+  PRINCIPAL_WITHDRAW_SCREEN: 'PrincipalWithdrawScreen',
+  INVESTMENT_SCREEN: 'InvestmentScreen',
+  DIRECT_TEAM_SCREEN: 'DirectTeamScreen',
+  LEVEL_WISE_BUSINESS_SCREEN: 'LevelWiseBusinessScreen',
+  MYSTATUS_SCREEN: 'MyStatusScreen',
+  ROI_INCOME_SCREEN: 'RoiIncomeScreen',
+  LEVEL_INCOME_SCREEN: 'LevelIncomeScreen',
+  DEPOSIT_SCREEN: 'DepositScreen',
+  RANK_INCOME_SCREEN: 'RankIncomeScreen',
+  SELL_SCREEN: 'SellScreen',
+  WALLET_SCREEN: 'WalletScreen',
+  BUY_SCREEN: 'BuyScreen',
+  FORGOT_PASSWORD_SCREEN: 'ForgotPasswordScreen',
+} as const;
+
+/** The tab side's key table, key to route name, written out by hand. */
+export const TAB_SIDE_KEYS_AS_WRITTEN = {
+  HOME_SCREEN: 'HomeScreen',
+  TRADES_SCREEN: 'TradesScreen',
+  WALLET_SCREEN: 'WalletScreen',
+  NOTIFICATION_SCREEN: 'NotificationScreen',
+  SWAP_IFRAME: 'IframeScreen',
+  TEAM_SCREEN: 'TeamScreen',
+} as const;

@@ -7,7 +7,11 @@
  * icon at its own size (`<row.icon size={28} />`), which an element could not offer.
  */
 import type { ImageSourcePropType } from 'react-native';
-import { STACK_NAVIGATION_KEYS, type StackRouteName } from '../../navigation/routeNames';
+import {
+  REPORT_MENU_ITEMS,
+  STACK_NAVIGATION_KEYS,
+  type StackRouteName,
+} from '../../navigation/routeNames';
 import {
   AccountIcon,
   ClaimIcon,
@@ -139,6 +143,8 @@ export const ReportDropdownContentValue = [
   { name: 'Level Wise Team', url: STACK_NAVIGATION_KEYS.TEAM_SCREEN },
   // The trailing blank is part of the menu text as members know it.
   { name: 'Level Wise business ', url: STACK_NAVIGATION_KEYS.LEVEL_WISE_BUSINESS_SCREEN },
+  // A report added later is listed after these, under the menu text its route row gives.
+  ...REPORT_MENU_ITEMS,
 ] as const satisfies readonly MenuRow[];
 
 export const WithdrawDropdownContentValue = [

@@ -4,7 +4,7 @@ import { BaseHeader, BaseLayout, Loader } from '../../ui/controls';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { REPORTS, type ReportLoader, type ReportName } from './reports';
-import { routeTitle } from '../../navigation/stackRoutes';
+import { routeTitle } from '../../navigation/routeNames';
 import { ReportTable } from './ReportTable';
 import { useReportTable } from './useReportTable';
 import { Spacing, TextSizes } from '../../ui/theme/sizes';
