@@ -52,33 +52,6 @@ describe("the stack's history guard", () => {
     expect(names(tap)).toEqual(['WalletSetUpScreen', 'LoginScreen', 'TeamScreen']);
   });
 
-  it('brings a closed screen back from the history afresh, keeping the open ones as they are', async () => {
-    await writeRecord({ id: 7 });
-    const tabs = router.getStateForAction(
-      login,
-      CommonActions.navigate('BottomNavigatorScreen'),
-      options,
-    ) as typeof login;
-    const team = router.getStateForAction(
-      tabs,
-      CommonActions.navigate('TeamScreen'),
-      options,
-    ) as typeof login;
-    const closedKey = team.routes[3]!.key;
-    const back = router.getStateForAction(team, CommonActions.goBack(), options) as typeof login;
-    // Forward: the browser's record of the entry names the closed screen's key.
-    const again = router.getStateForAction(
-      back,
-      CommonActions.reset(team),
-      options,
-    ) as typeof login;
-    expect(names(again)).toEqual(names(team));
-    expect(again.routes.slice(0, 3).map((r) => r.key)).toEqual(
-      team.routes.slice(0, 3).map((r) => r.key),
-    );
-    expect(again.routes[3]!.key).not.toBe(closedKey);
-  });
-
   it('keeps the screens whatever comes while held', async () => {
     await writeRecord({ id: 7 });
     historyHold.hold();

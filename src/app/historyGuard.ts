@@ -5,29 +5,6 @@ import { opensTurnedAway, refusesWhileSignedOut, replaysHistory } from './linkin
 
 export { historyHold } from './historyHold';
 
-type Route = NavigationState['routes'][number];
-
-/**
- * A screen reached again after it was closed starts afresh: a reset (the browser's history
- * replaying an entry, a link) that brings back a route no longer in the stack brings it under a
- * new key, even while the closed one is still sliding out (back, then forward at once), so that
- * nothing of the closed screen is taken up again. The screens still open keep theirs.
- */
-function closedScreensAfresh<A extends NavigationAction>(state: NavigationState, action: A): A {
-  if (action.type !== 'RESET') return action;
-  const payload = action.payload as { routes?: Partial<Route>[] } | undefined;
-  if (!payload || !Array.isArray(payload.routes)) return action;
-  const open = new Set(state.routes.map((route) => route.key));
-  const closed = (route: Partial<Route>) => route.key !== undefined && !open.has(route.key);
-  if (!payload.routes.some(closed)) return action;
-  const routes = payload.routes.map((route) => {
-    if (!closed(route)) return route;
-    const { key: _closed, ...afresh } = route;
-    return afresh;
-  });
-  return { ...action, payload: { ...payload, routes } };
-}
-
 /**
  * Extends the stack's router (for `UNSTABLE_router`): a step from the browser's history or a link
  * that would bring a member's screen while no member record is stored leaves the screens as they
@@ -50,7 +27,7 @@ export function withHistoryGuard<S extends NavigationState, A extends Navigation
       // An entry of the browser's history whose address the gate turns away shows nothing new:
       // the browser passes on over it.
       if (!intoClosedSession && opensTurnedAway(action)) passRefusedEntry(false);
-      const next = original.getStateForAction(state, closedScreensAfresh(state, action), options);
+      const next = original.getStateForAction(state, action, options);
       const refused = intoClosedSession || refusesWhileSignedOut(action, next ?? undefined);
       if (next && next !== state && refused) {
         return undoRefusedStep() ? state : { ...state };
