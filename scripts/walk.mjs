@@ -2,7 +2,9 @@
 //   npm run walk -- --seed 7 --steps 60
 //   npm run walk -- --seeds 1-200 --steps 60     (a range, or a list: 3,9,12-15)
 // The same road `npm test` runs at its fixed seeds, one road per seed, side by side (E2E_WORKERS,
-// default 4); it stops at the first walk that fails and prints every step of its shortest run.
+// default 4); it stops at the first walk that fails and prints every step of its shortest run,
+// with the line that walks that run again alone:
+//   npm run walk -- --seed 181 --steps 60 --replay '0:4/YAV:F'
 import { spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
 
@@ -11,6 +13,7 @@ const { values } = parseArgs({
     seed: { type: 'string' },
     seeds: { type: 'string' },
     steps: { type: 'string', default: '60' },
+    replay: { type: 'string' },
     'skip-build': { type: 'boolean', default: false },
   },
 });
@@ -38,6 +41,7 @@ const run = spawnSync(
       E2E_WALK_SEEDS: seeds,
       E2E_WALK_STEPS: values.steps,
       E2E_WALK_LOG: '1',
+      ...(values.replay ? { E2E_WALK_REPLAY: values.replay } : {}),
       ...(values['skip-build'] ? { E2E_SKIP_BUILD: '1' } : {}),
     },
   },

@@ -607,6 +607,10 @@ function allSteps(members: number): Step[] {
           // entry a logout left leads nowhere: the session it closed is gone.
           if (holdsMember(target.stack) && model.member === null) return;
           if (tab.closedAt === tab.at) return;
+          // The entry of an alert that has closed (by back or its "OK") shows nothing new: the
+          // alert does not come back, and the browser stays where it is, so that no back press
+          // is left that closes nothing.
+          if (target.alert) return;
           const from = stackOf(tab);
           tab.at += 1;
           expected[model.active]!.push(...requestsOfMove(tab, from, target.stack));
@@ -806,6 +810,11 @@ export type WalkOptions = {
   seed: number;
   /** The most steps a walk is made of (fast-check picks how many, up to this). */
   steps: number;
+  /**
+   * A failing walk as fast-check prints it, to walk it alone: its `path` and the commands'
+   * `replayPath`.
+   */
+  replay?: { path: string; replayPath: string };
   log?: (line: string) => void;
 };
 
@@ -884,7 +893,11 @@ export async function walkTheApp(
   const walk = fc.asyncProperty(
     fc.commands(
       [fc.integer({ min: 0, max: 2 ** 31 - 1 }).map((n) => new Pick(n / 2 ** 31, steps))],
-      { maxCommands: options.steps, size: 'max' },
+      {
+        maxCommands: options.steps,
+        size: 'max',
+        ...(options.replay ? { replayPath: options.replay.replayPath } : {}),
+      },
     ),
     async (commands) => {
       // Past the time for shrinking, the walks left to try count as passing without a step: the
@@ -907,6 +920,7 @@ export async function walkTheApp(
     await fc.assert(walk, {
       seed: options.seed,
       numRuns: 1,
+      ...(options.replay ? { path: options.replay.path, endOnFailure: true } : {}),
     });
   } catch (error) {
     const seconds = Math.round((Date.now() - started) / 1000);
@@ -915,11 +929,22 @@ export async function walkTheApp(
         `The walk with seed ${options.seed} failed. The shortest failing walk found (${seconds} s with shrinking), every step of it:`,
         failure?.message ?? '',
         '',
+        ...replayLine(options, (error as Error).message),
         `fast-check: ${(error as Error).message}`,
       ].join('\n'),
       { cause: failure ?? error },
     );
   }
+}
+
+/** How to walk the shortest failing walk again alone, read from fast-check's report. */
+function replayLine(options: WalkOptions, report: string): string[] {
+  const path = /path: "([^"]+)"/.exec(report)?.[1];
+  const replayPath = /replayPath="([^"]+)"/.exec(report)?.[1];
+  if (!path || !replayPath) return [];
+  return [
+    `Walk it again: npm run walk -- --seed ${options.seed} --steps ${options.steps} --replay '${path}/${replayPath}'`,
+  ];
 }
 
 /** How many steps a walk's failure lists. */

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { STACK_SLIDE_ANIMATION_ID } from '../../src/app/stackSlide';
 import { test, type App } from '../fixtures';
+import { logApiCalls } from '../lib/apiLog';
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
 import { LoginPage } from '../pages/LoginPage';
 import { RegisterPage } from '../pages/RegisterPage';
@@ -49,4 +51,28 @@ test('browser back returns from a screen opened on the tab screen', async ({ pag
   await page.getByText(/^Total Team: /).waitFor({ state: 'hidden' });
   await home.waitUntilShown();
   assert.ok(stillInApp(app, page), 'back from the report left the app');
+});
+
+test('back, then forward while the report still slides out: the report opens afresh and asks again', async ({
+  page,
+  app,
+}) => {
+  const { report } = await app.openTeamReport();
+  const asked = logApiCalls(page);
+  await page.goBack();
+  // The closed report is still on the page, sliding out.
+  await page.waitForFunction(
+    (id) => document.getAnimations().some((a) => a.id === id && a.playState === 'running'),
+    STACK_SLIDE_ANIMATION_ID,
+    { polling: 'raf' },
+  );
+  await page.goForward();
+  await report.waitUntilShown();
+  await report.total.waitFor({ state: 'visible' });
+  // A screen reached again after it was closed starts afresh: one opening, one request.
+  assert.deepEqual(
+    asked.calls.map((call) => call.operation),
+    ['/api/my-team-report/'],
+  );
+  assert.equal(await page.getByText(/^Total Team: /).count(), 1);
 });

@@ -14,6 +14,14 @@ function seeds(): number[] {
   });
 }
 
+/** A failing walk to walk again alone: `E2E_WALK_REPLAY` as "path/replayPath" ("0:4/YAV:F"). */
+function replay() {
+  const given = process.env.E2E_WALK_REPLAY;
+  if (!given) return undefined;
+  const [path = '', replayPath = ''] = given.split('/');
+  return { path, replayPath };
+}
+
 const STEPS = Number(process.env.E2E_WALK_STEPS ?? 40);
 /** How long a failing walk may be shrunk before the shortest found so far is told. */
 const SHRINK_MS = Number(process.env.E2E_WALK_SHRINK_MS ?? 120_000);
@@ -33,6 +41,7 @@ for (const seed of seeds()) {
       await walkTheApp(app, backend, {
         seed,
         steps: STEPS,
+        replay: replay(),
         shrinkMs: SHRINK_MS,
         log: (line) => lines.push(line),
       });

@@ -188,6 +188,37 @@ test.describe('one back leaves, in any history', () => {
     await expect(page).toHaveTitle('Before');
   });
 
+  test('the wallet tab, reload, logout: forward is refused, one back leaves', async ({
+    app,
+    page,
+  }) => {
+    await page.goto('data:text/html,<title>Before</title>');
+    await app.openHome();
+    await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+    await new WalletPage(page).waitUntilShown();
+    // The reloaded page keeps the entry before it (home's) as its own.
+    await page.reload();
+    await new WalletPage(page).waitUntilShown();
+    await page.getByRole('tab', { name: 'Logout', exact: true }).click();
+    const login = new LoginPage(page);
+    await login.waitUntilShown();
+    await page.waitForURL((url) => url.pathname === '/login');
+
+    const asked = logApiCalls(page);
+    // Forward meets the wallet's entry, from the reloaded page: the closed session, refused.
+    await page.goForward();
+    await login.waitUntilShown();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await expect(page).toHaveTitle('Login');
+    await markPage(page);
+    await page.goBack();
+    await expect
+      .poll(() => leftPage(page), { message: 'one back from Login after logout stayed' })
+      .toBe(true);
+    await expect(page).toHaveTitle('Before');
+    assert.deepEqual(asked.calls, [], 'the refused forward asked something');
+  });
+
   test('back with the withdraw refusal shown closes the alert first, then the screens', async ({
     app,
     page,

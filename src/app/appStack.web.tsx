@@ -115,7 +115,12 @@ type Seen = {
   descriptors: ViewProps['descriptors'];
   entering: string | null;
   closing: NativeStackDescriptor | null;
+  /** Routes brought back while their closed scene still slid out: how many times each. */
+  reopened: Record<string, number>;
 };
+
+const sceneKey = (key: string, reopened: Seen['reopened']) =>
+  reopened[key] ? `${key}#${reopened[key]}` : key;
 
 function isPrefix(shorter: string[], longer: string[]): boolean {
   return shorter.length < longer.length && shorter.every((key, i) => longer[i] === key);
@@ -133,6 +138,7 @@ function WebStackView({ state, descriptors }: ViewProps) {
     descriptors,
     entering: null,
     closing: null,
+    reopened: {},
   }));
 
   // Compared with the stack as last drawn: one screen pushed slides in, one screen closed slides
@@ -141,11 +147,19 @@ function WebStackView({ state, descriptors }: ViewProps) {
     const top = keys[keys.length - 1] ?? null;
     const leftTop = seen.keys[seen.keys.length - 1];
     const popped = isPrefix(keys, seen.keys) && seen.keys.length === keys.length + 1;
+    // A screen reached again after it was closed starts afresh, even when it comes back (back,
+    // then forward at once) while the closed one still slides out: a scene of its own.
+    const back = seen.closing?.route.key;
+    const reopened =
+      back !== undefined && keys.includes(back)
+        ? { ...seen.reopened, [back]: (seen.reopened[back] ?? 0) + 1 }
+        : seen.reopened;
     setSeen({
       keys,
       descriptors,
       entering: isPrefix(seen.keys, keys) ? top : null,
       closing: popped && leftTop ? (seen.descriptors[leftTop] ?? null) : null,
+      reopened,
     });
   }
   const closing = seen.closing && !keys.includes(seen.closing.route.key) ? seen.closing : null;
@@ -158,13 +172,18 @@ function WebStackView({ state, descriptors }: ViewProps) {
     // A screen closing slides out over the one it reveals, which is already the top one.
     const place: Place = i === keys.length - 1 ? 'top' : i >= keys.length - 2 ? 'beneath' : 'away';
     return (
-      <Scene key={key} descriptor={descriptor} place={place} entering={seen.entering === key} />
+      <Scene
+        key={sceneKey(key, seen.reopened)}
+        descriptor={descriptor}
+        place={place}
+        entering={seen.entering === key}
+      />
     );
   });
   if (closing) {
     scenes.push(
       <Scene
-        key={closing.route.key}
+        key={sceneKey(closing.route.key, seen.reopened)}
         descriptor={closing}
         place="closing"
         entering={false}

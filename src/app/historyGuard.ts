@@ -21,13 +21,14 @@ export function withHistoryGuard<S extends NavigationState, A extends Navigation
     ...original,
     getStateForAction(state, action, options) {
       if (historyHeld()) return state;
+      // Forward from the entry a logout left is refused whatever entry it meets, one the gate
+      // would turn away included: that one must not send the browser on further.
+      const intoClosedSession = replaysHistory(action) && stepsIntoClosedSession();
       // An entry of the browser's history whose address the gate turns away shows nothing new:
       // the browser passes on over it.
-      if (opensTurnedAway(action)) passRefusedEntry(false);
+      if (!intoClosedSession && opensTurnedAway(action)) passRefusedEntry(false);
       const next = original.getStateForAction(state, action, options);
-      const refused =
-        refusesWhileSignedOut(action, next ?? undefined) ||
-        (replaysHistory(action) && stepsIntoClosedSession());
+      const refused = intoClosedSession || refusesWhileSignedOut(action, next ?? undefined);
       if (next && next !== state && refused) {
         return undoRefusedStep() ? state : { ...state };
       }
