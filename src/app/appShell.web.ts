@@ -4,6 +4,7 @@ import React from 'react';
 import type { EvaluationStep } from './evaluateInSteps';
 
 type Navigation = typeof import('./AppNavigationContainer');
+type Linking = typeof import('./linking');
 
 /**
  * The browser build fetches the navigation with every screen as one chunk, behind the splash.
@@ -40,6 +41,9 @@ export const SHELL_STEPS: readonly EvaluationStep[] = [
   () => require('../screens/reports'),
   () => require('../screens/market'),
   () => require('./AppNavigationContainer'),
+  // The address table is compiled into patterns at its first use, which would otherwise be the
+  // first screen's own first frame: one reading of an address here does it beforehand.
+  () => (require('./linking') as Linking).gatedState('/'),
 ];
 
 /** @public The navigation, read once the steps above have evaluated it. */
