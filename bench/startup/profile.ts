@@ -58,7 +58,9 @@ function consumerFor(url: string): SourceMapConsumer | null {
   const file = url.split('?')[0]!.split('/').pop() ?? '';
   if (!consumers.has(file)) {
     try {
-      const raw = JSON.parse(readFileSync(path.join(JS_DIR, `${file}.map`), 'utf8')) as RawSourceMap;
+      const raw = JSON.parse(
+        readFileSync(path.join(JS_DIR, `${file}.map`), 'utf8'),
+      ) as RawSourceMap;
       consumers.set(file, new SourceMapConsumer(raw));
     } catch {
       consumers.set(file, null);
@@ -95,7 +97,9 @@ function packageOf(source: string): string {
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
 
-async function traceOnce(url: string): Promise<{ events: TraceEvent[]; firstPaint: number; origin: number }> {
+async function traceOnce(
+  url: string,
+): Promise<{ events: TraceEvent[]; firstPaint: number; origin: number }> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
@@ -107,8 +111,12 @@ async function traceOnce(url: string): Promise<{ events: TraceEvent[]; firstPain
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const events: TraceEvent[] = [];
-    session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
-    const done = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+    session.on('Tracing.dataCollected', ({ value }) =>
+      events.push(...(value as unknown as TraceEvent[])),
+    );
+    const done = new Promise<void>((resolve) =>
+      session.once('Tracing.tracingComplete', () => resolve()),
+    );
     await session.send('Tracing.start', {
       categories: CATEGORIES,
       transferMode: 'ReportEvents',
@@ -145,7 +153,9 @@ function describe(event: TraceEvent): string {
 
 function analyse(events: TraceEvent[], firstPaint: number, origin: number): void {
   const main = events.find(
-    (e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain' &&
+    (e) =>
+      e.name === 'thread_name' &&
+      (e.args as { name?: string })?.name === 'CrRendererMain' &&
       events.some((t) => t.pid === e.pid && t.name === 'splash-gone'),
   );
   if (!main) throw new Error('No renderer main thread in the trace.');
@@ -204,7 +214,9 @@ function analyse(events: TraceEvent[], firstPaint: number, origin: number): void
       `\n== task ${((task.dur ?? 0) / 1000).toFixed(0)} ms at ${toPage(start).toFixed(0)} ms`,
     );
     const pieces = onMain
-      .filter((e) => e.ph === 'X' && e !== task && e.ts >= start && e.ts < end && (e.dur ?? 0) >= 2000)
+      .filter(
+        (e) => e.ph === 'X' && e !== task && e.ts >= start && e.ts < end && (e.dur ?? 0) >= 2000,
+      )
       .filter((e) => !/RunTask|ThreadController/.test(e.name));
     for (const piece of pieces.slice(0, 40))
       console.log(
@@ -220,12 +232,13 @@ function analyse(events: TraceEvent[], firstPaint: number, origin: number): void
       bySource.set(source, (bySource.get(source) ?? 0) + span);
       byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + span);
     }
-    const top = (map: Map<string, number>) =>
-      [...map].sort((a, b) => b[1] - a[1]).slice(0, TOP);
+    const top = (map: Map<string, number>) => [...map].sort((a, b) => b[1] - a[1]).slice(0, TOP);
     console.log('   self time by package:');
-    for (const [name, t] of top(byPackage)) console.log(`   ${t.toFixed(1).padStart(6)} ms  ${name}`);
+    for (const [name, t] of top(byPackage))
+      console.log(`   ${t.toFixed(1).padStart(6)} ms  ${name}`);
     console.log('   self time by source:');
-    for (const [name, t] of top(bySource)) console.log(`   ${t.toFixed(1).padStart(6)} ms  ${name}`);
+    for (const [name, t] of top(bySource))
+      console.log(`   ${t.toFixed(1).padStart(6)} ms  ${name}`);
   }
 }
 
