@@ -8,7 +8,9 @@
  *   npx tsx bench/startup/profile.ts   (PROFILE_RUNS=n loads, default 1; PROFILE_TOP=n sources
  *                                       per task, default 15; PROFILE_ALL=1 also the tasks before
  *                                       the first paint; PROFILE_TRACE=file also writes the raw
- *                                       trace, for the browser's performance panel)
+ *                                       trace, for the browser's performance panel; PROFILE_MIN_MS=n
+ *                                       lists tasks over n ms rather than 50; PROFILE_SAMPLES=0
+ *                                       leaves the CPU samples out)
  *
  * The tracing and the sampling slow the page down a little more: its tasks run longer than in
  * `BENCH_SECTIONS=tasks npm run bench:startup`, which is the figure to go by.
@@ -27,7 +29,8 @@ const JS_DIR = path.join(APP_DIST, '_expo', 'static', 'js', 'web');
 const RUNS = Math.max(1, Number(process.env.PROFILE_RUNS) || 1);
 const TOP = Math.max(1, Number(process.env.PROFILE_TOP) || 15);
 const CPU_RATE = 4;
-const LONG_TASK_MS = 50;
+/** The shortest task listed (PROFILE_MIN_MS), by default the long-task threshold. */
+const LONG_TASK_MS = Number(process.env.PROFILE_MIN_MS) || 50;
 const WATCH_MS = 5000;
 const CATEGORIES = [
   'toplevel',
@@ -36,7 +39,8 @@ const CATEGORIES = [
   'v8.execute',
   'v8',
   'blink.user_timing',
-  'disabled-by-default-v8.cpu_profiler',
+  // PROFILE_SAMPLES=0: the tasks' lengths alone, without the sampling's own cost.
+  ...(process.env.PROFILE_SAMPLES === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
 ].join(',');
 
 type TraceEvent = {

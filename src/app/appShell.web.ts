@@ -35,6 +35,10 @@ export const SHELL_STEPS: readonly EvaluationStep[] = [
   () => require('react-native-screens'),
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
+  // The app's own controls and icons, which every folder of screens draws with.
+  () => require('../ui/icons'),
+  () => require('../ui/controls'),
+  () => require('../ui/dashboard'),
   () => require('../screens/onboarding'),
   () => require('../screens/dashboard'),
   () => require('../screens/funds'),

@@ -1,5 +1,6 @@
 // Each step requires a module by name: a require evaluates it where an import would at load.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { startTransition } from 'react';
 import { evaluateInSteps, type EvaluationStep } from './evaluateInSteps';
 
 type Root = typeof import('./registerRoot');
@@ -28,10 +29,14 @@ const ENTRY_STEPS: readonly EvaluationStep[] = [
   () => require('./registerRoot'),
 ];
 
-/** Registers the root once the entry's packages are evaluated, which draws the app's splash. */
+/**
+ * Registers the root once the entry's packages are evaluated, which draws the app's splash. Its
+ * first render is a transition, which React draws in slices of a few milliseconds: nothing waits
+ * for it, as the page's own splash is up until the app's is drawn beneath it.
+ */
 export function startApp(): void {
   evaluateInSteps(ENTRY_STEPS)
-    .then(() => (require('./registerRoot') as Root).registerRoot())
+    .then(() => startTransition(() => (require('./registerRoot') as Root).registerRoot()))
     .catch((error: unknown) => {
       // As an error thrown while the entry evaluated: reported to the page as uncaught.
       setTimeout(() => {
