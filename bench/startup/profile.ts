@@ -13,15 +13,17 @@
  *                                       leaves the CPU samples out)
  *
  * The tracing and the sampling slow the page down a little more: its tasks run longer than in
- * `BENCH_SECTIONS=tasks npm run bench:startup`, which is the figure to go by.
+ * `BENCH_SECTIONS=tasks npm run bench:startup`, which is the figure to go by. A task of the
+ * driver's own ("Receive mojo message", an EvaluateScript of no file, "(InjectedScript)") is the
+ * browser automation setting up its helpers in the page, not the app.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 import { REPO_ROOT } from '../../e2e/lib/build';
 import { PHONE_CONTEXT, launchChromium } from '../../e2e/lib/chromium';
 import { WALLET_SETUP_TEXTS } from '../../e2e/pages/WalletSetUpPage';
 import { serveThroughBackend } from '../lib/backendServer';
+import { decodeSegment } from '../lib/sourceMapSizes';
 
 const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results', 'startup');
 const APP_DIST = path.join(RESULTS_DIR, 'app-dist');
@@ -57,41 +59,68 @@ type TraceEvent = {
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; callFrame: CallFrame; parent?: number };
 
-const consumers = new Map<string, SourceMapConsumer | null>();
-function consumerFor(url: string): SourceMapConsumer | null {
+type PlainMap = { sources: string[]; mappings: string };
+type IndexedMap = { sections: { offset: { line: number; column: number }; map: PlainMap }[] };
+/** One chunk's map, as the source (an index into `sources`, -1 for none) from each column on. */
+type Lookup = { sources: string[]; lines: { column: number; source: number }[][] };
+
+function readLookup(mapFile: string): Lookup {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as PlainMap | IndexedMap;
+  const lookup: Lookup = { sources: [], lines: [] };
+  // Metro may write an indexed map: one section per module, each from its own line of the bundle.
+  const sections = 'sections' in map ? map.sections : [{ offset: { line: 0, column: 0 }, map }];
+  for (const { offset, map: part } of sections) {
+    const base = lookup.sources.length;
+    lookup.sources.push(...part.sources);
+    let source = 0;
+    part.mappings.split(';').forEach((line, index) => {
+      const row = (lookup.lines[offset.line + index] ??= []);
+      let column = index === 0 ? offset.column : 0;
+      for (const segment of line.split(',')) {
+        if (!segment) continue;
+        const values = decodeSegment(segment);
+        column += values[0]!;
+        if (values.length >= 4) source += values[1]!;
+        row.push({ column, source: values.length >= 4 ? base + source : -1 });
+      }
+    });
+  }
+  for (const row of lookup.lines) row?.sort((a, b) => a.column - b.column);
+  return lookup;
+}
+
+const lookups = new Map<string, Lookup | null>();
+function lookupFor(url: string): Lookup | null {
   const file = url.split('?')[0]!.split('/').pop() ?? '';
-  if (!consumers.has(file)) {
+  if (!lookups.has(file)) {
     try {
-      const raw = JSON.parse(
-        readFileSync(path.join(JS_DIR, `${file}.map`), 'utf8'),
-      ) as RawSourceMap;
-      consumers.set(file, new SourceMapConsumer(raw));
+      lookups.set(file, readLookup(path.join(JS_DIR, `${file}.map`)));
     } catch {
-      consumers.set(file, null);
+      lookups.set(file, null);
     }
   }
-  return consumers.get(file) ?? null;
+  return lookups.get(file) ?? null;
 }
 
 /** The source file a bundle position came from, shortened to what follows node_modules or src. */
 function sourceOf(frame: CallFrame): string {
   if (!frame.url) return `(${frame.functionName || 'native'})`;
-  const consumer = consumerFor(frame.url);
-  if (!consumer) return `${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
+  const name = frame.url.split('/').pop() ?? frame.url;
+  const lookup = lookupFor(frame.url);
+  if (!lookup) return `${name}:${frame.lineNumber + 1}`;
+  const row = lookup.lines[frame.lineNumber] ?? [];
   // A sample names the function it ran in by the function's first position: a module's factory
   // starts in the bundler's wrapper, which maps to nothing, so the next mapped position names it.
-  const position = { line: frame.lineNumber + 1, column: frame.columnNumber };
-  let at = consumer.originalPositionFor(position);
-  if (!at.source)
-    at = consumer.originalPositionFor({ ...position, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
-  if (!at.source) return `${frame.url.split('/').pop()}:?`;
-  const source = at.source.replace(/\\/g, '/');
-  const short = source.includes('node_modules/')
+  const at = row.findLastIndex((s) => s.column <= frame.columnNumber);
+  const hit =
+    at >= 0 && row[at]!.source >= 0 ? row[at] : row.slice(at + 1).find((s) => s.source >= 0);
+  const source = hit ? lookup.sources[hit.source]?.replace(/\\/g, '/') : undefined;
+  if (!source) return `${name}:?`;
+  return source.includes('node_modules/')
     ? source.slice(source.lastIndexOf('node_modules/') + 'node_modules/'.length)
     : source.includes('/src/')
       ? source.slice(source.indexOf('/src/') + 1)
       : source;
-  return short;
 }
 
 function packageOf(source: string): string {
