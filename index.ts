@@ -1,8 +1,4 @@
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
-import { App } from './src/app/App';
-import appConfig from './app.json';
+import { startApp } from './src/app/startApp';
 
 // Expo's native shells start the root registered as "main"; the app's own name is "Orbiquell".
-registerRootComponent(App);
-AppRegistry.registerComponent(appConfig.expo.name, () => App);
+startApp();

@@ -39,3 +39,12 @@ config.resolver.assetExts.push('woff2');
 config.resolver.assetExts.push('lottie');
 
 module.exports = config;
+
+// Every module's factory is passed to `__d` in parentheses: the browser's engine takes a function
+// in parentheses as one that runs at once and compiles it with the script, off the main thread
+// while the file streams in, rather than on the main thread at its first require. The phones'
+// bytecode is the same either way.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
+};

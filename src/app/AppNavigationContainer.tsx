@@ -9,6 +9,7 @@ import {
 import { readRecordText } from '../member/record';
 import { Colors } from '../ui/theme/colors';
 import { opensBeneathFirst } from './browserHistory';
+import { openGate } from './gateOpening';
 import { linkingFromFirstPage, pageTitle } from './linking';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { RootNavigator } from './RootNavigator';
@@ -47,7 +48,7 @@ export function AppNavigationContainer() {
       if (!active) return;
       // A store that cannot be read says so, and changes nothing stored: neither the login nor
       // the member's screens can be chosen until a read succeeds.
-      setIsLogedIn(stored.ok ? Boolean(stored.value) : 'unreadable');
+      openGate(() => setIsLogedIn(stored.ok ? Boolean(stored.value) : 'unreadable'));
     });
     return () => {
       active = false;

@@ -4,6 +4,7 @@ import React from 'react';
 import type { EvaluationStep } from './evaluateInSteps';
 
 type Navigation = typeof import('./AppNavigationContainer');
+type Linking = typeof import('./linking');
 
 /**
  * The browser build fetches the navigation with every screen as one chunk, behind the splash.
@@ -34,16 +35,22 @@ export const SHELL_STEPS: readonly EvaluationStep[] = [
   () => require('react-native-screens'),
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
-  // The back-end's state, which every folder of screens asks through.
-  () => require('@reduxjs/toolkit/query'),
-  () => require('@reduxjs/toolkit/query/react'),
+  // The back-end's state, which every folder of screens asks through. Its packages come in
+  // through it: required here by name they would resolve to their CommonJS copies, a second copy.
   () => require('../member/serverState'),
+  // The app's own controls and icons, which every folder of screens draws with.
+  () => require('../ui/icons'),
+  () => require('../ui/controls'),
+  () => require('../ui/dashboard'),
   () => require('../screens/onboarding'),
   () => require('../screens/dashboard'),
   () => require('../screens/funds'),
   () => require('../screens/reports'),
   () => require('../screens/market'),
   () => require('./AppNavigationContainer'),
+  // The address table is compiled into patterns at its first use, which would otherwise be the
+  // first screen's own first frame: one reading of an address here does it beforehand.
+  () => (require('./linking') as Linking).gatedState('/'),
 ];
 
 /** @public The navigation, read once the steps above have evaluated it. */
