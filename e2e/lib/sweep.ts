@@ -497,20 +497,13 @@ function underOverlays(page: Page): Promise<string[]> {
 
 /**
  * Texts drawn over other texts, line by line as the letters lie and as far as the boxes that
- * clip them show them. Run in the page.
+ * clip them show them. A text that a thing at a scroller's edge lies over (a hint that there is
+ * more beside) counts as readable once it is scrolled clear. Run in the page.
  */
 function textsOverTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     type Line = { left: number; top: number; right: number; bottom: number };
-    const texts: { el: Element; name: string; lines: Line[] }[] = [];
-    for (const el of document.querySelectorAll('body *')) {
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      // What a panel or list lies over is out of reach behind it, drawn over by design.
-      if (el.closest('[inert]')) continue;
-      const own = [...el.childNodes].filter(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
-      );
-      if (own.length === 0) continue;
+    const linesOf = (el: Element): Line[] => {
       // The frames that clip the element: only what lies inside all of them is drawn.
       const frames: DOMRect[] = [];
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
@@ -519,7 +512,8 @@ function textsOverTexts(page: Page): Promise<string[]> {
           frames.push(up.getBoundingClientRect());
         }
       }
-      const lines = own
+      return [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
         .flatMap((n) => {
           const range = document.createRange();
           range.selectNodeContents(n);
@@ -537,9 +531,25 @@ function textsOverTexts(page: Page): Promise<string[]> {
           ),
         )
         .filter((l) => l.right - l.left > 1 && l.bottom - l.top > 1);
+    };
+    const meet = (a: Line[], b: Line[]) =>
+      a.some((p) =>
+        b.some(
+          (q) =>
+            Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 &&
+            // Stacked lines whose boxes only graze each other are apart.
+            Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) >
+              0.4 * Math.min(p.bottom - p.top, q.bottom - q.top),
+        ),
+      );
+    const texts: { el: Element; name: string; lines: Line[] }[] = [];
+    for (const el of document.querySelectorAll('body *')) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // What a panel or list lies over is out of reach behind it, drawn over by design.
+      if (el.closest('[inert]')) continue;
+      const lines = linesOf(el);
       if (lines.length === 0) continue;
-      const name = (el.textContent ?? '').trim().slice(0, 40);
-      texts.push({ el, name, lines });
+      texts.push({ el, name: (el.textContent ?? '').trim().slice(0, 40), lines });
     }
     const faults = new Set<string>();
     for (let i = 0; i < texts.length; i += 1) {
@@ -549,16 +559,16 @@ function textsOverTexts(page: Page): Promise<string[]> {
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         // A toast lies over the screen by design; what it may cover is checked with the overlays.
         if (a.el.closest('[role="alert"]') || b.el.closest('[role="alert"]')) continue;
-        const meet = a.lines.some((p) =>
-          b.lines.some(
-            (q) =>
-              Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 &&
-              // Stacked lines whose boxes only graze each other are apart.
-              Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) >
-                0.4 * Math.min(p.bottom - p.top, q.bottom - q.top),
-          ),
-        );
-        if (meet) faults.add(`"${a.name}" and "${b.name}": drawn over each other`);
+        if (!meet(a.lines, b.lines)) continue;
+        const clear = [a.el, b.el].some((el) => {
+          el.scrollIntoView({ block: 'center', inline: 'center' });
+          return !meet(linesOf(a.el), linesOf(b.el));
+        });
+        for (const el of document.querySelectorAll('*')) {
+          if (el.scrollTop || el.scrollLeft) el.scrollTo(0, 0);
+        }
+        window.scrollTo(0, 0);
+        if (!clear) faults.add(`"${a.name}" and "${b.name}": drawn over each other`);
       }
     }
     return [...faults];
@@ -699,7 +709,6 @@ export async function checkState(
     if (fault) findings.firstView.push(fault);
   }
   findings.covered.push(...(await underOverlays(page)));
-  findings.overlaps.push(...(await textsOverTexts(page)));
   findings.emptyTail.push(...(await emptyTails(page)));
   for (const t of await drawnContrast(page)) {
     if (t.ratio >= t.needed) continue;
@@ -714,6 +723,8 @@ export async function checkState(
       `"${t.text}" ${t.ratio.toFixed(2)}:1 (needs ${t.needed}), ${t.letters} on ${t.ground}`,
     );
   }
+  // What scrolls things into sight comes after the pixels, which are read as the screen opened.
+  findings.overlaps.push(...(await textsOverTexts(page)));
   const layout = await auditLayout(page);
   // An open list lies over the screen on a backdrop that closes it; the selector's own box stays
   // readable under it, and a tap there closes the list as a tap on the box would.
