@@ -49,9 +49,9 @@ function lowestDrawn(box: HTMLElement): number {
 
 /**
  * How far down `box` (laid out `full` high) something is drawn, plus a margin, as the page shows
- * now and again whenever its content or size changes: the box can be cut there without hiding
- * anything, so a screen that scrolls does not scroll on into an empty stretch. While the box is
- * not shown (a screen beneath the one in front), the last measure stands.
+ * now and again whenever its content or size changes, keeping the largest: the box can be cut
+ * there without hiding anything, so a screen that scrolls does not scroll on into an empty
+ * stretch. While the box is not shown (a screen beneath the one in front), the last measure stands.
  */
 export function useDrawnExtent(box: RefObject<Box | null>, full: number): number {
   const [extent, setExtent] = useState(full);
@@ -59,11 +59,16 @@ export function useDrawnExtent(box: RefObject<Box | null>, full: number): number
     const node = box.current as unknown as HTMLElement | null;
     if (!(node instanceof HTMLElement)) return undefined;
     let frame = 0;
+    let measured = false;
     const measure = () => {
       frame = 0;
       if (!node.isConnected || node.getBoundingClientRect().height === 0) return;
       if (!node.checkVisibility({ visibilityProperty: true })) return;
-      setExtent(Math.min(full, Math.ceil(lowestDrawn(node) + MARGIN)));
+      const drawn = Math.min(full, Math.ceil(lowestDrawn(node) + MARGIN));
+      // After the first measure the box only grows: while a loader stands in for a form, the
+      // room stays and the member's place in it with it.
+      setExtent((before) => (measured ? Math.max(before, drawn) : drawn));
+      measured = true;
     };
     const later = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
