@@ -43,112 +43,124 @@ const hex = (p: ArrayLike<number>) =>
  */
 function collectTexts(page: Page): Promise<TextBox[]> {
   return page.evaluate(() => {
-    const shown = (el: Element) =>
-      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const out: TextBox[] = [];
-    // Every text drawn in the window, measured or not: what may lie over a measured one.
-    const drawn: TextBox['rects'][] = [];
-    const large = (el: Element) => {
-      const style = getComputedStyle(el);
-      const size = parseFloat(style.fontSize);
-      const bold =
-        Number(style.fontWeight) >= 700 || /Bold|Black/.test(style.fontFamily.split(',')[0]);
-      return size >= 23.9 || (bold && size >= 18.6);
-    };
-    const inWindow = (r: DOMRect) =>
-      r.width > 0 &&
-      r.height > 0 &&
-      r.left >= 0 &&
-      r.top >= 0 &&
-      r.right <= window.innerWidth &&
-      r.bottom <= window.innerHeight;
-    // What a member sees along a line: the text itself, or something laid over part of it (a
-    // hint at a scroller's edge): such a text is read once it is scrolled clear.
-    const uncovered = (el: Element, r: DOMRect) =>
-      [0.1, 0.5, 0.9].every((at) => {
-        const hit = document.elementFromPoint(r.left + r.width * at, r.top + r.height / 2);
-        return hit !== null && (el.contains(hit) || hit.contains(el));
-      });
-    for (const el of document.querySelectorAll('body *')) {
-      if (!shown(el)) continue;
-      const isField = el.matches('input:not([type=radio]):not([type=checkbox]), textarea');
-      const own = [...el.childNodes].filter(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
-      );
-      if (!isField && own.length === 0) continue;
-      let text: string;
-      let lines: DOMRect[];
-      if (isField) {
-        const field = el as HTMLInputElement;
-        text = (field.value || field.placeholder).trim();
-        if (!text) continue;
-        const style = getComputedStyle(field);
-        const box = field.getBoundingClientRect();
-        const padL = parseFloat(style.paddingLeft);
-        const padR = parseFloat(style.paddingRight);
-        const line = parseFloat(style.fontSize) * 1.4;
-        lines = [
-          new DOMRect(
-            box.left + padL,
-            box.top + Math.max(0, (box.height - line) / 2),
-            Math.max(0, box.width - padL - padR),
-            Math.min(box.height, line),
-          ),
-        ];
-      } else {
-        text = own
-          .map((n) => n.textContent ?? '')
-          .join('')
-          .trim();
-        lines = own.flatMap((n) => {
-          const range = document.createRange();
-          range.selectNodeContents(n);
-          return [...range.getClientRects()];
+    // A toast lets touches through to what lies under it, but the eye meets the toast: for the
+    // hit tests below it takes them.
+    const hits = new CSSStyleSheet();
+    hits.replaceSync('[role="alert"], [role="alert"] * { pointer-events: auto !important; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, hits];
+    try {
+      return collect();
+    } finally {
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== hits);
+    }
+    function collect(): TextBox[] {
+      const shown = (el: Element) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const out: TextBox[] = [];
+      // Every text drawn in the window, measured or not: what may lie over a measured one.
+      const drawn: TextBox['rects'][] = [];
+      const large = (el: Element) => {
+        const style = getComputedStyle(el);
+        const size = parseFloat(style.fontSize);
+        const bold =
+          Number(style.fontWeight) >= 700 || /Bold|Black/.test(style.fontFamily.split(',')[0]);
+        return size >= 23.9 || (bold && size >= 18.6);
+      };
+      const inWindow = (r: DOMRect) =>
+        r.width > 0 &&
+        r.height > 0 &&
+        r.left >= 0 &&
+        r.top >= 0 &&
+        r.right <= window.innerWidth &&
+        r.bottom <= window.innerHeight;
+      // What a member sees along a line: the text itself, or something laid over part of it (a
+      // hint at a scroller's edge): such a text is read once it is scrolled clear.
+      const uncovered = (el: Element, r: DOMRect) =>
+        [0.1, 0.5, 0.9].every((at) => {
+          const hit = document.elementFromPoint(r.left + r.width * at, r.top + r.height / 2);
+          return hit !== null && (el.contains(hit) || hit.contains(el));
+        });
+      for (const el of document.querySelectorAll('body *')) {
+        if (!shown(el)) continue;
+        const isField = el.matches('input:not([type=radio]):not([type=checkbox]), textarea');
+        const own = [...el.childNodes].filter(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
+        if (!isField && own.length === 0) continue;
+        let text: string;
+        let lines: DOMRect[];
+        if (isField) {
+          const field = el as HTMLInputElement;
+          text = (field.value || field.placeholder).trim();
+          if (!text) continue;
+          const style = getComputedStyle(field);
+          const box = field.getBoundingClientRect();
+          const padL = parseFloat(style.paddingLeft);
+          const padR = parseFloat(style.paddingRight);
+          const line = parseFloat(style.fontSize) * 1.4;
+          lines = [
+            new DOMRect(
+              box.left + padL,
+              box.top + Math.max(0, (box.height - line) / 2),
+              Math.max(0, box.width - padL - padR),
+              Math.min(box.height, line),
+            ),
+          ];
+        } else {
+          text = own
+            .map((n) => n.textContent ?? '')
+            .join('')
+            .trim();
+          lines = own.flatMap((n) => {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            return [...range.getClientRects()];
+          });
+        }
+        lines = lines.filter((r) => r.width > 1 && r.height > 1);
+        if (lines.length === 0) continue;
+        const boxes = lines.map((r) => ({ x: r.left, y: r.top, w: r.width, h: r.height }));
+        drawn.push(boxes);
+        if (!lines.every(inWindow)) continue;
+        // Only what is drawn whole: a text a scroller or a clipping box cuts counts as cut, elsewhere.
+        let clipped = false;
+        for (
+          let up = el.parentElement;
+          up && up !== document.body && !clipped;
+          up = up.parentElement
+        ) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const frame = up.getBoundingClientRect();
+          clipped = lines.some(
+            (r) =>
+              r.left < frame.left - 1 ||
+              r.right > frame.right + 1 ||
+              r.top < frame.top - 1 ||
+              r.bottom > frame.bottom + 1,
+          );
+        }
+        if (clipped) continue;
+        if (!lines.every((r) => uncovered(el, r))) continue;
+        out.push({
+          text: text.slice(0, 48),
+          needed: large(el) ? 3 : 4.5,
+          rects: boxes,
         });
       }
-      lines = lines.filter((r) => r.width > 1 && r.height > 1);
-      if (lines.length === 0) continue;
-      const boxes = lines.map((r) => ({ x: r.left, y: r.top, w: r.width, h: r.height }));
-      drawn.push(boxes);
-      if (!lines.every(inWindow)) continue;
-      // Only what is drawn whole: a text a scroller or a clipping box cuts counts as cut, elsewhere.
-      let clipped = false;
-      for (
-        let up = el.parentElement;
-        up && up !== document.body && !clipped;
-        up = up.parentElement
-      ) {
-        const style = getComputedStyle(up);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const frame = up.getBoundingClientRect();
-        clipped = lines.some(
-          (r) =>
-            r.left < frame.left - 1 ||
-            r.right > frame.right + 1 ||
-            r.top < frame.top - 1 ||
-            r.bottom > frame.bottom + 1,
+      // Two texts drawn over each other (a hint's arrow at a scroller's edge over a heading) cannot
+      // be told apart on the pixels: neither is measured here.
+      const meets = (a: TextBox, b: TextBox['rects']) =>
+        a.rects.some((p) =>
+          b.some(
+            (q) =>
+              Math.min(p.x + p.w, q.x + q.w) - Math.max(p.x, q.x) > 1 &&
+              // Lines that only graze each other (stacked texts' line boxes) still count apart.
+              Math.min(p.y + p.h, q.y + q.h) - Math.max(p.y, q.y) > 0.4 * Math.min(p.h, q.h),
+          ),
         );
-      }
-      if (clipped) continue;
-      if (!lines.every((r) => uncovered(el, r))) continue;
-      out.push({
-        text: text.slice(0, 48),
-        needed: large(el) ? 3 : 4.5,
-        rects: boxes,
-      });
+      return out.filter((a) => !drawn.some((b) => b !== a.rects && meets(a, b)));
     }
-    // Two texts drawn over each other (a hint's arrow at a scroller's edge over a heading) cannot
-    // be told apart on the pixels: neither is measured here.
-    const meets = (a: TextBox, b: TextBox['rects']) =>
-      a.rects.some((p) =>
-        b.some(
-          (q) =>
-            Math.min(p.x + p.w, q.x + q.w) - Math.max(p.x, q.x) > 1 &&
-            // Lines that only graze each other (stacked texts' line boxes) still count apart.
-            Math.min(p.y + p.h, q.y + q.h) - Math.max(p.y, q.y) > 0.4 * Math.min(p.h, q.h),
-        ),
-      );
-    return out.filter((a) => !drawn.some((b) => b !== a.rects && meets(a, b)));
   });
 }
 

@@ -64,6 +64,10 @@ export type SweepState = {
   ready: (page: Page) => Locator;
   /** A form: its first view shows a control of its own, or says there is more below. */
   form?: boolean;
+  /** Console errors the state provokes on purpose (a refused log-in's 401). */
+  consoleErrors?: string[];
+  /** The screen shown, for the design's fixed colours: the state's name when not given. */
+  screen?: string;
 };
 
 const visit = (screen: string, member: boolean, form: boolean): SweepState => {
@@ -89,6 +93,130 @@ async function openMenu(page: Page) {
   await page.getByRole('dialog').waitFor({ state: 'visible' });
   await pageAtRest(page);
 }
+
+/** The toast's hold before it fades out, as the app times it. */
+const TOAST_HOLD_MS = 2000;
+
+/**
+ * Keeps every toast shown from now on in its place: the timer that would start its fade-out
+ * (the only timer of that length a screen starts on a tap) is held, so the toast stays up,
+ * whole and opaque, for as long as it is looked at. Loading the next state lets it go. Run
+ * before the tap that shows it.
+ */
+async function holdToasts(page: Page) {
+  await page.evaluate((hold) => {
+    const own = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      ms === hold
+        ? own(() => undefined, 2 ** 31 - 1)
+        : own(handler, ms, ...rest)) as typeof setTimeout;
+  }, TOAST_HOLD_MS);
+}
+
+/** Waits for the toast, faded in to full strength. */
+async function toastShown(page: Page) {
+  const toast = page.getByRole('alert').filter({ visible: true }).first();
+  await toast.waitFor();
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[role="alert"]');
+      return box !== null && getComputedStyle(box).opacity === '1';
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/** Taps `button` with the toast held, and waits for the toast it brings. */
+async function tapForToast(page: Page, button: string) {
+  await holdToasts(page);
+  await control(button)(page).click();
+  await toastShown(page);
+}
+
+const toast = (page: Page) => page.getByRole('alert').filter({ visible: true }).first();
+const alertDialog = (page: Page) => page.getByRole('alertdialog').filter({ visible: true }).first();
+
+/** The replies a member reads: toasts over a form and alert dialogs over a screen. */
+const GUEST_REPLIES: SweepState[] = [
+  {
+    name: 'log-in refused toast',
+    screen: 'login',
+    member: false,
+    path: '/login',
+    consoleErrors: ['401'],
+    open: async (page) => {
+      await page.getByPlaceholder('Email or Phone', { exact: true }).fill('nobody@orbiquell.local');
+      await page.getByPlaceholder('Password', { exact: true }).fill('not the password');
+      await tapForToast(page, 'Log in');
+    },
+    ready: toast,
+  },
+  {
+    name: 'forgot password toast',
+    screen: 'forgot password',
+    member: false,
+    path: '/forgot-password',
+    open: (page) => tapForToast(page, 'Submit'),
+    ready: toast,
+  },
+];
+
+const MEMBER_REPLIES: SweepState[] = [
+  {
+    name: 'stake done toast',
+    screen: 'stake',
+    member: true,
+    path: '/stake',
+    open: async (page) => {
+      await page.getByPlaceholder('Enter User ID (123456)', { exact: true }).fill('ORB100');
+      await page.getByPlaceholder('Enter Amount', { exact: true }).fill('10');
+      await tapForToast(page, 'Stake');
+    },
+    ready: toast,
+  },
+  {
+    name: 'claim done toast',
+    screen: 'claim',
+    member: true,
+    path: '/claim',
+    open: (page) => tapForToast(page, 'Claim Now'),
+    ready: toast,
+  },
+  {
+    name: 'principal withdraw toast',
+    screen: 'principal withdraw',
+    member: true,
+    path: '/principal-withdraw',
+    open: async (page) => {
+      await page.getByPlaceholder('Amount', { exact: true }).fill('99999999');
+      await tapForToast(page, 'Withdraw');
+    },
+    ready: toast,
+  },
+  {
+    name: 'withdraw alert',
+    screen: 'wallet tab',
+    member: true,
+    path: '/balance',
+    open: async (page) => {
+      await control('Withdraw')(page).click();
+      await heading('Withdraw')(page).waitFor();
+      await pageAtRest(page);
+      await page.getByPlaceholder('Amount', { exact: true }).fill('999999999');
+      await control('Continue')(page).click();
+    },
+    ready: alertDialog,
+  },
+  {
+    name: 'deposit alert',
+    screen: 'deposit',
+    member: true,
+    path: '/deposit',
+    open: (page) => control('Submit')(page).click(),
+    ready: alertDialog,
+  },
+];
 
 /** The open states: panels and lists over a screen, the payment view, the offline band. */
 const OPEN_STATES: SweepState[] = [
@@ -150,12 +278,14 @@ const OPEN_STATES: SweepState[] = [
   },
 ];
 
-export const GETTING_IN_STATES: SweepState[] = GETTING_IN_VISITS.map((v) =>
-  visit(v.screen, false, FORMS.has(v.screen)),
-);
+export const GETTING_IN_STATES: SweepState[] = [
+  ...GETTING_IN_VISITS.map((v) => visit(v.screen, false, FORMS.has(v.screen))),
+  ...GUEST_REPLIES,
+];
 export const MEMBER_STATES: SweepState[] = [
   ...MEMBER_VISITS.map((v) => visit(v.screen, true, FORMS.has(v.screen))),
   ...OPEN_STATES,
+  ...MEMBER_REPLIES,
 ];
 
 /** Waits for the state's marker, no loader left and nothing moving. */
@@ -166,8 +296,17 @@ export async function settleState(page: Page, state: SweepState): Promise<void> 
   await afterTwoPaints(page);
 }
 
-/** A text drawn at less than it needs, excused because the design fixes both of its colours. */
-export type FixedColours = { text: string; screen?: string; why: string };
+/**
+ * What the sweep lets pass on one screen, and why: a text drawn below its contrast because the
+ * design fixes both of its colours (`pixels`, the text as drawn), and an axe finding such a colour
+ * or an embedded page forces (`axe`: the rule, and part of the element's markup that names it).
+ */
+export type SweepException = {
+  screen: string;
+  pixels?: string;
+  axe?: { rule: string; target: string };
+  why: string;
+};
 
 /**
  * Texts and controls cut by a box that clips them or by the window, once each is brought into
@@ -300,29 +439,139 @@ function cutFaults(page: Page): Promise<string[]> {
   });
 }
 
-/** Texts and controls under the offline band, as the screen opens. Run in the page. */
-function underTheBand(page: Page): Promise<string[]> {
+/**
+ * What lies under something drawn over the screen that lets touches through, as the screen shows
+ * now. The offline band has a room of its own: nothing of the screen lies under it. A toast is
+ * laid over the screen for a few seconds, over neither a field (the message is often about what
+ * the member typed there, who goes on typing) nor past the window's edge. Run in the page.
+ */
+function underOverlays(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const band = document.querySelector('[data-testid="offline-notice"]');
-    if (!band) return [];
-    const bandBox = band.getBoundingClientRect();
     const faults: string[] = [];
-    for (const el of document.querySelectorAll('body *')) {
-      if (band.contains(el) || !el.checkVisibility({ opacityProperty: true })) continue;
-      const own = [...el.childNodes].some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
-      );
-      if (!own && !el.matches('button, input, [role=button], [role=link], [role=tab]')) continue;
-      const r = el.getBoundingClientRect();
-      const w = Math.min(r.right, bandBox.right) - Math.max(r.left, bandBox.left);
-      const h = Math.min(r.bottom, bandBox.bottom) - Math.max(r.top, bandBox.top);
-      if (w > 1 && h > 1) {
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !el.closest('[inert]');
+    const nameOf = (el: Element) =>
+      (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '')
+        .trim()
+        .slice(0, 40);
+    const overlays: [Element, string, string][] = [
+      ...[...document.querySelectorAll('[data-testid="offline-notice"]')].map(
+        (el): [Element, string, string] => [
+          el,
+          'the offline band',
+          'button, input, [role=button], [role=link], [role=tab]',
+        ],
+      ),
+      ...[...document.querySelectorAll('[role="alert"]')].map((el): [Element, string, string] => [
+        el,
+        'the toast',
+        'input, textarea, select, [role=combobox]',
+      ]),
+    ].filter(([el]) => shown(el));
+    for (const [overlay, what, covers] of overlays) {
+      const over = overlay.getBoundingClientRect();
+      if (
+        what === 'the toast' &&
+        (over.top < 0 || over.left < 0 || over.bottom > innerHeight || over.right > innerWidth)
+      ) {
         faults.push(
-          `${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}: under the offline band`,
+          `${nameOf(overlay)}: the toast is not whole in the window (${[over.left, over.top, over.right, over.bottom].map(Math.round).join(', ')} in ${innerWidth} x ${innerHeight})`,
         );
       }
+      for (const el of document.querySelectorAll('body *')) {
+        if (overlay.contains(el) || el.contains(overlay) || !shown(el)) continue;
+        const own =
+          what === 'the offline band' &&
+          [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        if (!own && !el.matches(covers)) continue;
+        const r = el.getBoundingClientRect();
+        const w = Math.min(r.right, over.right) - Math.max(r.left, over.left);
+        const h = Math.min(r.bottom, over.bottom) - Math.max(r.top, over.top);
+        if (w > 1 && h > 1) faults.push(`${nameOf(el)}: under ${what}`);
+      }
     }
-    return faults;
+    return [...new Set(faults)];
+  });
+}
+
+/**
+ * Texts drawn over other texts, line by line as the letters lie and as far as the boxes that
+ * clip them show them. A text that a thing at a scroller's edge lies over (a hint that there is
+ * more beside) counts as readable once it is scrolled clear. Run in the page.
+ */
+function textsOverTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Line = { left: number; top: number; right: number; bottom: number };
+    const linesOf = (el: Element): Line[] => {
+      // The frames that clip the element: only what lies inside all of them is drawn.
+      const frames: DOMRect[] = [];
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          frames.push(up.getBoundingClientRect());
+        }
+      }
+      return [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+        .flatMap((n) => {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          return [...range.getClientRects()];
+        })
+        .map((r) =>
+          frames.reduce<Line>(
+            (l, f) => ({
+              left: Math.max(l.left, f.left),
+              top: Math.max(l.top, f.top),
+              right: Math.min(l.right, f.right),
+              bottom: Math.min(l.bottom, f.bottom),
+            }),
+            { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+          ),
+        )
+        .filter((l) => l.right - l.left > 1 && l.bottom - l.top > 1);
+    };
+    const meet = (a: Line[], b: Line[]) =>
+      a.some((p) =>
+        b.some(
+          (q) =>
+            Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 &&
+            // Stacked lines whose boxes only graze each other are apart.
+            Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) >
+              0.4 * Math.min(p.bottom - p.top, q.bottom - q.top),
+        ),
+      );
+    const texts: { el: Element; name: string; lines: Line[] }[] = [];
+    for (const el of document.querySelectorAll('body *')) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // What a panel or list lies over is out of reach behind it, drawn over by design.
+      if (el.closest('[inert]')) continue;
+      const lines = linesOf(el);
+      if (lines.length === 0) continue;
+      texts.push({ el, name: (el.textContent ?? '').trim().slice(0, 40), lines });
+    }
+    const faults = new Set<string>();
+    for (let i = 0; i < texts.length; i += 1) {
+      for (let j = i + 1; j < texts.length; j += 1) {
+        const a = texts[i];
+        const b = texts[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        // A toast lies over the screen by design; what it may cover is checked with the overlays.
+        if (a.el.closest('[role="alert"]') || b.el.closest('[role="alert"]')) continue;
+        if (!meet(a.lines, b.lines)) continue;
+        const clear = [a.el, b.el].some((el) => {
+          el.scrollIntoView({ block: 'center', inline: 'center' });
+          return !meet(linesOf(a.el), linesOf(b.el));
+        });
+        for (const el of document.querySelectorAll('*')) {
+          if (el.scrollTop || el.scrollLeft) el.scrollTo(0, 0);
+        }
+        window.scrollTo(0, 0);
+        if (!clear) faults.add(`"${a.name}" and "${b.name}": drawn over each other`);
+      }
+    }
+    return [...faults];
   });
 }
 
@@ -356,11 +605,82 @@ function firstViewFault(page: Page): Promise<string | null> {
   });
 }
 
+/**
+ * Scrollers (the page's own included) that scroll on past everything they hold: the last stretch
+ * a member can scroll to shows nothing, not a text, a control, a picture or a card. A little room
+ * below the last thing is a margin; a quarter of the window or more is an empty area. Run in the page.
+ */
+function emptyTails(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const root = document.scrollingElement ?? document.documentElement;
+    const scrollers = [
+      root,
+      ...[...document.querySelectorAll('body *')].filter((el) => {
+        const style = getComputedStyle(el);
+        return (
+          /auto|scroll/.test(style.overflowY) &&
+          el.scrollHeight > el.clientHeight + 1 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !el.closest('[aria-hidden="true"]')
+        );
+      }),
+    ].filter((el) => el.scrollHeight > el.clientHeight + 1);
+    const MEDIA = 'img, svg, canvas, iframe, video, input, textarea, button, [role=button]';
+    for (const scroller of scrollers) {
+      const isRoot = scroller === root;
+      const frameTop = isRoot ? 0 : scroller.getBoundingClientRect().top;
+      const view = isRoot ? window.innerHeight : scroller.clientHeight;
+      const width = isRoot ? window.innerWidth : scroller.clientWidth;
+      // How far down the scroller's content each drawn thing reaches.
+      let last = 0;
+      const reach = (r: DOMRect) => {
+        if (r.width > 0 && r.height > 0)
+          last = Math.max(last, r.bottom - frameTop + scroller.scrollTop);
+      };
+      for (const el of scroller.querySelectorAll('*')) {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        if (el.matches(MEDIA)) {
+          reach(el.getBoundingClientRect());
+          continue;
+        }
+        for (const n of el.childNodes) {
+          if (n.nodeType !== Node.TEXT_NODE || !n.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          reach(range.getBoundingClientRect());
+        }
+        // A card: a face or an edge of its own, narrower than the scroller (a screen's own face
+        // fills it and draws nothing to look at).
+        const style = getComputedStyle(el);
+        const r = el.getBoundingClientRect();
+        const face =
+          style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+          style.backgroundImage !== 'none' ||
+          parseFloat(style.borderBottomWidth) > 0;
+        if (face && r.width < width - 2) reach(r);
+      }
+      const past = scroller.scrollHeight - Math.max(last, view);
+      if (past > Math.max(96, view / 4)) {
+        const name = isRoot
+          ? 'the page'
+          : (scroller.getAttribute('data-testid') ??
+            scroller.getAttribute('aria-label') ??
+            'a scroller');
+        faults.push(`${name}: scrolls ${Math.round(past)} px on past its last content`);
+      }
+    }
+    return faults;
+  });
+}
+
 export type StateFindings = {
   contrast: string[];
   cut: string[];
   covered: string[];
+  overlaps: string[];
   firstView: string[];
+  emptyTail: string[];
   axe: string[];
 };
 
@@ -371,22 +691,40 @@ const describeAxe = (findings: AxeFinding[]) =>
 export async function checkState(
   page: Page,
   state: SweepState,
-  fixed: readonly FixedColours[],
-  forced: readonly ForcedViolation[],
-): Promise<StateFindings> {
-  const findings: StateFindings = { contrast: [], cut: [], covered: [], firstView: [], axe: [] };
+  exceptions: readonly SweepException[],
+): Promise<{ findings: StateFindings; excused: string[] }> {
+  const screen = state.screen ?? state.name;
+  const excused: string[] = [];
+  const findings: StateFindings = {
+    contrast: [],
+    cut: [],
+    covered: [],
+    overlaps: [],
+    firstView: [],
+    emptyTail: [],
+    axe: [],
+  };
   if (state.form) {
     const fault = await firstViewFault(page);
     if (fault) findings.firstView.push(fault);
   }
-  findings.covered.push(...(await underTheBand(page)));
+  findings.covered.push(...(await underOverlays(page)));
+  findings.emptyTail.push(...(await emptyTails(page)));
   for (const t of await drawnContrast(page)) {
     if (t.ratio >= t.needed) continue;
-    if (fixed.some((f) => f.text === t.text && (!f.screen || f.screen === state.name))) continue;
+    const fixed = exceptions.find((e) => e.pixels === t.text && e.screen === screen);
+    if (fixed) {
+      excused.push(
+        `"${t.text}" ${t.ratio.toFixed(2)}:1, ${t.letters} on ${t.ground}: ${fixed.why}`,
+      );
+      continue;
+    }
     findings.contrast.push(
       `"${t.text}" ${t.ratio.toFixed(2)}:1 (needs ${t.needed}), ${t.letters} on ${t.ground}`,
     );
   }
+  // What scrolls things into sight comes after the pixels, which are read as the screen opened.
+  findings.overlaps.push(...(await textsOverTexts(page)));
   const layout = await auditLayout(page);
   // An open list lies over the screen on a backdrop that closes it; the selector's own box stays
   // readable under it, and a tap there closes the list as a tap on the box would.
@@ -394,6 +732,11 @@ export async function checkState(
     ...layout.unreachable.filter((line) => !/: under Close the list$/.test(line)),
   );
   findings.cut.push(...layout.lostLabels, ...(await cutFaults(page)));
-  findings.axe.push(...describeAxe(await seriousViolations(page, state.name, forced, new Set())));
-  return findings;
+  const forced: ForcedViolation[] = exceptions.flatMap((e) =>
+    e.axe && e.screen === screen ? [{ ...e.axe, screen, why: e.why }] : [],
+  );
+  const seen = new Set<ForcedViolation>();
+  findings.axe.push(...describeAxe(await seriousViolations(page, screen, forced, seen)));
+  excused.push(...[...seen].map((f) => `axe ${f.rule} on ${f.target}: ${f.why}`));
+  return { findings, excused };
 }

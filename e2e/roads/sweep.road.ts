@@ -3,7 +3,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test } from '../fixtures';
-import type { ForcedViolation } from '../lib/axeCheck';
 import { ARTIFACTS_DIR } from '../lib/build';
 import { MIN_TOUCH } from '../lib/layoutAudit';
 import { traceFrames } from '../lib/frameTrace';
@@ -16,8 +15,8 @@ import {
   checkState,
   settleState,
   windowNamed,
-  type FixedColours,
   type StateFindings,
+  type SweepException,
   type SweepState,
   type Window,
 } from '../lib/sweep';
@@ -34,38 +33,32 @@ import { pageAtRest } from '../lib/rest';
  * `npm run sweep` runs the whole sweep (SWEEP=all).
  */
 
-/** Texts drawn below their contrast where the design fixes both the letters' and the ground's colour. */
-const FIXED_COLOURS: FixedColours[] = [
+/**
+ * All the sweep lets pass, in one place, each with its reason: texts drawn below their contrast
+ * where the design fixes both the letters' and the ground's colour (on the pixels, and as axe
+ * sees them), and what the back-end's own swap page brings. Each road writes which of these it
+ * met into its report beside its findings.
+ */
+const EXCEPTIONS: SweepException[] = [
   {
-    text: 'Copy',
     screen: 'welcome',
+    pixels: 'Copy',
+    axe: { rule: 'color-contrast', target: '>Copy</div>' },
     why: 'the copy button is white on its fixed green (#3BAF41): 2.8:1',
   },
   {
-    text: 'Forgot Password',
     screen: 'login',
+    pixels: 'Forgot Password',
     why: 'the link is #AC7F62 on the light login screen: about 3.1:1 on its picture, 3.6:1 even on white',
   },
-];
-
-/** Axe findings forced by colours the design fixes (the pixel check above covers contrast). */
-const FORCED: ForcedViolation[] = [
   {
-    rule: 'color-contrast',
-    screen: 'welcome',
-    target: '>Copy</div>',
-    why: 'the "Copy" button is white on its fixed green (#3BAF41): 2.8:1',
-  },
-  {
-    rule: 'color-contrast',
     screen: 'swap',
-    target: 'id="rate"',
+    axe: { rule: 'color-contrast', target: 'id="rate"' },
     why: "the rate line of the back-end's own swap page, shown in the frame",
   },
   {
-    rule: 'scrollable-region-focusable',
     screen: 'swap',
-    target: 'upright-layout',
+    axe: { rule: 'scrollable-region-focusable', target: 'upright-layout' },
     why: "turned on its side, the screen scrolls over the frame alone; the swap page's own controls take the focus (and scroll it into sight), which axe does not look into",
   },
 ];
@@ -73,25 +66,38 @@ const FORCED: ForcedViolation[] = [
 /** The states in groups small enough for one road each. */
 const CHUNKS: { name: string; member: boolean; states: SweepState[] }[] = [
   { name: 'getting in', member: false, states: GETTING_IN_STATES },
-  { name: 'member screens 1', member: true, states: MEMBER_STATES.slice(0, 10) },
-  { name: 'member screens 2', member: true, states: MEMBER_STATES.slice(10, 20) },
-  { name: 'member screens 3 and open states', member: true, states: MEMBER_STATES.slice(20) },
+  { name: 'member screens 1', member: true, states: MEMBER_STATES.slice(0, 12) },
+  { name: 'member screens 2', member: true, states: MEMBER_STATES.slice(12, 24) },
+  {
+    name: 'member screens 3, open states and replies',
+    member: true,
+    states: MEMBER_STATES.slice(24),
+  },
 ];
 
-/** What `npm test` looks at: one window per group, none of them one the size roads pin. */
+/** What `npm test` looks at: a few windows, none of them one the size roads pin. */
 const SAMPLE: { window: string; chunk: string; states?: string[] }[] = [
   { window: '360x600', chunk: 'getting in' },
   { window: '640x360', chunk: 'getting in' },
-  { window: '360x600-zoom200', chunk: 'getting in', states: ['wallet setup', 'login'] },
+  {
+    window: '360x600-zoom200',
+    chunk: 'getting in',
+    states: ['wallet setup', 'login', 'log-in refused toast'],
+  },
   {
     window: '320x480',
-    chunk: 'member screens 3 and open states',
-    states: ['menu panel', 'reports menu', 'payment view', 'offline home', 'buy list'],
+    chunk: 'member screens 3, open states and replies',
+    states: ['reports menu', 'payment view', 'offline home', 'stake done toast', 'withdraw alert'],
   },
   {
     window: '390x844-zoom200',
     chunk: 'member screens 1',
     states: ['home', 'deposit', 'stake', 'claim'],
+  },
+  {
+    window: '740x360',
+    chunk: 'member screens 2',
+    states: ['menu panel', 'buy list', 'coming soon'],
   },
 ];
 
@@ -108,6 +114,11 @@ const runs: { window: Window; chunk: (typeof CHUNKS)[number]; states: SweepState
       const states = s.states
         ? chunk.states.filter((st) => s.states!.includes(st.name))
         : chunk.states;
+      assert.equal(
+        states.length,
+        s.states?.length ?? states.length,
+        `${s.window}: a state is not in "${s.chunk}"`,
+      );
       return { window: windowNamed(s.window), chunk, states };
     });
 
@@ -130,23 +141,32 @@ for (const { window, chunk, states } of runs) {
       if (states.some((s) => s.name === 'offline home')) {
         guard.allowConsoleError('net::ERR_INTERNET_DISCONNECTED');
       }
+      for (const error of states.flatMap((s) => s.consoleErrors ?? [])) {
+        guard.allowConsoleError(error);
+      }
       const failures: string[] = [];
+      const excused: string[] = [];
       if (chunk.member) await app.openLoggedIn();
       for (const state of states) {
         await app.openPath(state.path);
         // An open state is reached from its screen; its steps wait for what they tap.
         if (state.open) await state.open(app.page);
         await settleState(app.page, state);
-        const found = lines(state.name, await checkState(app.page, state, FIXED_COLOURS, FORCED));
+        const checked = await checkState(app.page, state, EXCEPTIONS);
+        const found = lines(state.name, checked.findings);
         if (found.length > 0 || !WHOLE) await app.shot(`sweep-${window.name}-${state.name}`);
         failures.push(...found);
+        excused.push(...checked.excused.map((line) => `${state.name}: let pass: ${line}`));
         await context.setOffline(false);
       }
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       writeFileSync(
         path.join(ARTIFACTS_DIR, `sweep-${window.name}-${chunk.name.replace(/\W+/g, '-')}.txt`),
-        failures.join('\n') || 'none',
+        [...(failures.length > 0 ? failures : ['none']), ...excused].join('\n'),
       );
+      if (excused.length > 0) {
+        test.info().annotations.push({ type: 'let pass', description: excused.join('\n') });
+      }
       assert.deepEqual(failures, [], `at ${window.name}:\n${failures.join('\n')}`);
     });
   });

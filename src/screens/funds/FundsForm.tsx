@@ -76,6 +76,8 @@ export function FundsForm({
 const styles = StyleSheet.create({
   content: { flex: 1 },
   scroll: {
+    // The content fills the area at least, so a toast held to its bottom lies below the fields.
+    flexGrow: 1,
     paddingHorizontal: '5%',
     paddingTop: Spacing.v24,
     paddingBottom: Spacing.v24,

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { setRestInert } from '../controls/restInert.web';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Shadows } from '../theme/shadows';
@@ -20,11 +21,16 @@ function AlertDialog({ alert, onClose }: { alert: PendingAlert; onClose: () => v
   const okRef = useRef<HTMLButtonElement>(null);
   const messageRef = useRef<HTMLParagraphElement>(null);
 
-  // Focus goes to the only button while the dialog is open and back where it was afterwards.
+  // While the dialog is open the rest of the page is out of a reader's and the keyboard's reach;
+  // focus goes to the only button and back where it was afterwards.
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    okRef.current?.focus();
+    const button = okRef.current;
+    const holder = [...document.body.children].find((el) => button && el.contains(button));
+    const release = holder ? setRestInert(holder, null) : undefined;
+    button?.focus();
     return () => {
+      release?.();
       if (before && before.isConnected) before.focus();
     };
   }, []);

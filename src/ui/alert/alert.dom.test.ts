@@ -51,6 +51,23 @@ describe('showAlert in the browser', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('hides the rest of the page from a reader and the keyboard while open, and only then', async () => {
+    const screen = document.createElement('div');
+    screen.innerHTML = '<button type="button">Withdraw</button>';
+    document.body.appendChild(screen);
+    await raise('Withdraw', 'Your balance is too low');
+    expect(screen.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.hasAttribute('inert')).toBe(true);
+    const holder = [...document.body.children].find((el) => el.contains(dialog()));
+    expect(holder?.hasAttribute('inert')).toBe(false);
+    expect(holder?.getAttribute('aria-hidden')).toBeNull();
+
+    await act(async () => okButton()!.click());
+    expect(screen.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.hasAttribute('inert')).toBe(false);
+    screen.remove();
+  });
+
   it('closes on Escape, keeps Tab inside, and gives the focus back', async () => {
     const before = document.createElement('input');
     document.body.appendChild(before);

@@ -1,4 +1,4 @@
-import React, { memo, type ReactNode } from 'react';
+import React, { memo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 import { ArrowDown } from '../icons';
@@ -6,6 +6,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { DEVICE_STYLES, WINDOW_TURNED } from '../theme/scaling';
 import { TextSizes } from '../theme/sizes';
+import { useDrawnExtent } from './drawnExtent';
 import { MIN_TOUCH } from './touchArea';
 
 export type BaseLayoutProps = {
@@ -44,16 +45,24 @@ export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }
 /**
  * Turned on its side, the screen keeps its upright layout and scrolls through it. A line at the
  * head of the area says so, so a first view that shows only a picture still tells there is more
- * below; it lies in the flow and scrolls away with the rest, covering nothing.
+ * below; it lies in the flow and scrolls away with the rest, covering nothing. The scroll ends
+ * a little below the lowest thing the screen draws: an upright layout that fills only its top
+ * does not scroll on into the empty rest.
  */
 function TurnedLayout({ height, children }: { height: number; children?: ReactNode }) {
+  const upright = useRef<React.ComponentRef<typeof View>>(null);
+  const drawn = useDrawnExtent(upright, height);
   return (
     <ScrollView style={styles.content} keyboardShouldPersistTaps="handled" testID="upright-layout">
       <View style={styles.more} testID="more-below">
         <Text style={styles.moreText}>Scroll down for more</Text>
         <ArrowDown size={16} />
       </View>
-      <View style={{ height }}>{children}</View>
+      <View style={{ height: drawn, overflow: 'hidden' }}>
+        <View ref={upright} style={{ height }}>
+          {children}
+        </View>
+      </View>
     </ScrollView>
   );
 }

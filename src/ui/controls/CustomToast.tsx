@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { TOAST_IN_WINDOW, ToastLayer } from './toastLayer';
 import { TextSizes } from '../theme/sizes';
 
 export type CustomToastProps = {
@@ -45,24 +46,27 @@ export function CustomToast({ message, visible }: CustomToastProps) {
   if (!visible) return null;
   const translateY = opacity.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] });
   return (
-    <Animated.View
-      pointerEvents="none"
-      accessible
-      accessibilityRole="alert"
-      accessibilityLabel={message}
-      accessibilityLiveRegion="polite"
-      style={[styles.box, { opacity, transform: [{ translateY }] }]}
-    >
-      <Animated.Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
-        {message}
-      </Animated.Text>
-    </Animated.View>
+    <ToastLayer>
+      <Animated.View
+        pointerEvents="none"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={message}
+        accessibilityLiveRegion="polite"
+        style={[styles.box, { opacity, transform: [{ translateY }] }]}
+      >
+        <Animated.Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+          {message}
+        </Animated.Text>
+      </Animated.View>
+    </ToastLayer>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    position: 'absolute',
+    // The browser's own place for a box held to the window; phones are upright only.
+    position: (TOAST_IN_WINDOW ? 'fixed' : 'absolute') as 'absolute',
     left: 20,
     right: 20,
     bottom: 20,
