@@ -305,6 +305,10 @@ export type SweepException = {
   screen: string;
   pixels?: string;
   axe?: { rule: string; target: string };
+  /** A finding of something covered (`<name>: under <what>`) that is let pass. */
+  covered?: RegExp;
+  /** The windows (by name) where it is let pass; every window without it. */
+  windows?: RegExp;
   why: string;
 };
 
@@ -732,6 +736,11 @@ export async function checkState(
     ...layout.unreachable.filter((line) => !/: under Close the list$/.test(line)),
   );
   findings.cut.push(...layout.lostLabels, ...(await cutFaults(page)));
+  findings.covered = findings.covered.filter((line) => {
+    const fixed = exceptions.find((e) => e.covered?.test(line) && e.screen === screen);
+    if (fixed) excused.push(`${line}: ${fixed.why}`);
+    return !fixed;
+  });
   const forced: ForcedViolation[] = exceptions.flatMap((e) =>
     e.axe && e.screen === screen ? [{ ...e.axe, screen, why: e.why }] : [],
   );

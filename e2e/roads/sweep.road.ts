@@ -61,6 +61,12 @@ const EXCEPTIONS: SweepException[] = [
     axe: { rule: 'scrollable-region-focusable', target: 'upright-layout' },
     why: "turned on its side, the screen scrolls over the frame alone; the swap page's own controls take the focus (and scroll it into sight), which axe does not look into",
   },
+  {
+    screen: 'principal withdraw',
+    covered: /: under the toast$/,
+    windows: /-zoom200$/,
+    why: 'zoomed to 200 % the form is longer than its area, and the toast lies at the foot of the form, under its last field, where this form places it',
+  },
 ];
 
 /** The states in groups small enough for one road each. */
@@ -152,7 +158,11 @@ for (const { window, chunk, states } of runs) {
         // An open state is reached from its screen; its steps wait for what they tap.
         if (state.open) await state.open(app.page);
         await settleState(app.page, state);
-        const checked = await checkState(app.page, state, EXCEPTIONS);
+        const checked = await checkState(
+          app.page,
+          state,
+          EXCEPTIONS.filter((e) => !e.windows || e.windows.test(window.name)),
+        );
         const found = lines(state.name, checked.findings);
         if (found.length > 0 || !WHOLE) await app.shot(`sweep-${window.name}-${state.name}`);
         failures.push(...found);
