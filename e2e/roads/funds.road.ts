@@ -188,8 +188,14 @@ test('withdrawing too much is refused, and the reason shows on the wallet overvi
   const alerts = new AlertDialogPage(page);
   const reason = await alerts.textOf('Withdraw');
   assert.match(reason, /too low to withdraw 99999999\.00/);
-  // Back on the screen the member came from, with the reason over it.
-  assert.ok(await wallet.title.isVisible(), 'the wallet overview is not shown under the notice');
+  // Back on the screen the member came from, with the reason over it. While the notice is open
+  // the page behind it is hidden from a reader, so its heading is looked for among hidden ones.
+  assert.ok(
+    await page
+      .getByRole('heading', { name: 'Your Balance', exact: true, includeHidden: true })
+      .isVisible(),
+    'the wallet overview is not shown under the notice',
+  );
   assert.equal(sent.length, 1, `${sent.length} withdrawals were sent by one double tap`);
   assert.deepEqual(JSON.parse(sent[0].postData() ?? 'null'), {
     user_id: record.id,
