@@ -9,6 +9,15 @@ export class WalletPage {
     return this.page.getByRole('heading', { name: 'Your Balance', exact: true });
   }
 
+  /** The title as drawn, also while an alert over the screen hides it from a reader. */
+  get drawnTitle(): Locator {
+    return this.page.getByRole('heading', {
+      name: 'Your Balance',
+      exact: true,
+      includeHidden: true,
+    });
+  }
+
   /** The balance line: "$ " and the total as received. */
   total(amount: string): Locator {
     return this.page.getByText(`$ ${amount}`, { exact: true });

@@ -191,9 +191,7 @@ test('withdrawing too much is refused, and the reason shows on the wallet overvi
   // Back on the screen the member came from, with the reason over it. While the notice is open
   // the page behind it is hidden from a reader, so its heading is looked for among hidden ones.
   assert.ok(
-    await page
-      .getByRole('heading', { name: 'Your Balance', exact: true, includeHidden: true })
-      .isVisible(),
+    await wallet.drawnTitle.isVisible(),
     'the wallet overview is not shown under the notice',
   );
   assert.equal(sent.length, 1, `${sent.length} withdrawals were sent by one double tap`);
