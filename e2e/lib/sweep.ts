@@ -614,7 +614,7 @@ function firstViewFault(page: Page): Promise<string | null> {
  * a member can scroll to shows nothing, not a text, a control, a picture or a card. A little room
  * below the last thing is a margin; a quarter of the window or more is an empty area. Run in the page.
  */
-function emptyTails(page: Page): Promise<string[]> {
+export function emptyTails(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const root = document.scrollingElement ?? document.documentElement;

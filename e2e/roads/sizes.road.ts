@@ -7,6 +7,7 @@ import { ARTIFACTS_DIR } from '../lib/build';
 import { auditLayout, edgeTaps, type LayoutFaults } from '../lib/layoutAudit';
 import { GETTING_IN_VISITS, MEMBER_VISITS, type Visit } from '../lib/screenVisits';
 import { pageAtRest } from '../lib/rest';
+import { emptyTails } from '../lib/sweep';
 
 /**
  * Every screen on the phones members hold: the smallest, the common and the largest portrait
@@ -79,3 +80,75 @@ for (const size of SIZES) {
     });
   });
 }
+
+/** Forms sent from their end in a turned window, each with its reply held while its loader shows. */
+const SENT_FROM_THE_END = [
+  {
+    form: 'stake',
+    member: true,
+    path: '/stake',
+    fields: { 'Enter User ID (123456)': 'ORB100', 'Enter Amount': '10' },
+    button: 'Stake',
+    reply: '**/api/packages',
+  },
+  {
+    form: 'log in, refused',
+    member: false,
+    path: '/login',
+    fields: { 'Email or Phone': 'nobody@orbiquell.local', Password: 'not the password' },
+    button: 'Log in',
+    reply: '**/api/login-post',
+  },
+] as const;
+
+test.describe('a turned window', () => {
+  test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
+
+  for (const sent of SENT_FROM_THE_END) {
+    test(`${sent.form}: the loader keeps the member where they were, and the form back ends where it does`, async ({
+      app,
+      page,
+      guard,
+    }) => {
+      guard.allowConsoleError('status of 401');
+      if (sent.member) await app.openLoggedIn();
+      else await app.openFresh();
+      await app.openPath(sent.path);
+      const [first, ...rest] = Object.keys(sent.fields);
+      await settle(page, page.getByPlaceholder(first, { exact: true }));
+      for (const [placeholder, text] of Object.entries(sent.fields)) {
+        await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+      }
+      // The screen's own scroller, held on to while its loader stands in for the form.
+      const scroller = await page
+        .getByTestId('upright-layout')
+        .filter({ has: page.getByPlaceholder(rest.at(-1) ?? first, { exact: true }) })
+        .elementHandle();
+      assert.ok(scroller, `the ${sent.form} form is not in a scrolling area`);
+      const place = () => scroller.evaluate((el) => el.scrollTop);
+      const button = page.getByRole('button', { name: sent.button, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await pageAtRest(page);
+      const before = await place();
+      assert.ok(before > 0, `the ${sent.form} form does not scroll in a turned window`);
+
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(sent.reply, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await button.click();
+      await page.getByRole('progressbar').first().waitFor();
+      await pageAtRest(page);
+      assert.equal(await place(), before, 'the loader moved the member');
+
+      release();
+      await page.getByRole('alert').filter({ visible: true }).first().waitFor();
+      await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
+      await pageAtRest(page);
+      assert.equal(await place(), before, 'the form came back somewhere else');
+      assert.deepEqual(await emptyTails(page), []);
+    });
+  }
+});

@@ -47,11 +47,23 @@ function lowestDrawn(box: HTMLElement): number {
   return lowest;
 }
 
+/** How far down `box`, from its top, the member's view of it ends: the bottom of what scrolls it. */
+function viewEnd(box: HTMLElement): number {
+  let scroller = box.parentElement;
+  while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  const bottom = scroller ? scroller.getBoundingClientRect().bottom : window.innerHeight;
+  return bottom - box.getBoundingClientRect().top;
+}
+
 /**
  * How far down `box` (laid out `full` high) something is drawn, plus a margin, as the page shows
- * now and again whenever its content or size changes, keeping the largest: the box can be cut
- * there without hiding anything, so a screen that scrolls does not scroll on into an empty
- * stretch. While the box is not shown (a screen beneath the one in front), the last measure stands.
+ * now and again whenever its content or size changes: the box can be cut there without hiding
+ * anything, so a screen that scrolls does not scroll on into an empty stretch. The cut never
+ * moves above the end of the member's view: while a loader stands in for a form, the room stays
+ * and the member's place in it with it, and once the form is back what lies past the view goes.
+ * While the box is not shown (a screen beneath the one in front), the last measure stands.
  */
 export function useDrawnExtent(box: RefObject<Box | null>, full: number): number {
   const [extent, setExtent] = useState(full);
@@ -59,16 +71,12 @@ export function useDrawnExtent(box: RefObject<Box | null>, full: number): number
     const node = box.current as unknown as HTMLElement | null;
     if (!(node instanceof HTMLElement)) return undefined;
     let frame = 0;
-    let measured = false;
     const measure = () => {
       frame = 0;
       if (!node.isConnected || node.getBoundingClientRect().height === 0) return;
       if (!node.checkVisibility({ visibilityProperty: true })) return;
-      const drawn = Math.min(full, Math.ceil(lowestDrawn(node) + MARGIN));
-      // After the first measure the box only grows: while a loader stands in for a form, the
-      // room stays and the member's place in it with it.
-      setExtent((before) => (measured ? Math.max(before, drawn) : drawn));
-      measured = true;
+      const drawn = Math.ceil(Math.max(lowestDrawn(node) + MARGIN, viewEnd(node)));
+      setExtent(Math.min(full, drawn));
     };
     const later = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
