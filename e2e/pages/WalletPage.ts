@@ -5,6 +5,14 @@ import { screenAtRest } from '../lib/rest';
 export class WalletPage {
   constructor(private readonly page: Page) {}
 
+  /** Taps the tab bar's "Wallet" and waits for the overview at rest. */
+  static async openFromTabBar(page: Page): Promise<WalletPage> {
+    await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+    const wallet = new WalletPage(page);
+    await wallet.waitUntilShown();
+    return wallet;
+  }
+
   get title(): Locator {
     return this.page.getByRole('heading', { name: 'Your Balance', exact: true });
   }

@@ -192,9 +192,7 @@ test('keyboard: the report rows ring all round while focused, and the tab list h
 
 test('back with an alert open closes the alert first, then the screen', async ({ page, app }) => {
   await app.openHome();
-  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  const wallet = new WalletPage(page);
-  await wallet.waitUntilShown();
+  const wallet = await WalletPage.openFromTabBar(page);
   await wallet.depositButton.first().click();
   await heading(page, 'Deposit Screen').waitFor();
   await pageAtRest(page);
@@ -273,8 +271,7 @@ test('offline: the notice spans the screen, stands out 4.5:1 from every screen b
     {
       screen: 'wallet tab',
       open: async () => {
-        await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-        await new WalletPage(page).waitUntilShown();
+        await WalletPage.openFromTabBar(page);
       },
     },
     {

@@ -109,9 +109,7 @@ test('addresses: on the wallet tab, back closes the menu panel and the wallet ta
   app,
 }) => {
   await app.openHome();
-  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  const wallet = new WalletPage(page);
-  await wallet.waitUntilShown();
+  const wallet = await WalletPage.openFromTabBar(page);
   await waitForPath(page, '/balance');
   const panel = new MenuPanelPage(page);
   await new HomePage(page).menuButton.click();

@@ -93,7 +93,6 @@ test('the wallet tab and the "Deposit" tile each show the member\'s total', asyn
   backend,
 }) => {
   const home = new HomePage(page);
-  const wallet = new WalletPage(page);
   const requests = balanceRequests(page);
   const record = await app.openLoggedIn();
   const reply = (await backend.get(`${BALANCES_PATH}${String(record.id)}`)) as {
@@ -103,8 +102,7 @@ test('the wallet tab and the "Deposit" tile each show the member\'s total', asyn
   assert.notEqual(total, 'undefined', 'the back-end gave no total for the demo member');
 
   await home.waitUntilShown();
-  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  await wallet.waitUntilShown();
+  const wallet = await WalletPage.openFromTabBar(page);
   await wallet.total(total).waitFor();
   await app.shot('dashboard-wallet-tab');
   assert.equal(requests.length, 1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from '@playwright/test';
 import { OPERATIONS } from '../../src/api/operations';
-import { expect, test, type App, type RoadBackend } from '../fixtures';
+import { expect, test, type RoadBackend } from '../fixtures';
 import { AlertDialogPage } from '../pages/AlertDialogPage';
 import { ClaimPage } from '../pages/ClaimPage';
 import { DepositPage } from '../pages/DepositPage';
@@ -34,13 +34,6 @@ function centsOf(amount: unknown): number {
   assert.ok(match, `not an amount in cents: ${String(amount)}`);
   const cents = Number(match[2]) * 100 + Number(match[3]);
   return match[1] ? -cents : cents;
-}
-
-async function openWalletTab(app: App): Promise<WalletPage> {
-  await app.page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  const wallet = new WalletPage(app.page);
-  await wallet.waitUntilShown();
-  return wallet;
 }
 
 test('a stake shows the back-end message and the new balance on the wallet overview', async ({
@@ -77,7 +70,7 @@ test('a stake shows the back-end message and the new balance on the wallet overv
   assert.equal(centsOf(after.total), centsOf(before.total) - 2550, 'the total after the stake');
   await page.getByRole('button', { name: 'Go back', exact: true }).click();
   await home.waitUntilShown();
-  const wallet = await openWalletTab(app);
+  const wallet = await WalletPage.openFromTabBar(app.page);
   await wallet.total(String(after.total)).waitFor();
   await app.shot('funds-stake-wallet');
 });
@@ -112,7 +105,7 @@ test('a deposit shows the address and the QR picture, and copies the address', a
 }) => {
   await app.allowClipboard();
   const { record } = await app.openHome();
-  const wallet = await openWalletTab(app);
+  const wallet = await WalletPage.openFromTabBar(app.page);
   await wallet.depositButton.click();
   const deposit = new DepositPage(page);
   const alerts = new AlertDialogPage(page);
@@ -174,7 +167,7 @@ test('withdrawing too much is refused, and the reason shows on the wallet overvi
 }) => {
   const { id, record } = await app.openHome();
   const report = await dataOf(backend, `/api/balance-report/${id}`);
-  const wallet = await openWalletTab(app);
+  const wallet = await WalletPage.openFromTabBar(app.page);
   await wallet.withdrawButton.click();
   const withdraw = new WithdrawPage(page);
   await withdraw.waitUntilShown();

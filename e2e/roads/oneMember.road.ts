@@ -117,8 +117,7 @@ test.describe('one member per device, in every tab', () => {
       // The other tab now shows the second member's home; whatever it asks names them alone.
       await new HomePage(other).greeting('Second Member').waitFor();
       await other.waitForURL((url) => url.pathname === '/');
-      await other.getByRole('tab', { name: 'Wallet', exact: true }).click();
-      await new WalletPage(other).waitUntilShown();
+      await WalletPage.openFromTabBar(other);
       await expect.poll(() => asked.count('/api/get-total-currencies-balance/')).toBe(1);
       assert.deepEqual(
         asked.calls.map((call) => String(call.member)),
@@ -172,8 +171,7 @@ test.describe('one back leaves, in any history', () => {
     await login.logIn(DEMO.email, DEMO.password);
     const home = new HomePage(page);
     await home.waitUntilShown();
-    await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-    await new WalletPage(page).waitUntilShown();
+    await WalletPage.openFromTabBar(page);
     await page.reload();
     await new WalletPage(page).waitUntilShown();
 
@@ -194,8 +192,7 @@ test.describe('one back leaves, in any history', () => {
   }) => {
     await page.goto('data:text/html,<title>Before</title>');
     await app.openHome();
-    await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-    await new WalletPage(page).waitUntilShown();
+    await WalletPage.openFromTabBar(page);
     // The reloaded page keeps the entry before it (home's) as its own.
     await page.reload();
     await new WalletPage(page).waitUntilShown();
@@ -224,9 +221,7 @@ test.describe('one back leaves, in any history', () => {
     page,
   }) => {
     await app.openHome();
-    await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-    const wallet = new WalletPage(page);
-    await wallet.waitUntilShown();
+    const wallet = await WalletPage.openFromTabBar(page);
     await wallet.withdrawButton.click();
     const withdraw = new WithdrawPage(page);
     await withdraw.waitUntilShown();

@@ -156,9 +156,7 @@ test.describe('round trips: one request per opening, none on closing', () => {
   }) => {
     await app.openHome();
     const api = logApiCalls(page);
-    await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-    const wallet = new WalletPage(page);
-    await wallet.waitUntilShown();
+    const wallet = await WalletPage.openFromTabBar(page);
     await wallet.withdrawButton.click();
     const withdraw = new WithdrawPage(page);
     await withdraw.waitUntilShown();

@@ -102,8 +102,7 @@ test('feel: on the wallet tab, Tab reaches only the wallet and the tab bar', asy
   app,
 }) => {
   await app.openHome();
-  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  await new WalletPage(page).waitUntilShown();
+  await WalletPage.openFromTabBar(page);
   await page.locator('body').focus();
 
   const stops: NonNullable<Awaited<ReturnType<typeof focused>>>[] = [];
@@ -141,8 +140,7 @@ test('feel: a new screen takes focus on its heading and names the page by its ti
   await home.waitUntilShown();
   await page.waitForFunction(() => document.title === 'Home');
 
-  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  await new WalletPage(page).waitUntilShown();
+  await WalletPage.openFromTabBar(page);
   await page.waitForFunction(() => document.title === 'Your Balance');
   await new WalletPage(page).depositButton.first().click();
   await heading(page, 'Deposit Screen').waitFor();
