@@ -57,11 +57,6 @@ const EXCEPTIONS: SweepException[] = [
     why: "the rate line of the back-end's own swap page, shown in the frame",
   },
   {
-    screen: 'swap',
-    axe: { rule: 'scrollable-region-focusable', target: 'upright-layout' },
-    why: "turned on its side, the screen scrolls over the frame alone; the swap page's own controls take the focus (and scroll it into sight), which axe does not look into",
-  },
-  {
     screen: 'principal withdraw',
     covered: /: under the toast$/,
     windows: /-zoom200$/,

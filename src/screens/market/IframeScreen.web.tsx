@@ -15,7 +15,7 @@ export const SWAP_FRAME_SANDBOX = 'allow-scripts allow-forms';
 /** The browser build shows the swap page in a frame; there is no web view on the web. */
 export function IframeScreen() {
   return (
-    <BaseLayout>
+    <BaseLayout scrollAreaLabel="Swap">
       <View style={styles.page}>
         <iframe
           src={SWAP_PAGE_URL}

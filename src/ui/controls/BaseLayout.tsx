@@ -13,6 +13,12 @@ export type BaseLayoutProps = {
   children?: ReactNode;
   /** Face of the frame; the screen background colour when not given. */
   backgroundColor?: string;
+  /**
+   * For content that takes no focus of its own in this page (another page in a frame): the
+   * name of the scrolling area of a turned window, which then takes the focus itself, so a
+   * keyboard can scroll it.
+   */
+  scrollAreaLabel?: string;
 };
 
 const BELOW_STATUS_BAR: Edge[] = ['right', 'bottom', 'left'];
@@ -23,7 +29,11 @@ const BELOW_STATUS_BAR: Edge[] = ['right', 'bottom', 'left'];
  * under the status bar (Android ignores a status bar colour), so the frame paints the strip
  * beneath it itself, the same on every screen, whatever lies behind the frame.
  */
-export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }: BaseLayoutProps) {
+export const BaseLayout = memo(function BaseLayout({
+  children,
+  backgroundColor,
+  scrollAreaLabel,
+}: BaseLayoutProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.frame}>
@@ -33,7 +43,9 @@ export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }
         style={[styles.frame, { backgroundColor: backgroundColor ?? Colors.PRIMARY_WHITE }]}
       >
         {WINDOW_TURNED ? (
-          <TurnedLayout height={DEVICE_STYLES.SCREEN_HEIGHT - top}>{children}</TurnedLayout>
+          <TurnedLayout height={DEVICE_STYLES.SCREEN_HEIGHT - top} label={scrollAreaLabel}>
+            {children}
+          </TurnedLayout>
         ) : (
           <View style={styles.content}>{children}</View>
         )}
@@ -49,11 +61,25 @@ export const BaseLayout = memo(function BaseLayout({ children, backgroundColor }
  * a little below the lowest thing the screen draws: an upright layout that fills only its top
  * does not scroll on into the empty rest.
  */
-function TurnedLayout({ height, children }: { height: number; children?: ReactNode }) {
+function TurnedLayout({
+  height,
+  label,
+  children,
+}: {
+  height: number;
+  label?: string;
+  children?: ReactNode;
+}) {
   const upright = useRef<React.ComponentRef<typeof View>>(null);
   const drawn = useDrawnExtent(upright, height);
   return (
-    <ScrollView style={styles.content} keyboardShouldPersistTaps="handled" testID="upright-layout">
+    <ScrollView
+      style={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="upright-layout"
+      focusable={label !== undefined}
+      accessibilityLabel={label}
+    >
       <View style={styles.more} testID="more-below">
         <Text style={styles.moreText}>Scroll down for more</Text>
         <ArrowDown size={16} />
