@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { forgotPassword } from '../../api/client';
+import { client } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -10,7 +10,7 @@ import { withoutWaiting } from '../../test/events';
 import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
-const requestReset = jest.mocked(forgotPassword);
+const requestReset = jest.mocked(client.forgotPassword);
 
 function open() {
   // Opened from the login screen, which lies beneath it.
