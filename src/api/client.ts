@@ -188,7 +188,7 @@ type Readers = { [K in ReadName]: Getter };
 export type Senders = { [K in SendName]: Sender<K> };
 
 /** The back-end's operations, one function per row of the table and under the row's name. */
-export type ApiClient = Readonly<Readers & Senders>;
+export interface ApiClient extends Readonly<Readers>, Readonly<Senders> {}
 
 const isOperationName = (name: string): name is OperationName => Object.hasOwn(OPERATIONS, name);
 const isRead = (name: OperationName): name is ReadName => OPERATIONS[name].method === 'GET';

@@ -108,7 +108,7 @@ describe('ForgotPasswordScreen', () => {
     await screen.findByText(EMAIL_REQUIRED_MESSAGE);
 
     const reply = deferred<unknown>();
-    requestReset.mockReturnValue(reply.promise as never);
+    requestReset.mockReturnValue(reply.promise);
     await typeEmail('ada@example.test');
     await tapSubmit();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('ForgotPasswordScreen', () => {
     await open();
     await tapSubmit();
     await screen.findByText(EMAIL_REQUIRED_MESSAGE);
-    requestReset.mockResolvedValue(undefined as never);
+    requestReset.mockResolvedValue(undefined);
     await typeEmail('ada@example.test');
     await tapSubmit();
     await waitFor(() => expect(requestReset).toHaveBeenCalled());
