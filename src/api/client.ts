@@ -82,7 +82,12 @@ function orderedBody(fields: readonly string[], args: Record<string, unknown>): 
 }
 
 /** One function per operation: GETs take the member id, POSTs an object of their body members. */
-export function createApiClient({ base, timeoutMs, transport, isOffline }: ClientOptions) {
+export function createApiClient({
+  base,
+  timeoutMs,
+  transport,
+  isOffline,
+}: ClientOptions): ApiClient {
   const send: Transport = transport ?? ((input, init) => fetch(input, init));
 
   async function exchange(url: string, init: RequestInit): Promise<unknown> {
@@ -142,8 +147,8 @@ export function createApiClient({ base, timeoutMs, transport, isOffline }: Clien
       operation.path,
     );
 
-  const reads: { [K in ReadName]?: Getter } = {};
-  const sends: { [K in SendName]?: Sender<K> } = {};
+  const reads: Partial<Readers> = {};
+  const sends: Partial<Senders> = {};
   for (const name of OPERATION_NAMES) {
     if (isRead(name)) reads[name] = getter(OPERATIONS[name]);
     else sends[name] = poster(OPERATIONS[name]);
@@ -176,6 +181,15 @@ export type SendArgs<K extends SendName = SendName> = {
 type Getter = (id?: MemberId) => Promise<Reply | undefined>;
 type Sender<K extends SendName> = (body: Body<K>) => Promise<Reply | undefined>;
 
+/** Each GET operation's function: it takes the member id. */
+type Readers = { [K in ReadName]: Getter };
+
+/** Each POST operation's function: it takes that operation's body members. */
+export type Senders = { [K in SendName]: Sender<K> };
+
+/** The back-end's operations, one function per row of the table and under the row's name. */
+export interface ApiClient extends Readonly<Readers>, Readonly<Senders> {}
+
 const isOperationName = (name: string): name is OperationName => Object.hasOwn(OPERATIONS, name);
 const isRead = (name: OperationName): name is ReadName => OPERATIONS[name].method === 'GET';
 const isSend = (name: OperationName): name is SendName => !isRead(name);
@@ -188,8 +202,6 @@ function complete<T extends object>(made: Partial<T>, names: readonly (keyof T)[
   return names.every((name) => made[name] !== undefined);
 }
 
-export type ApiClient = ReturnType<typeof createApiClient>;
-
 let offlineCheck: () => boolean = () => false;
 
 /** Tells the app's client how to know that the device is offline (the app sets it once at start). */
@@ -197,37 +209,12 @@ export function setOfflineCheck(check: () => boolean): void {
   offlineCheck = check;
 }
 
-const client = createApiClient({
+/**
+ * The app's client. Callers reach an operation through it when they send (`client.claimApi(...)`),
+ * never keep the function apart, so a test's stand-in for this module is what they call.
+ */
+export const client: ApiClient = createApiClient({
   base: API_BASE_CHECK,
   timeoutMs: API_TIMEOUT_MS,
   isOffline: () => offlineCheck(),
 });
-
-/**
- * Each operation's function under its own name: the state store's requests call them by these
- * names (src/api/serverApi.ts), so a row of the table without its name here does not compile,
- * and a test's stand-in for this module is what those requests call.
- */
-export const {
-  signInApi,
-  signUpApi,
-  forgotPassword,
-  fetchMyTeam,
-  stakingApi,
-  myStatusApi,
-  investmentReportApi,
-  myDirectReportApi,
-  levelTeamReportApi,
-  levelTeamBusinessReportApi,
-  principalWithdrawApi,
-  claimApi,
-  levelIncomeReportApi,
-  roiIncomeReportApi,
-  rankIncomeReportApi,
-  balancesApi,
-  getClaimInfo,
-  getP2PBuyListing,
-  withdrawApi,
-  DepositAmount,
-  getAllBalances,
-} = client;

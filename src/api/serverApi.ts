@@ -1,6 +1,12 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
-import * as client from './client';
-import type { ReadName, SendName, SendArgs } from './client';
+import {
+  client,
+  type MemberId,
+  type ReadName,
+  type SendArgs,
+  type SendName,
+  type Senders,
+} from './client';
 import type { Reply } from './reply';
 
 /**
@@ -17,7 +23,7 @@ import type { Reply } from './reply';
 /** One request of one opening of a screen: the operation, the member it asks about, which turn. */
 export type ReadArgs = {
   readonly operation: ReadName;
-  readonly id: client.MemberId;
+  readonly id: MemberId;
   /** The opening of the screen that asks; each opening has its own entries. */
   readonly opening: string;
   /** Bumped when the screen asks again within one opening. */
@@ -36,13 +42,9 @@ export type Unsent = Settled & { readonly thrown: unknown };
 /** An answer as it came, wrapped: an empty reply is an answer as well. */
 export type Answer = Settled & { readonly reply: Reply };
 
-/** Each GET operation's function, taken from the client module when a request goes out. */
-const readers: { readonly [K in ReadName]: (id?: client.MemberId) => Promise<Reply> } = client;
-
-/** Each POST operation's function, by the same rule. */
-const senders: { readonly [K in SendName]: (body: client.Body<K>) => Promise<Reply> } = client;
-
 function sendBy<K extends SendName>({ operation, body }: SendArgs<K>): Promise<Reply> {
+  // Looked up as the request goes out, on the client seen as one function per POST operation.
+  const senders: Readonly<Senders> = client;
   return senders[operation](body);
 }
 
@@ -69,7 +71,7 @@ export const serverApi = createApi({
   refetchOnMountOrArgChange: true,
   endpoints: (build) => ({
     read: build.query<Answer, ReadArgs>({
-      queryFn: ({ operation, id }) => settle(() => readers[operation](id)),
+      queryFn: ({ operation, id }) => settle(() => client[operation](id)),
     }),
     send: build.mutation<Answer, SendArgs>({
       queryFn: (args) => settle(() => sendBy(args)),

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fetchMyTeam } from '../api/client';
+import { client } from '../api/client';
 import { clearStore, writeRecord } from '../member/record';
 import { ROUTES } from '../navigation/routes';
 import { STACK_NAVIGATION_KEYS, STACK_ROUTES } from '../navigation/routeNames';
@@ -90,7 +90,7 @@ describe('a report added to the family', () => {
   });
 
   it('is registered by the stack, and opens on its title', async () => {
-    jest.mocked(fetchMyTeam).mockResolvedValue({ status: true, data: [['Name', 'Bonus']] });
+    jest.mocked(client.fetchMyTeam).mockResolvedValue({ status: true, data: [['Name', 'Bonus']] });
     // As at a start with a member stored: the home tab puts them into the state store.
     await writeRecord({ id: 7, username: 'demo' });
     const { ref } = await renderInNavigation(<RootNavigator isLogedIn />);
@@ -100,7 +100,7 @@ describe('a report added to the family', () => {
     await act(() => ref.navigate('TeamBonusScreen' as never));
     expect(await screen.findByRole('header', { name: 'Team Bonus Report' })).toBeOnTheScreen();
     expect(screen.getByText('Bonus')).toBeOnTheScreen();
-    expect(fetchMyTeam).toHaveBeenCalledWith(7);
+    expect(client.fetchMyTeam).toHaveBeenCalledWith(7);
   });
 });
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { waitFor } from '@testing-library/react-native';
-import * as client from '../api/client';
+import { client } from '../api/client';
 import { MEMBER_RECORD_KEY } from '../member/record';
 import { fetchDetails, makeStore } from '../member/store';
 import { WithdrawScreen } from '../screens/funds/WithdrawScreen';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { act } from '@testing-library/react-native';
-import * as client from '../api/client';
+import { client } from '../api/client';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { fetchDetails, makeStore, type AppStore } from './store';
 import {

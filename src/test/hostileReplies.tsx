@@ -35,17 +35,18 @@ import { startScriptedServer, type Script, type ScriptedServer } from './scripte
 import { withoutWaiting } from './events';
 
 // The screens import the app's one client; here it is the same client, made for the scripted server
-// and sending through Node's own fetch.
-const mockLive: { client?: ApiClient } = {};
+// and sending through Node's own fetch. What stands in for it holds a function per operation name.
+const mockLive: { client?: object } = {};
 jest.mock('../api/client', () => {
-  const actual = jest.requireActual('../api/client');
-  const names = Object.keys(
-    actual.createApiClient({ base: { ok: false, error: '' }, timeoutMs: 1 }),
-  );
-  const live = Object.fromEntries(
-    names.map((name) => [name, (...args: unknown[]) => (mockLive.client as any)[name](...args)]),
-  );
-  return { ...actual, ...live };
+  const actual = jest.requireActual<typeof import('../api/client')>('../api/client');
+  // Each operation is looked up when it is called, on the client the test has put in place.
+  const client = new Proxy(actual.client, {
+    get:
+      (_app, operation) =>
+      (...args: unknown[]) =>
+        Reflect.get(mockLive.client ?? {}, operation)(...args),
+  });
+  return { ...actual, client };
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -551,12 +552,12 @@ export function describeHostileReplies(part: SweepPart): void {
         name,
         (...args: unknown[]) => {
           pending += 1;
-          return Promise.resolve((call as (...a: unknown[]) => unknown)(...args)).finally(() => {
+          return Promise.resolve(Reflect.apply(call, undefined, args)).finally(() => {
             pending -= 1;
           });
         },
       ]),
-    ) as unknown as ApiClient;
+    );
   });
   afterAll(() => server.close());
 
@@ -639,14 +640,17 @@ function describeQuietScreens(): void {
     '$name asks the back-end nothing',
     async ({ name }) => {
       const requests: unknown[] = [];
-      mockLive.client = new Proxy({} as ApiClient, {
-        get:
-          (_client, operation) =>
-          (...args: unknown[]) => {
-            requests.push([operation, ...args]);
-            return new Promise(() => undefined);
-          },
-      });
+      mockLive.client = new Proxy(
+        {},
+        {
+          get:
+            (_client, operation) =>
+            (...args: unknown[]) => {
+              requests.push([operation, ...args]);
+              return new Promise(() => undefined);
+            },
+        },
+      );
       await open({
         name,
         component: APP_SCREENS[name],

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as client from '../api/client';
+import { client } from '../api/client';
 import type { RootRouteName } from '../navigation/navigationTypes';
 import { MEMBER_RECORD_KEY, NO_MEMBER_MESSAGE } from '../member/record';
 import { fetchDetails, makeStore } from '../member/store';

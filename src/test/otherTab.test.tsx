@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as client from '../api/client';
+import { client } from '../api/client';
 import { LOGGED_OUT_MESSAGE, OTHER_MEMBER_MESSAGE } from '../member/actingMember';
 import { clearStore, writeRecord } from '../member/record';
 import { fetchDetails, makeStore } from '../member/store';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as client from '../api/client';
+import { client } from '../api/client';
 import type { RootRouteName } from '../navigation/navigationTypes';
 import { ClaimScreen } from '../screens/funds/ClaimScreen';
 import { DepositScreen } from '../screens/funds/DepositScreen';

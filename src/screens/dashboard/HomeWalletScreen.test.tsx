@@ -1,16 +1,16 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAllBalances } from '../../api/client';
+import { client } from '../../api/client';
 import type { TabParamList } from '../../navigation/navigationTypes';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen, renderStack } from '../../test/renderWithProviders';
 import { HomeWalletScreen } from './HomeWalletScreen';
 import { hostOf } from '../../test/tree';
 
-jest.mock('../../api/client', () => ({ getAllBalances: jest.fn() }));
+jest.mock('../../api/client');
 
-const balances = getAllBalances as jest.Mock;
+const balances = jest.mocked(client.getAllBalances);
 
 function storeWithMember(id: unknown = 42) {
   const store = makeStore();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { claimApi, getClaimInfo } from '../../api/client';
+import { client } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ClaimScreen } from './ClaimScreen';
 import { makeStore } from '../../member/store';
@@ -8,10 +8,10 @@ import { memberArrives, storeWithMember } from '../../test/testKit';
 import { holdReplies } from '../../test/replies';
 import { withoutWaiting } from '../../test/events';
 
-jest.mock('../../api/client', () => ({ claimApi: jest.fn(), getClaimInfo: jest.fn() }));
+jest.mock('../../api/client');
 
-const info = jest.mocked(getClaimInfo);
-const claim = jest.mocked(claimApi);
+const info = jest.mocked(client.getClaimInfo);
+const claim = jest.mocked(client.claimApi);
 const addAppStateListener = jest.mocked(AppState.addEventListener);
 
 function infoReply(differenceInSeconds: unknown, figures: Record<string, unknown> = {}) {

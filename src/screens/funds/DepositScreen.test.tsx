@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { DepositAmount } from '../../api/client';
+import { client } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { DepositScreen } from './DepositScreen';
 import { flush, spyOnAlerts, storeRecord } from '../../test/testKit';
@@ -8,8 +8,8 @@ import { holdReplies } from '../../test/replies';
 import { LOGGED_OUT_MESSAGE } from '../../member/actingMember';
 import { withoutWaiting } from '../../test/events';
 
-jest.mock('../../api/client', () => ({ DepositAmount: jest.fn() }));
-const deposit = jest.mocked(DepositAmount);
+jest.mock('../../api/client');
+const deposit = jest.mocked(client.DepositAmount);
 
 const SUCCESS = {
   status: 'success',

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { balancesApi, principalWithdrawApi } from '../../api/client';
+import { client } from '../../api/client';
 import { makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { PrincipalWithdrawScreen } from './PrincipalWithdrawScreen';
@@ -8,9 +8,9 @@ import { holdReplies } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
 import { withoutWaiting } from '../../test/events';
 
-jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), principalWithdrawApi: jest.fn() }));
-const balances = jest.mocked(balancesApi);
-const principalWithdraw = jest.mocked(principalWithdrawApi);
+jest.mock('../../api/client');
+const balances = jest.mocked(client.balancesApi);
+const principalWithdraw = jest.mocked(client.principalWithdrawApi);
 
 const TOO_MUCH = "Do don't have this much amount to withdraw";
 

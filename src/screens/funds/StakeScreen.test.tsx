@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { stakingApi } from '../../api/client';
+import { client } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { StakeScreen } from './StakeScreen';
 import { flush, storeWithMember } from '../../test/testKit';
@@ -7,8 +7,8 @@ import { holdReplies } from '../../test/replies';
 import { contentOrder } from '../../test/contentOrder';
 import { withoutWaiting } from '../../test/events';
 
-jest.mock('../../api/client', () => ({ stakingApi: jest.fn() }));
-const staking = jest.mocked(stakingApi);
+jest.mock('../../api/client');
+const staking = jest.mocked(client.stakingApi);
 
 function open() {
   return renderScreen(

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { balancesApi, withdrawApi } from '../../api/client';
+import { client } from '../../api/client';
 import { makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { flush, memberArrives, spyOnAlerts, storeWithMember } from '../../test/testKit';
@@ -7,9 +7,9 @@ import { holdReplies } from '../../test/replies';
 import { WithdrawScreen } from './WithdrawScreen';
 import { withoutWaiting } from '../../test/events';
 
-jest.mock('../../api/client', () => ({ balancesApi: jest.fn(), withdrawApi: jest.fn() }));
-const balances = jest.mocked(balancesApi);
-const withdraw = jest.mocked(withdrawApi);
+jest.mock('../../api/client');
+const balances = jest.mocked(client.balancesApi);
+const withdraw = jest.mocked(client.withdrawApi);
 
 const REPORT = { status: true, data: { withdraw_balance: 250.5 } };
 

@@ -1,15 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { createApiClient, getP2PBuyListing } from '../../api/client';
+import { client } from '../../api/client';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { holdReplies } from '../../test/replies';
 import { BuyScreen } from './BuyScreen';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  getP2PBuyListing: jest.fn(),
-}));
-const listing = jest.mocked(getP2PBuyListing);
+jest.mock('../../api/client');
+const listing = jest.mocked(client.getP2PBuyListing);
+const { createApiClient } =
+  jest.requireActual<typeof import('../../api/client')>('../../api/client');
 
 function open(memberId: unknown = 42) {
   const store = makeStore();

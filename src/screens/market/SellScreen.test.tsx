@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import * as client from '../../api/client';
+import { client } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { SellScreen } from './SellScreen';
 

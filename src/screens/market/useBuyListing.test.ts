@@ -1,8 +1,8 @@
-import { getP2PBuyListing } from '../../api/client';
+import { client } from '../../api/client';
 import { fetchBuyData } from './useBuyListing';
 
 jest.mock('../../api/client');
-const listing = jest.mocked(getP2PBuyListing);
+const listing = jest.mocked(client.getP2PBuyListing);
 
 const OFFERS = [{ trader_name: 'Ava' }];
 

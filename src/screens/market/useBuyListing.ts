@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { getP2PBuyListing, type MemberId } from '../../api/client';
+import { client, type MemberId } from '../../api/client';
 import { REPLIES } from '../../api/replies';
 import type { Reply } from '../../api/reply';
 import { useMemberQuery } from '../../member/serverState';
@@ -23,7 +23,7 @@ function listingOf(reply: Reply): readonly unknown[] {
  */
 export async function fetchBuyData(id: MemberId): Promise<readonly unknown[]> {
   try {
-    return listingOf(await getP2PBuyListing(id));
+    return listingOf(await client.getP2PBuyListing(id));
   } catch {
     return [];
   }

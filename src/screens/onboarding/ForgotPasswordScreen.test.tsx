@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { forgotPassword } from '../../api/client';
+import { client } from '../../api/client';
 import { renderScreen } from '../../test/renderWithProviders';
 import { advance, toastOpacity } from '../../test/toast';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -10,7 +10,7 @@ import { withoutWaiting } from '../../test/events';
 import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
-const requestReset = jest.mocked(forgotPassword);
+const requestReset = jest.mocked(client.forgotPassword);
 
 function open() {
   // Opened from the login screen, which lies beneath it.
@@ -108,7 +108,7 @@ describe('ForgotPasswordScreen', () => {
     await screen.findByText(EMAIL_REQUIRED_MESSAGE);
 
     const reply = deferred<unknown>();
-    requestReset.mockReturnValue(reply.promise as never);
+    requestReset.mockReturnValue(reply.promise);
     await typeEmail('ada@example.test');
     await tapSubmit();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('ForgotPasswordScreen', () => {
     await open();
     await tapSubmit();
     await screen.findByText(EMAIL_REQUIRED_MESSAGE);
-    requestReset.mockResolvedValue(undefined as never);
+    requestReset.mockResolvedValue(undefined);
     await typeEmail('ada@example.test');
     await tapSubmit();
     await waitFor(() => expect(requestReset).toHaveBeenCalled());

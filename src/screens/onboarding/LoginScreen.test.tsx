@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { signInApi } from '../../api/client';
+import { client } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
 import { renderScreen } from '../../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
@@ -9,7 +9,7 @@ import { LOGIN_FALLBACK_MESSAGE, LOGIN_NO_REPLY_MESSAGE } from './useLogin';
 import { withoutWaiting } from '../../test/events';
 
 jest.mock('../../api/client');
-const signIn = jest.mocked(signInApi);
+const signIn = jest.mocked(client.signInApi);
 
 const MEMBER = { id: 7, username: 'ada', ref_code: 'ADA7', all_time_earnings: '12.50' };
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { signUpApi } from '../../api/client';
+import { client } from '../../api/client';
 import { MEMBER_RECORD_KEY } from '../../member/record';
 import { pickerShownRow } from '../../test/nativePicker';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -18,7 +18,7 @@ import { withoutWaiting } from '../../test/events';
 import { hostOf } from '../../test/tree';
 
 jest.mock('../../api/client');
-const signUp = jest.mocked(signUpApi);
+const signUp = jest.mocked(client.signUpApi);
 
 const PLACEHOLDERS = {
   username: 'Name',

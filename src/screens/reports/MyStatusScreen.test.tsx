@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import * as client from '../../api/client';
+import { client } from '../../api/client';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { deferred } from '../../test/replies';

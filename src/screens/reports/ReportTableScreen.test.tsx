@@ -1,14 +1,6 @@
 import type { ComponentType } from 'react';
 import { act, screen, within } from '@testing-library/react-native';
-import {
-  fetchMyTeam,
-  investmentReportApi,
-  levelIncomeReportApi,
-  levelTeamBusinessReportApi,
-  myDirectReportApi,
-  rankIncomeReportApi,
-  roiIncomeReportApi,
-} from '../../api/client';
+import { client } from '../../api/client';
 import { fetchDetails, makeStore } from '../../member/store';
 import { renderScreen } from '../../test/renderWithProviders';
 import { REPORT_SCREENS } from './reportScreens';
@@ -22,13 +14,13 @@ jest.mock('../../api/client');
 const SCREENS: Record<ReportName, ComponentType> = REPORT_SCREENS;
 
 const OPERATIONS: Record<ReportOperation, jest.Mock> = {
-  fetchMyTeam: jest.mocked(fetchMyTeam),
-  investmentReportApi: jest.mocked(investmentReportApi),
-  myDirectReportApi: jest.mocked(myDirectReportApi),
-  levelTeamBusinessReportApi: jest.mocked(levelTeamBusinessReportApi),
-  roiIncomeReportApi: jest.mocked(roiIncomeReportApi),
-  levelIncomeReportApi: jest.mocked(levelIncomeReportApi),
-  rankIncomeReportApi: jest.mocked(rankIncomeReportApi),
+  fetchMyTeam: jest.mocked(client.fetchMyTeam),
+  investmentReportApi: jest.mocked(client.investmentReportApi),
+  myDirectReportApi: jest.mocked(client.myDirectReportApi),
+  levelTeamBusinessReportApi: jest.mocked(client.levelTeamBusinessReportApi),
+  roiIncomeReportApi: jest.mocked(client.roiIncomeReportApi),
+  levelIncomeReportApi: jest.mocked(client.levelIncomeReportApi),
+  rankIncomeReportApi: jest.mocked(client.rankIncomeReportApi),
 };
 
 const MEMBER_ID = 42;
