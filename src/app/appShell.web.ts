@@ -27,7 +27,6 @@ export const SHELL_STEPS: readonly EvaluationStep[] = [
     () => require('react-native-web/dist/exports/KeyboardAvoidingView'),
     () => require('react-native-web/dist/exports/ActivityIndicator'),
   ],
-  () => require('react-native-svg'),
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
