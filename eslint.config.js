@@ -119,6 +119,14 @@ const STORAGE_AND_FETCH_RULE = {
   })),
 };
 
+const SVG_MESSAGE =
+  'Draw with the icons of src/ui/icons: the browser build draws them without react-native-svg, which only the phones load (src/ui/icons/createIcon.tsx).';
+const SVG_MODULES = ['react-native-svg'];
+const SVG_RULE = {
+  patterns: [{ group: withFiles(SVG_MODULES), message: SVG_MESSAGE }],
+  syntax: loadsOf(SVG_MODULES, SVG_MESSAGE),
+};
+
 /** The lint rules for files under the given bans; a later block replaces an earlier one's rules. */
 function bans(...rules) {
   const all = (key) => rules.flatMap((rule) => rule[key] ?? []);
@@ -176,7 +184,7 @@ module.exports = defineConfig([
   {
     files: [APP_CODE],
     ignores: TEST_CODE,
-    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, THEME_RULE),
+    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, THEME_RULE, SVG_RULE),
   },
   {
     // The accessibility rules VoiceOver needs. Hints stay optional: a control's label and role say
@@ -191,23 +199,28 @@ module.exports = defineConfig([
     // src/api and src/member.
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
+    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE, THEME_RULE, SVG_RULE),
+  },
+  {
+    // The phones' icons are the one place that draws with react-native-svg.
+    files: ['src/ui/icons/createIcon.tsx'],
     rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE, THEME_RULE),
   },
   {
     // The theme is where the sizes and colours are written.
     files: ['src/ui/theme/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
-    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE),
+    rules: bans(ALERT_RULE, TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE, SVG_RULE),
   },
   {
     // The app's own alert is the one place that shows React Native's.
     files: ['src/ui/alert/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
-    rules: bans(TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE, THEME_RULE),
+    rules: bans(TYPED_HOOKS_RULE, STORAGE_AND_FETCH_RULE, THEME_RULE, SVG_RULE),
   },
   {
     // The typed hooks are made here from the raw ones.
     files: ['src/member/hooks.ts'],
-    rules: bans(ALERT_RULE),
+    rules: bans(ALERT_RULE, SVG_RULE),
   },
 ]);

@@ -249,6 +249,39 @@ describe("lint: React Native's Alert only inside the app's alert", () => {
   });
 });
 
+describe("lint: react-native-svg only inside the phones' icons", () => {
+  it.each([
+    ['a screen', SCREEN, "import Svg from 'react-native-svg';", 'no-restricted-imports'],
+    [
+      'a control, a file of the package',
+      CONTROL,
+      "import { Path } from 'react-native-svg/lib/module/elements';",
+      'no-restricted-imports',
+    ],
+    ['a control, through require', CONTROL, "require('react-native-svg');", 'no-restricted-syntax'],
+    [
+      'the app, through import()',
+      NAVIGATION,
+      "import('react-native-svg');",
+      'no-restricted-syntax',
+    ],
+    [
+      'the icons of the browser build',
+      'src/ui/icons/createIcon.web.tsx',
+      "import Svg from 'react-native-svg';",
+      'no-restricted-imports',
+    ],
+    ['the state store', MEMBER, "import Svg from 'react-native-svg';", 'no-restricted-imports'],
+  ])('refuses it in %s', async (_case, file, code, rule) => {
+    expect(await broken(file, code)).toEqual([rule]);
+  });
+
+  it("allows it in the phones' icons", async () => {
+    const code = "import Svg, { Path } from 'react-native-svg';";
+    expect(await broken('src/ui/icons/createIcon.tsx', code)).toEqual([]);
+  });
+});
+
 describe('lint: the state store is read through the typed hooks', () => {
   it.each([
     [
