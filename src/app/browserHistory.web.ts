@@ -20,6 +20,7 @@ type NavigationHistory = {
   entries(): HistoryEntry[];
   activation?: { entry: HistoryEntry | null; from: HistoryEntry | null; navigationType: string };
   addEventListener(type: 'currententrychange', listener: (event: EntryChange) => void): void;
+  removeEventListener?(type: 'currententrychange', listener: (event: EntryChange) => void): void;
 };
 
 const browserHistory = () =>
@@ -36,9 +37,27 @@ let lastStep: { from: number; to: number; fromKey: string } | undefined;
  */
 let closedAfter: string | undefined;
 
+/**
+ * The entry this page was opened on. The navigation library keeps a record of the entries it made
+ * itself, from this one on: of the ones before it (this page's, kept from before a reload) it has
+ * none.
+ */
+const openedOn = browserHistory()?.currentEntry?.key;
+
+/** What waits for the browser's back that closes the screen the page was opened on. */
+let afterBack: (() => void)[] | undefined;
+
+function backTaken(): void {
+  const waiting = afterBack ?? [];
+  afterBack = undefined;
+  for (const run of waiting) run();
+}
+
 browserHistory()?.addEventListener('currententrychange', (event) => {
   const to = browserHistory()?.currentEntry?.index;
   if (event.navigationType === 'push') closedAfter = undefined;
+  // After the navigation library has opened what the entry shows, from its `popstate`.
+  if (afterBack && event.navigationType === 'traverse') setTimeout(backTaken);
   const step =
     event.navigationType === 'traverse' && event.from && to !== undefined
       ? { from: event.from.index, to, fromKey: event.from.key }
@@ -90,7 +109,7 @@ function arrivedBy(): 'back' | 'forward' | undefined {
  * the first entry leaves the app. `first`: the address the page was opened on (then the step
  * came from another page of the app: a reload leaves the earlier entries to the page it replaced).
  */
-export function passRefusedEntry(first: boolean): void {
+export function passRefusedEntry(first: boolean): boolean {
   let way: number | undefined;
   if (first) {
     const arrived = arrivedBy();
@@ -100,9 +119,69 @@ export function passRefusedEntry(first: boolean): void {
     // One step passes one entry.
     lastStep = undefined;
   }
-  if (way === undefined) return;
+  if (way === undefined) return false;
   const go = way;
-  setTimeout(() => window.history.go(go));
+  if (!first) {
+    setTimeout(() => window.history.go(go));
+    return true;
+  }
+  // The page opened on the entry writes the gate's first screen into it; the entry keeps its own
+  // address, so that the gate turns it away at every later visit too, rather than showing that
+  // first screen once more (a step that would show nothing new).
+  const address = window.location.pathname + window.location.search + window.location.hash;
+  const entry = browserHistory()?.currentEntry?.key;
+  const pass = () => {
+    if (entry !== undefined && browserHistory()?.currentEntry?.key !== entry) return;
+    window.history.replaceState(window.history.state, '', address);
+    window.history.go(go);
+  };
+  const history = browserHistory();
+  if (!history || entry === undefined) {
+    setTimeout(() => window.history.go(go));
+    return true;
+  }
+  const timer = setTimeout(pass, STEP_LIMIT_MS);
+  const written = (event: EntryChange) => {
+    if (event.navigationType !== 'replace') return;
+    clearTimeout(timer);
+    history.removeEventListener?.('currententrychange', written);
+    setTimeout(pass);
+  };
+  history.addEventListener('currententrychange', written);
+  return true;
+}
+
+/**
+ * Whether the app closes the screen the page was opened on from within (a screen that closes
+ * itself, not a step of the browser) while the browser holds an entry of this page before it,
+ * one the navigation library has no record of (from before a reload): the library would then
+ * write the screen beneath into the closed screen's entry, and that earlier entry, still there,
+ * would show the same again at the next back. The browser steps back onto that entry instead,
+ * and the app opens what it shows, as the browser's back does. Says whether it will.
+ */
+export function closesOpeningEntry(): boolean {
+  const history = browserHistory();
+  const current = history?.currentEntry;
+  if (!history || !current || lastStep || afterBack) return false;
+  if (current.key !== openedOn || !history.entries()[current.index - 1]?.sameDocument) {
+    return false;
+  }
+  afterBack = [];
+  window.history.back();
+  // A browser that never answers must not keep what waits for the step.
+  setTimeout(() => {
+    if (afterBack) backTaken();
+  }, STEP_LIMIT_MS);
+  return true;
+}
+
+/**
+ * Runs `then` once the screens have followed the back `closesOpeningEntry` took (an alert raised
+ * as the screen closed belongs over the screen beneath it); at once when none is on its way.
+ */
+export function afterClosingStep(then: () => void): void {
+  if (afterBack) afterBack.push(then);
+  else then();
 }
 
 /**
