@@ -97,9 +97,16 @@ export function stepsIntoClosedSession(): boolean {
  * 'back' or 'forward'; undefined when the page was opened otherwise.
  */
 function arrivedBy(): 'back' | 'forward' | undefined {
-  const activation = browserHistory()?.activation;
-  if (activation?.navigationType !== 'traverse' || !activation.from || !activation.entry) return;
-  return activation.from.index > activation.entry.index ? 'back' : 'forward';
+  const history = browserHistory();
+  const activation = history?.activation;
+  if (activation?.navigationType !== 'traverse' || !activation.entry) return;
+  if (activation.from) return activation.from.index > activation.entry.index ? 'back' : 'forward';
+  // Come from a page of another site (its entry is not told): onto the first of the app's
+  // entries from before it, or onto the last from after it.
+  const count = history?.entries().length ?? 0;
+  if (count < 2) return;
+  if (activation.entry.index === 0) return 'forward';
+  return activation.entry.index === count - 1 ? 'back' : undefined;
 }
 
 /**
