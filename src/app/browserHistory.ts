@@ -18,6 +18,7 @@ export const passRefusedEntry = (_first: boolean): boolean => false;
 /** A screen that closes itself on a phone simply closes: there is no browser entry to mend. */
 export const closesOpeningEntry = (): boolean => false;
 
+/** Nothing waits for a step of the browser: `then` runs at once. */
 export function afterClosingStep(then: () => void): void {
   then();
 }

@@ -115,6 +115,7 @@ function arrivedBy(): 'back' | 'forward' | undefined {
  * new: the browser goes on one more step the same way, as if the entry were not there. Back from
  * the first entry leaves the app. `first`: the address the page was opened on (then the step
  * came from another page of the app: a reload leaves the earlier entries to the page it replaced).
+ * Says whether the browser passes on.
  */
 export function passRefusedEntry(first: boolean): boolean {
   let way: number | undefined;
@@ -136,24 +137,29 @@ export function passRefusedEntry(first: boolean): boolean {
   // address, so that the gate turns it away at every later visit too, rather than showing that
   // first screen once more (a step that would show nothing new).
   const address = window.location.pathname + window.location.search + window.location.hash;
-  const entry = browserHistory()?.currentEntry?.key;
-  const pass = () => {
-    if (entry !== undefined && browserHistory()?.currentEntry?.key !== entry) return;
-    window.history.replaceState(window.history.state, '', address);
-    window.history.go(go);
-  };
   const history = browserHistory();
+  const entry = history?.currentEntry?.key;
   if (!history || entry === undefined) {
     setTimeout(() => window.history.go(go));
     return true;
   }
-  const timer = setTimeout(pass, STEP_LIMIT_MS);
-  const written = (event: EntryChange) => {
+  let passed = false;
+  const once = () => {
+    if (passed) return;
+    passed = true;
+    history.removeEventListener?.('currententrychange', written);
+    // Unless the member has gone elsewhere meanwhile.
+    if (history.currentEntry?.key !== entry) return;
+    window.history.replaceState(window.history.state, '', address);
+    window.history.go(go);
+  };
+  // Should the page never write it, the browser passes on all the same.
+  const timer = setTimeout(once, STEP_LIMIT_MS);
+  function written(event: EntryChange) {
     if (event.navigationType !== 'replace') return;
     clearTimeout(timer);
-    history.removeEventListener?.('currententrychange', written);
-    setTimeout(pass);
-  };
+    setTimeout(once);
+  }
   history.addEventListener('currententrychange', written);
   return true;
 }

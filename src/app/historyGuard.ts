@@ -10,6 +10,9 @@ import { opensTurnedAway, refusesWhileSignedOut, replaysHistory } from './linkin
 
 export { historyHold } from './historyHold';
 
+/** The actions by which a screen closes itself (its back button, a form done). */
+const CLOSING = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
  * Extends the stack's router (for `UNSTABLE_router`): a step from the browser's history or a link
  * that would bring a member's screen while no member record is stored leaves the screens as they
@@ -17,10 +20,10 @@ export { historyHold } from './historyHold';
  * the entry it came from), so no entry is left between the screen shown and the way out. When it
  * cannot be undone (a link, a browser without the Navigation API), it answers with a copy of the
  * same state rather than no change, so that the navigation library writes the address of the
- * screen still shown back into the browser, as it does after any change.
+ * screen still shown back into the browser, as it does after any change. An entry the gate turns
+ * away is passed over with the screens left as they are, so nothing is written into it. A screen
+ * that closes itself on the entry a reload opened leaves the step to the browser's back.
  */
-const CLOSING = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
 export function withHistoryGuard<S extends NavigationState, A extends NavigationAction>(
   original: Router<S, A>,
 ): Router<S, A> {
