@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { alertQueue } from '../ui/alert/alertQueue.web';
+import { afterClosingStep } from './browserHistory';
 import { closeOverlay, holdsOverlay, openOverlay } from '../navigation/overlayHistory';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 
@@ -17,6 +18,7 @@ export function useAlertBack(navigation: Navigation): void {
     /** The key of the screen the open alert's entry lies above; null while none is open. */
     let owner: string | null = null;
     const open = () => {
+      if (owner !== null || !alertQueue.current()) return;
       const root = navigation.isReady() ? navigation.getRootState() : undefined;
       const key = root?.routes[root.index]?.key;
       if (!root || !key) return;
@@ -31,7 +33,8 @@ export function useAlertBack(navigation: Navigation): void {
     };
     const follow = () => {
       if (alertQueue.current()) {
-        if (owner === null) open();
+        // Raised as its screen closed: over the screen beneath, once the screens show it.
+        if (owner === null) afterClosingStep(open);
       } else if (owner !== null) {
         close();
       }

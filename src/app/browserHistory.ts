@@ -13,4 +13,12 @@ export const undoRefusedStep = (): boolean => false;
 export const stepsIntoClosedSession = (): boolean => false;
 
 /** Phones open no page from a browser's history. */
-export function passRefusedEntry(_first: boolean): void {}
+export const passRefusedEntry = (_first: boolean): boolean => false;
+
+/** A screen that closes itself on a phone simply closes: there is no browser entry to mend. */
+export const closesOpeningEntry = (): boolean => false;
+
+/** Nothing waits for a step of the browser: `then` runs at once. */
+export function afterClosingStep(then: () => void): void {
+  then();
+}

@@ -20,6 +20,7 @@ type NavigationHistory = {
   entries(): HistoryEntry[];
   activation?: { entry: HistoryEntry | null; from: HistoryEntry | null; navigationType: string };
   addEventListener(type: 'currententrychange', listener: (event: EntryChange) => void): void;
+  removeEventListener?(type: 'currententrychange', listener: (event: EntryChange) => void): void;
 };
 
 const browserHistory = () =>
@@ -36,9 +37,27 @@ let lastStep: { from: number; to: number; fromKey: string } | undefined;
  */
 let closedAfter: string | undefined;
 
+/**
+ * The entry this page was opened on. The navigation library keeps a record of the entries it made
+ * itself, from this one on: of the ones before it (this page's, kept from before a reload) it has
+ * none.
+ */
+const openedOn = browserHistory()?.currentEntry?.key;
+
+/** What waits for the browser's back that closes the screen the page was opened on. */
+let afterBack: (() => void)[] | undefined;
+
+function backTaken(): void {
+  const waiting = afterBack ?? [];
+  afterBack = undefined;
+  for (const run of waiting) run();
+}
+
 browserHistory()?.addEventListener('currententrychange', (event) => {
   const to = browserHistory()?.currentEntry?.index;
   if (event.navigationType === 'push') closedAfter = undefined;
+  // After the navigation library has opened what the entry shows, from its `popstate`.
+  if (afterBack && event.navigationType === 'traverse') setTimeout(backTaken);
   const step =
     event.navigationType === 'traverse' && event.from && to !== undefined
       ? { from: event.from.index, to, fromKey: event.from.key }
@@ -78,9 +97,16 @@ export function stepsIntoClosedSession(): boolean {
  * 'back' or 'forward'; undefined when the page was opened otherwise.
  */
 function arrivedBy(): 'back' | 'forward' | undefined {
-  const activation = browserHistory()?.activation;
-  if (activation?.navigationType !== 'traverse' || !activation.from || !activation.entry) return;
-  return activation.from.index > activation.entry.index ? 'back' : 'forward';
+  const history = browserHistory();
+  const activation = history?.activation;
+  if (activation?.navigationType !== 'traverse' || !activation.entry) return;
+  if (activation.from) return activation.from.index > activation.entry.index ? 'back' : 'forward';
+  // Come from a page of another site (its entry is not told): onto the first of the app's
+  // entries from before it, or onto the last from after it.
+  const count = history?.entries().length ?? 0;
+  if (count < 2) return;
+  if (activation.entry.index === 0) return 'forward';
+  return activation.entry.index === count - 1 ? 'back' : undefined;
 }
 
 /**
@@ -89,8 +115,9 @@ function arrivedBy(): 'back' | 'forward' | undefined {
  * new: the browser goes on one more step the same way, as if the entry were not there. Back from
  * the first entry leaves the app. `first`: the address the page was opened on (then the step
  * came from another page of the app: a reload leaves the earlier entries to the page it replaced).
+ * Says whether the browser passes on.
  */
-export function passRefusedEntry(first: boolean): void {
+export function passRefusedEntry(first: boolean): boolean {
   let way: number | undefined;
   if (first) {
     const arrived = arrivedBy();
@@ -100,9 +127,74 @@ export function passRefusedEntry(first: boolean): void {
     // One step passes one entry.
     lastStep = undefined;
   }
-  if (way === undefined) return;
+  if (way === undefined) return false;
   const go = way;
-  setTimeout(() => window.history.go(go));
+  if (!first) {
+    setTimeout(() => window.history.go(go));
+    return true;
+  }
+  // The page opened on the entry writes the gate's first screen into it; the entry keeps its own
+  // address, so that the gate turns it away at every later visit too, rather than showing that
+  // first screen once more (a step that would show nothing new).
+  const address = window.location.pathname + window.location.search + window.location.hash;
+  const history = browserHistory();
+  const entry = history?.currentEntry?.key;
+  if (!history || entry === undefined) {
+    setTimeout(() => window.history.go(go));
+    return true;
+  }
+  let passed = false;
+  const once = () => {
+    if (passed) return;
+    passed = true;
+    history.removeEventListener?.('currententrychange', written);
+    // Unless the member has gone elsewhere meanwhile.
+    if (history.currentEntry?.key !== entry) return;
+    window.history.replaceState(window.history.state, '', address);
+    window.history.go(go);
+  };
+  // Should the page never write it, the browser passes on all the same.
+  const timer = setTimeout(once, STEP_LIMIT_MS);
+  function written(event: EntryChange) {
+    if (event.navigationType !== 'replace') return;
+    clearTimeout(timer);
+    setTimeout(once);
+  }
+  history.addEventListener('currententrychange', written);
+  return true;
+}
+
+/**
+ * Whether the app closes the screen the page was opened on from within (a screen that closes
+ * itself, not a step of the browser) while the browser holds an entry of this page before it,
+ * one the navigation library has no record of (from before a reload): the library would then
+ * write the screen beneath into the closed screen's entry, and that earlier entry, still there,
+ * would show the same again at the next back. The browser steps back onto that entry instead,
+ * and the app opens what it shows, as the browser's back does. Says whether it will.
+ */
+export function closesOpeningEntry(): boolean {
+  const history = browserHistory();
+  const current = history?.currentEntry;
+  if (!history || !current || lastStep || afterBack) return false;
+  if (current.key !== openedOn || !history.entries()[current.index - 1]?.sameDocument) {
+    return false;
+  }
+  afterBack = [];
+  window.history.back();
+  // A browser that never answers must not keep what waits for the step.
+  setTimeout(() => {
+    if (afterBack) backTaken();
+  }, STEP_LIMIT_MS);
+  return true;
+}
+
+/**
+ * Runs `then` once the screens have followed the back `closesOpeningEntry` took (an alert raised
+ * as the screen closed belongs over the screen beneath it); at once when none is on its way.
+ */
+export function afterClosingStep(then: () => void): void {
+  if (afterBack) afterBack.push(then);
+  else then();
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   gatedState,
   linkedState,
   linkingFromFirstPage,
+  opensTurnedAway,
   pageTitle,
   refusesWhileSignedOut,
 } from './linking';
@@ -114,6 +115,37 @@ describe('the first page', () => {
       'WithdrawScreen',
     ]);
     expect(takeThen()).toBeUndefined();
+  });
+});
+
+describe("the browser's history without a record of its own", () => {
+  // What the navigation library does with an entry from before a reload: the address's state,
+  // and, going forward, the action made from it.
+  const replayed = (path: string) => {
+    const state = LINKING.getStateFromPath!(path, LINKING.config)!;
+    return { state, forward: LINKING.getActionFromState!(state, LINKING.config)! };
+  };
+
+  it.each([
+    ['/login, a member stored', '/login', true],
+    ['/wallet-setup, a member stored', '/wallet-setup', true],
+    ['/reports/team, nothing stored', '/reports/team', false],
+  ])('knows %s for an address turned away, back and forward alike', async (_case, path, member) => {
+    if (member) await memberSession.signIn();
+    const { state, forward } = replayed(path);
+    expect(opensTurnedAway(CommonActions.reset(state as never))).toBe(true);
+    expect(opensTurnedAway(forward)).toBe(true);
+  });
+
+  it.each([
+    ['/balance', true],
+    ['/reports/team', true],
+    ['/login', false],
+  ])('lets %s through (member stored: %p)', async (path, member) => {
+    if (member) await memberSession.signIn();
+    const { state, forward } = replayed(path);
+    expect(opensTurnedAway(CommonActions.reset(state as never))).toBe(false);
+    expect(opensTurnedAway(forward)).toBe(false);
   });
 });
 

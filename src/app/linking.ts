@@ -1,4 +1,6 @@
 import {
+  CommonActions,
+  getActionFromState as actionFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigationAction,
@@ -153,6 +155,12 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: ['orbiquell://'],
   config,
   getStateFromPath: (path) => gatedState(path),
+  // Forward onto an address the gate turned away comes as the same reset as back does, so that
+  // the stack's router knows it for the entry it is.
+  getActionFromState: (state, options) =>
+    turnedAway.has(state)
+      ? CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0])
+      : actionFromState(state, options),
 };
 
 /**
