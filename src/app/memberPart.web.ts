@@ -80,7 +80,9 @@ export function memberScreen<N extends keyof MemberScreens>(name: N): MemberScre
       };
     }, [screens]);
     const Screen = screens?.[name] as ComponentType<object> | undefined;
-    return Screen ? React.createElement(Screen, props) : React.createElement(SplashScreen, { stalled });
+    return Screen
+      ? React.createElement(Screen, props)
+      : React.createElement(SplashScreen, { stalled });
   }
   Member.displayName = name;
   return Member as unknown as MemberScreens[N];
