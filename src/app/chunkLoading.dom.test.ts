@@ -75,6 +75,31 @@ describe('loading a chunk of the browser build', () => {
     },
   );
 
+  it('loads a chunk of several files, each once, and is ready only once every one has run', async () => {
+    const [shared, own, other] = [freshChunk(), freshChunk(), freshChunk()];
+    const first = loadChunk([shared, own]);
+    const [sharedScript, ownScript] = added.slice(-2);
+    expect([sharedScript, ownScript].map((s) => new URL(s!.src).pathname)).toEqual([shared, own]);
+    loads(sharedScript!);
+    expect(loadChunk.isReady([shared, own])).toBe(false);
+    fails(ownScript!);
+    await expect(first).rejects.toThrow(`${own}: failed to load`);
+
+    // Tried again, the file that ran is not fetched a second time; the one that failed is.
+    const second = loadChunk([shared, own]);
+    expect(added.slice(2).map((s) => new URL(s.src).pathname)).toEqual([own]);
+    loads(last());
+    await expect(second).resolves.toBeUndefined();
+    expect(loadChunk.isReady([shared, own])).toBe(true);
+
+    // Another chunk with the same shared file fetches only its own.
+    const third = loadChunk([shared, other]);
+    expect(new URL(last().src).pathname).toBe(other);
+    expect(added).toHaveLength(4);
+    loads(last());
+    await third;
+  });
+
   it('does not count an error of another file against this one', async () => {
     const loading = loadChunk(freshChunk());
     window.dispatchEvent(new ErrorEvent('error', { filename: 'http://localhost/other.js' }));

@@ -21,8 +21,25 @@ function attemptUrl(bundlePath: string, attempt: number): string {
   return url.href;
 }
 
-/** Fetches and runs the chunk at `bundlePath` once; resolves when its file ran through. */
-export function loadChunk(bundlePath: string): Promise<void> {
+/** The files that ran through: a chunk made of them needs no fetch again. */
+const ran = new Set<string>();
+
+/**
+ * Fetches and runs a chunk once: one file, or the files it is made of (a file shared by two
+ * chunks comes apart from both), of which those that ran already are not fetched again.
+ * Resolves when every one of them ran through.
+ */
+export function loadChunk(bundlePath: string | readonly string[]): Promise<void> {
+  if (typeof bundlePath === 'string') return loadFile(bundlePath);
+  const missing = bundlePath.filter((path) => !ran.has(path));
+  return Promise.all(missing.map(loadFile)).then(() => undefined);
+}
+
+/** Whether every file of a chunk has run already, so that its modules can be required at once. */
+loadChunk.isReady = (bundlePaths: readonly string[]): boolean =>
+  bundlePaths.every((path) => ran.has(path));
+
+function loadFile(bundlePath: string): Promise<void> {
   const attempt = attempts.get(bundlePath) ?? 0;
   attempts.set(bundlePath, attempt + 1);
   const limit = Math.min(CHUNK_ATTEMPT_LIMIT_MS * (attempt + 1), CHUNK_ATTEMPT_LIMIT_CAP_MS);
@@ -42,8 +59,10 @@ export function loadChunk(bundlePath: string): Promise<void> {
       window.removeEventListener('error', onWindowError);
       script.onload = script.onerror = null;
       script.remove();
-      if (failure === undefined) resolve();
-      else reject(new ChunkLoadError(`${bundlePath}: ${failure}`));
+      if (failure === undefined) {
+        ran.add(bundlePath);
+        resolve();
+      } else reject(new ChunkLoadError(`${bundlePath}: ${failure}`));
     };
     const timer = setTimeout(() => settle(`no reply within ${limit} ms`), limit);
 
