@@ -21,11 +21,8 @@ export const SHELL_STEPS: readonly EvaluationStep[] = [
   ...[
     () => require('react-native-web/dist/exports/Animated'),
     () => require('react-native-web/dist/exports/ScrollView'),
-    () => require('react-native-web/dist/exports/FlatList'),
-    () => require('react-native-web/dist/exports/SectionList'),
     () => require('react-native-web/dist/exports/TextInput'),
     () => require('react-native-web/dist/exports/Image'),
-    () => require('react-native-web/dist/exports/Modal'),
     () => require('react-native-web/dist/exports/Pressable'),
     () => require('react-native-web/dist/exports/KeyboardAvoidingView'),
     () => require('react-native-web/dist/exports/ActivityIndicator'),

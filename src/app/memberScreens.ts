@@ -19,6 +19,9 @@ type Tabs = typeof import('./BottomNavigator');
  */
 /** @public Read off the module that `import('./memberScreens')` resolves to. */
 export const MEMBER_STEPS: readonly EvaluationStep[] = [
+  // The page's own lists, which only the member's screens draw.
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/SectionList'),
   () => require('@react-navigation/bottom-tabs'),
   () => require('../ui/dashboard'),
   () => require('../screens/dashboard'),
