@@ -30,16 +30,26 @@ const ran = new Set<string>();
  * Resolves when every one of them ran through.
  */
 export function loadChunk(bundlePath: string | readonly string[]): Promise<void> {
-  if (typeof bundlePath === 'string') return loadFile(bundlePath);
+  if (typeof bundlePath === 'string') return loadFile(bundlePath, false);
   const missing = bundlePath.filter((path) => !ran.has(path));
-  return Promise.all(missing.map(loadFile)).then(() => undefined);
+  return Promise.all(missing.map((path) => loadFile(path, true))).then(() => undefined);
 }
 
 /** Whether every file of a chunk has run already, so that its modules can be required at once. */
 loadChunk.isReady = (bundlePaths: readonly string[]): boolean =>
   bundlePaths.every((path) => ran.has(path));
 
-function loadFile(bundlePath: string): Promise<void> {
+/**
+ * The addresses of the files that ran to their end: each file of a chunk made of several files
+ * ends by adding its own address here, so a file that stopped short (cut, empty) is told apart.
+ */
+function ranToTheEnd(): ReadonlySet<string> | undefined {
+  const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
+  return (globalThis as Record<string, unknown>)[`${prefix}__expo_chunk_completion__`] as
+    ReadonlySet<string> | undefined;
+}
+
+function loadFile(bundlePath: string, endsMarked: boolean): Promise<void> {
   const attempt = attempts.get(bundlePath) ?? 0;
   attempts.set(bundlePath, attempt + 1);
   const limit = Math.min(CHUNK_ATTEMPT_LIMIT_MS * (attempt + 1), CHUNK_ATTEMPT_LIMIT_CAP_MS);
@@ -67,7 +77,11 @@ function loadFile(bundlePath: string): Promise<void> {
     const timer = setTimeout(() => settle(`no reply within ${limit} ms`), limit);
 
     window.addEventListener('error', onWindowError);
-    script.onload = () => settle(evaluationError);
+    script.onload = () =>
+      settle(
+        evaluationError ??
+          (endsMarked && !ranToTheEnd()?.has(script.src) ? 'did not run to its end' : undefined),
+      );
     script.onerror = () => settle('failed to load');
     document.head.appendChild(script);
   });
