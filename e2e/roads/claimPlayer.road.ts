@@ -42,7 +42,10 @@ const LATER_FONT = /\/Manrope-(Bold|ExtraBold)-latin\.[0-9a-f]+\.woff2$/;
 /** The screens' chunk, which every member loads behind the splash. */
 const SHELL_CHUNK = /\/_expo\/static\/js\/web\/appShell-[0-9a-f]+\.js$/;
 
-test('after the first screen the app fetches nothing in idle time but the animation player, which brings the animation files, and the fonts the first screen did not draw with', async ({
+/** The member's screens: with nothing stored the first screen does not need them. */
+const MEMBER_CHUNK = /\/_expo\/static\/js\/web\/memberScreens-[0-9a-f]+\.js$/;
+
+test("after the first screen the app fetches nothing in idle time but the member's screens, the animation player, which brings the animation files, and the fonts the first screen did not draw with", async ({
   page,
   app,
 }) => {
@@ -50,6 +53,7 @@ test('after the first screen the app fetches nothing in idle time but the animat
   const playerFiles: string[] = [];
   const laterFonts: string[] = [];
   const shellFiles: string[] = [];
+  const memberFiles: string[] = [];
   let counting = false;
   let playerLoaded = false;
   page.on('requestfinished', (request) => {
@@ -62,6 +66,7 @@ test('after the first screen the app fetches nothing in idle time but the animat
     // The player and the fonts may come as soon as the first screen is drawn, before the road
     // has seen it.
     if (PLAYER_CHUNK.test(pathname)) playerFiles.push(pathname);
+    else if (MEMBER_CHUNK.test(pathname)) memberFiles.push(pathname);
     else if (LATER_FONT.test(pathname)) laterFonts.push(LATER_FONT.exec(pathname)![1]);
     else if (counting) files.push(pathname);
   });
@@ -98,6 +103,22 @@ test('after the first screen the app fetches nothing in idle time but the animat
   );
   assert.deepEqual(early, [], 'the other weights were fetched while the splash stood');
   assert.equal(playerFiles.length, 1, `the player was fetched ${playerFiles.length} times`);
+  assert.equal(
+    memberFiles.length,
+    1,
+    `the member's screens were fetched ${memberFiles.length} times`,
+  );
+  const memberEarly = await page.evaluate(
+    ({ gone, pattern }) => {
+      const goneAt = performance.getEntriesByName(gone)[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+        .filter((entry) => entry.startTime < goneAt).length;
+    },
+    { gone: LAUNCH_MARKS.splashGone, pattern: MEMBER_CHUNK.source },
+  );
+  assert.equal(memberEarly, 0, "the member's screens were fetched while the splash stood");
 
   // Each animation's layer names: in the player's chunk, not in the screens'.
   const text = async (url: string) => (await page.request.get(url)).text();

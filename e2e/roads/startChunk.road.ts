@@ -6,6 +6,8 @@ import {
   LAUNCH_UNREACHABLE_MESSAGE,
   SplashPage,
 } from '../pages/SplashPage';
+import { HomePage } from '../pages/HomePage';
+import { TabScreenPage } from '../pages/TabScreenPage';
 import { WalletSetUpPage } from '../pages/WalletSetUpPage';
 
 /** The chunk with the navigation and every screen, fetched behind the splash. */
@@ -189,5 +191,80 @@ test.describe('a screens file that does not arrive for long', () => {
     assert.equal(asked.length, 2, `the screens' chunk was asked for ${asked.length} times`);
     assert.notEqual(attemptQuery(asked[1]), '', 'the second attempt asks for the same address');
     await unanswered?.abort().catch(() => undefined);
+  });
+});
+
+/** The chunk with the member's screens: after the first screen, or behind the splash for a member. */
+const MEMBER_CHUNK = /\/_expo\/static\/js\/web\/memberScreens-[0-9a-f]+\.js(\?[^/]*)?$/;
+
+/** Resolves once the route handler has been asked `times` times. */
+function askedTimes(times: number) {
+  let count = 0;
+  let reached: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (reached = resolve));
+  return {
+    done,
+    count: () => count,
+    ask() {
+      count += 1;
+      if (count >= times) reached();
+      return count;
+    },
+  };
+}
+
+test.describe("the member's screens, a file of their own", () => {
+  test('for a stored member, a file that fails to arrive is fetched again while the splash stays, then the tab screen shows', async ({
+    page,
+    context,
+    app,
+    guard,
+  }) => {
+    const asked = askedTimes(2);
+    await context.route(MEMBER_CHUNK, async (route) => {
+      // The first two attempts are lost, as on a dropped connection.
+      if (asked.ask() <= 2) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    guard.allowConsoleError('net::ERR_CONNECTION_RESET');
+
+    const splash = new SplashPage(page);
+    await splash.installProbe();
+    const opening = app.openHome();
+    await asked.done;
+    // Past the splash's 2000 ms with the member's screens still missing: the splash stands.
+    assert.ok(await splash.root.isVisible(), 'the splash left while the screens were missing');
+    await opening;
+    assert.equal(asked.count(), 3, `the member's chunk was asked for ${asked.count()} times`);
+    const { splashShown, splashGone } = await splash.times();
+    assert.ok(splashShown !== null && splashGone !== null);
+    assert.ok(splashGone - splashShown >= 3000, 'the splash left before the second retry');
+  });
+
+  test('logging in while the file does not arrive keeps the login waiting, fetching it again, and opens the tab screen once it is in', async ({
+    page,
+    context,
+    app,
+    guard,
+  }) => {
+    let letThrough = false;
+    const asked = askedTimes(3);
+    await context.route(MEMBER_CHUNK, async (route) => {
+      asked.ask();
+      if (letThrough) await route.continue();
+      else await route.abort('connectionreset');
+    });
+    guard.allowConsoleError('net::ERR_CONNECTION_RESET');
+
+    const login = await app.openLogin();
+    await login.logIn(app.demo.email, app.demo.password);
+    // The login's loader stays over the form while the file is asked for again and again.
+    await asked.done;
+    const loader = page.getByRole('progressbar', { name: 'Loading' });
+    assert.ok(await loader.isVisible(), 'the login stopped waiting for the tab screen');
+    assert.equal(await new TabScreenPage(page).tabs.count(), 0, 'the tab screen opened early');
+
+    letThrough = true;
+    await new HomePage(page).waitUntilShown();
   });
 });

@@ -8,7 +8,11 @@ let mockFetches = 0;
 jest.mock('./appShell', () => {
   mockFetches += 1;
   const { Text } = jest.requireActual('react-native');
-  return { AppNavigationContainer: () => <Text>screens shown</Text> };
+  return {
+    AppNavigationContainer: () => <Text>screens shown</Text>,
+    readyForFirstScreen: () => Promise.resolve(),
+    prefetchMemberScreens: () => {},
+  };
 });
 jest.mock('../ui/animation/playerChunk', () => ({ prefetchPlayer: () => {} }));
 const mockFontsReady: boolean[] = [];

@@ -8,7 +8,11 @@ jest.mock('./appShell', () => {
   mockFetches += 1;
   if (mockFetches === 1) throw new Error('chunk did not arrive');
   const { Text } = jest.requireActual('react-native');
-  return { AppNavigationContainer: () => <Text>screens shown</Text> };
+  return {
+    AppNavigationContainer: () => <Text>screens shown</Text>,
+    readyForFirstScreen: () => Promise.resolve(),
+    prefetchMemberScreens: () => {},
+  };
 });
 
 const mockPrefetchPlayer = jest.fn();

@@ -13,6 +13,7 @@ jest.mock('./RootNavigator', () => ({
 
 // The gate without the screens the shell's chunk also carries.
 jest.mock('./appShell', () => ({
+  ...jest.requireActual('./appShell'),
   AppNavigationContainer: jest.requireActual('./AppNavigationContainer').AppNavigationContainer,
 }));
 

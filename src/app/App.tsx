@@ -33,18 +33,18 @@ let pendingShell: Promise<Shell> | undefined;
  * evaluated in steps (the chunk's `SHELL_STEPS`) so that no one task holds the page for long.
  */
 function loadShell(): Promise<Shell> {
-  pendingShell ??= import('./appShell').then(
-    async (loaded) => {
-      await evaluateInSteps(loaded.SHELL_STEPS);
-      return (shell = loaded);
-    },
-    (error: unknown) => {
-      // A chunk can fail on a flaky network: the next attempt fetches it again.
-      pendingShell = undefined;
-      throw error;
-    },
-  );
-  return pendingShell;
+  if (pendingShell) return pendingShell;
+  const loading = import('./appShell').then(async (loaded) => {
+    await evaluateInSteps(loaded.SHELL_STEPS);
+    // With a member stored, the member's screens too (the browser build's second chunk).
+    await loaded.readyForFirstScreen();
+    return (shell = loaded);
+  });
+  // A chunk can fail on a flaky network: the next attempt fetches it again.
+  loading.catch(() => {
+    if (pendingShell === loading) pendingShell = undefined;
+  });
+  return (pendingShell = loading);
 }
 
 /** How long after a failed fetch of the screens' chunk the next attempt starts. */
@@ -151,6 +151,7 @@ export function App() {
     // service worker, which keeps the app's files for the next launch, is registered.
     if (!screensShown) return;
     return whenIdleAfterFirstScreen(() => {
+      shell?.prefetchMemberScreens();
       prefetchPlayer();
       loadRemainingWebFonts();
       registerServiceWorker();

@@ -23,6 +23,12 @@ afterEach(() => {
 
 const last = () => added[added.length - 1]!;
 const loads = (script: HTMLScriptElement) => script.onload?.(new Event('load'));
+/** A file of a chunk made of several ends by noting its own address, as it ran to its end. */
+const runsToItsEnd = (script: HTMLScriptElement) => {
+  const seen = globalThis as { __expo_chunk_completion__?: Set<string> };
+  (seen.__expo_chunk_completion__ ??= new Set()).add(script.src);
+  loads(script);
+};
 const fails = (script: HTMLScriptElement) => script.onerror?.(new Event('error'));
 /** The file arrived but threw while it ran: the window hears of it before the load event. */
 const throwsWhileRunning = (script: HTMLScriptElement) => {
@@ -74,6 +80,38 @@ describe('loading a chunk of the browser build', () => {
       await third;
     },
   );
+
+  it('loads a chunk of several files, each once, and is ready only once every one has run', async () => {
+    const [shared, own, other] = [freshChunk(), freshChunk(), freshChunk()];
+    const first = loadChunk([shared, own]);
+    const [sharedScript, ownScript] = added.slice(-2);
+    expect([sharedScript, ownScript].map((s) => new URL(s!.src).pathname)).toEqual([shared, own]);
+    runsToItsEnd(sharedScript!);
+    expect(loadChunk.isReady([shared, own])).toBe(false);
+    fails(ownScript!);
+    await expect(first).rejects.toThrow(`${own}: failed to load`);
+
+    // Tried again, the file that ran is not fetched a second time; the one that failed is. An
+    // empty or cut file loads without an error, but stops before its end: it failed too.
+    const second = loadChunk([shared, own]);
+    expect(added.slice(2).map((s) => new URL(s.src).pathname)).toEqual([own]);
+    loads(last());
+    await expect(second).rejects.toThrow(`${own}: did not run to its end`);
+    expect(loadChunk.isReady([shared, own])).toBe(false);
+
+    const third = loadChunk([shared, own]);
+    expect(new URL(last().src).pathname).toBe(own);
+    runsToItsEnd(last());
+    await expect(third).resolves.toBeUndefined();
+    expect(loadChunk.isReady([shared, own])).toBe(true);
+
+    // Another chunk with the same shared file fetches only its own.
+    const fourth = loadChunk([shared, other]);
+    expect(new URL(last().src).pathname).toBe(other);
+    expect(added).toHaveLength(5);
+    runsToItsEnd(last());
+    await fourth;
+  });
 
   it('does not count an error of another file against this one', async () => {
     const loading = loadChunk(freshChunk());

@@ -21,8 +21,35 @@ function attemptUrl(bundlePath: string, attempt: number): string {
   return url.href;
 }
 
-/** Fetches and runs the chunk at `bundlePath` once; resolves when its file ran through. */
-export function loadChunk(bundlePath: string): Promise<void> {
+/** The files that ran through: a chunk made of them needs no fetch again. */
+const ran = new Set<string>();
+
+/**
+ * Fetches and runs a chunk once: one file, or the files it is made of (a file shared by two
+ * chunks comes apart from both), of which those that ran already are not fetched again.
+ * Resolves when every one of them ran through.
+ */
+export function loadChunk(bundlePath: string | readonly string[]): Promise<void> {
+  if (typeof bundlePath === 'string') return loadFile(bundlePath, false);
+  const missing = bundlePath.filter((path) => !ran.has(path));
+  return Promise.all(missing.map((path) => loadFile(path, true))).then(() => undefined);
+}
+
+/** Whether every file of a chunk has run already, so that its modules can be required at once. */
+loadChunk.isReady = (bundlePaths: readonly string[]): boolean =>
+  bundlePaths.every((path) => ran.has(path));
+
+/**
+ * The addresses of the files that ran to their end: each file of a chunk made of several files
+ * ends by adding its own address here, so a file that stopped short (cut, empty) is told apart.
+ */
+function ranToTheEnd(): ReadonlySet<string> | undefined {
+  const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
+  return (globalThis as Record<string, unknown>)[`${prefix}__expo_chunk_completion__`] as
+    ReadonlySet<string> | undefined;
+}
+
+function loadFile(bundlePath: string, endsMarked: boolean): Promise<void> {
   const attempt = attempts.get(bundlePath) ?? 0;
   attempts.set(bundlePath, attempt + 1);
   const limit = Math.min(CHUNK_ATTEMPT_LIMIT_MS * (attempt + 1), CHUNK_ATTEMPT_LIMIT_CAP_MS);
@@ -42,13 +69,19 @@ export function loadChunk(bundlePath: string): Promise<void> {
       window.removeEventListener('error', onWindowError);
       script.onload = script.onerror = null;
       script.remove();
-      if (failure === undefined) resolve();
-      else reject(new ChunkLoadError(`${bundlePath}: ${failure}`));
+      if (failure === undefined) {
+        ran.add(bundlePath);
+        resolve();
+      } else reject(new ChunkLoadError(`${bundlePath}: ${failure}`));
     };
     const timer = setTimeout(() => settle(`no reply within ${limit} ms`), limit);
 
     window.addEventListener('error', onWindowError);
-    script.onload = () => settle(evaluationError);
+    script.onload = () =>
+      settle(
+        evaluationError ??
+          (endsMarked && !ranToTheEnd()?.has(script.src) ? 'did not run to its end' : undefined),
+      );
     script.onerror = () => settle('failed to load');
     document.head.appendChild(script);
   });

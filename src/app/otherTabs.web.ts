@@ -5,6 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { followStoredRecord, MEMBER_RECORD_KEY, type RecordChange } from '../member/record';
+import { memberScreensArrived } from '../navigation/memberScreensArrival';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { STACK_NAVIGATION_KEYS as K } from '../navigation/routeNames';
 import { rewindToFirstEntry } from './browserHistory';
@@ -28,6 +29,8 @@ async function follow(navigation: Navigation) {
   const root = navigation.getRootState();
   const name = root && destination(change.value, root);
   if (!root || !name) return;
+  // The member's screens may be a chunk still on its way: this tab opens them once it is in.
+  if (name === K.BOTTOM_NAVIGATOR) await memberScreensArrived();
   // As logout does: the one screen left takes this page's first entry of the history, so back
   // from it leaves the app.
   await rewindToFirstEntry();

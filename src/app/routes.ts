@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ROUTES, TABS } from '../navigation/routes';
 import type { BottomRouteName, RootRouteName, StackRouteName } from '../navigation/routeNames';
-import { BottomNavigator } from './BottomNavigator';
+import { BottomNavigator } from './tabScreen';
 import { SCREENS } from './screens';
 
 // The route rows meet the screens here: the tables of entries to screens and the stack's screens

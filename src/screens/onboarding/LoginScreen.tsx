@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '../../member/useMountedRef';
+import { memberScreensArrived } from '../../navigation/memberScreensArrival';
 import { STACK_NAVIGATION_KEYS } from '../../navigation/routeNames';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CustomButton, CustomInputWithIcon, CustomToast } from '../../ui/controls';
@@ -25,10 +27,15 @@ export function LoginScreen() {
   // Logged in, the loader stays while the tab screen comes in over this one, so no emptied form
   // shows between them; the form is back when the member returns here.
   const [leaving, setLeaving] = useState(false);
+  const mounted = useMountedRef();
   const openTabs = useCallback(() => {
     setLeaving(true);
-    navigation.navigate(STACK_NAVIGATION_KEYS.BOTTOM_NAVIGATOR);
-  }, [navigation]);
+    // Where the tab screen's code comes on its own (the browser build), it is in first: the
+    // loader stays meanwhile, and a refused fetch is tried again until it comes.
+    void memberScreensArrived().then(() => {
+      if (mounted.current) navigation.navigate(STACK_NAVIGATION_KEYS.BOTTOM_NAVIGATOR);
+    });
+  }, [mounted, navigation]);
   useEffect(() => navigation.addListener('focus', () => setLeaving(false)), [navigation]);
   const { busy, toast, setEmail, setPassword, logIn } = useLogin(openTabs);
 

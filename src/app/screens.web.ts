@@ -1,0 +1,47 @@
+import type { ComponentProps, ComponentType } from 'react';
+import { withScreenBoundary } from './ScreenErrorBoundary';
+import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/onboarding/LoginScreen';
+import { RegisterScreen } from '../screens/onboarding/RegisterScreen';
+import { WalletSetUpScreen } from '../screens/onboarding/WalletSetUpScreen';
+import { REPORTS, type ReportName } from '../navigation/routeNames';
+import { memberScreen } from './memberPart.web';
+import type { MemberScreens } from './memberScreens';
+
+// The browser build: the screens anyone reaches come with the navigation; the member's come in
+// a chunk of their own, and stand here by name (`memberPart.web.ts`).
+const member = <N extends Exclude<keyof MemberScreens, 'BottomNavigator'>>(name: N) =>
+  memberScreen(name);
+
+const screens = {
+  WalletSetUpScreen,
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+  WelcomeScreen: member('WelcomeScreen'),
+  HomeScreen: member('HomeScreen'),
+  HomeWalletScreen: member('HomeWalletScreen'),
+  NotificationScreen: member('NotificationScreen'),
+  WalletScreen: member('WalletScreen'),
+  ComingSoonScreen: member('ComingSoonScreen'),
+  DepositScreen: member('DepositScreen'),
+  WithdrawScreen: member('WithdrawScreen'),
+  PrincipalWithdrawScreen: member('PrincipalWithdrawScreen'),
+  StakeScreen: member('StakeScreen'),
+  ClaimScreen: member('ClaimScreen'),
+  MyStatusScreen: member('MyStatusScreen'),
+  ...(Object.fromEntries(
+    (Object.keys(REPORTS) as ReportName[]).map((name) => [name, member(name)]),
+  ) as { readonly [N in ReportName]: MemberScreens[N] }),
+  TradesScreen: member('TradesScreen'),
+  SellScreen: member('SellScreen'),
+  BuyScreen: member('BuyScreen'),
+  IframeScreen: member('IframeScreen'),
+};
+
+type ScreenName = keyof typeof screens;
+
+/** Every screen, each inside its own error boundary, by name (as `screens.ts` on the phones). */
+export const SCREENS = Object.fromEntries(
+  Object.entries(screens).map(([name, Screen]) => [name, withScreenBoundary(Screen, name)]),
+) as { readonly [N in ScreenName]: ComponentType<ComponentProps<(typeof screens)[N]>> };
