@@ -438,6 +438,15 @@ const moving = (page: Page) =>
   );
 
 /** Waits until the page shows the tab's top screen at rest, with nothing of the closed ones left. */
+/**
+ * A control or heading by its role and name; with `includeHidden`, also one an alert hides from a
+ * reader, as long as it is drawn (screens beneath the one in front are in the page, not drawn).
+ */
+function drawnRole(page: Page, role: 'button' | 'heading', name: string, includeHidden: boolean) {
+  const found = page.getByRole(role, { name, exact: true, includeHidden });
+  return includeHidden ? found.filter({ visible: true }).first() : found;
+}
+
 async function settle(tab: TabModel, page: Page) {
   const stack = stackOf(tab);
   const shown = topOf(tab);
@@ -453,12 +462,14 @@ async function settle(tab: TabModel, page: Page) {
   } else {
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
   }
+  // An open alert hides the screen beneath it from a reader; the screen is still drawn there.
+  const includeHidden = tab.alertOpen;
   if (shown.kind === 'home') {
-    await page.getByRole('button', { name: 'Copy Referral Code', exact: true }).waitFor();
+    await drawnRole(page, 'button', 'Copy Referral Code', includeHidden).waitFor();
   } else if (shown.kind === 'login') {
-    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
+    await drawnRole(page, 'heading', 'Login', includeHidden).waitFor();
   } else if (shown.kind === 'setup') {
-    await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+    await drawnRole(page, 'button', 'Log in', includeHidden).waitFor();
   } else if (screen.heading || shown.kind === 'withdraw' || shown.kind === 'wallet') {
     await drawnHeading(page, screen.title).first().waitFor();
   }
