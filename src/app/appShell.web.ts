@@ -33,8 +33,11 @@ export const SHELL_STEPS: readonly EvaluationStep[] = [
   () => require('@react-navigation/elements'),
   () => require('react-native-screens'),
   () => require('@react-navigation/native-stack'),
-  // The back-end's state, which every folder of screens asks through. Its packages come in
-  // through it: required here by name they would resolve to their CommonJS copies, a second copy.
+  // The back-end's state, which every folder of screens asks through: its package, the requests
+  // made from it, the hooks. The package comes in through a module of ours: required here by name
+  // it would resolve to its CommonJS copy, a second copy.
+  () => require('../api/requestPackage'),
+  () => require('../api/serverApi'),
   () => require('../member/serverState'),
   // The app's own controls and icons, which every folder of screens draws with.
   () => require('../ui/icons'),
