@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { DECORATIVE_PROPS } from './decorative';
-import { GLYPHS, type GlyphPart, type IconName } from './glyphs';
+import { drawParts } from './drawGlyph';
+import { GLYPHS, type IconName } from './glyphs';
 
 /** Props every icon takes. */
 export type IconProps = {
@@ -17,33 +18,7 @@ export type IconProps = {
 
 export type IconComponent = React.NamedExoticComponent<IconProps>;
 
-const STROKE_WIDTH = 1.8;
-
-function paintOf(part: GlyphPart, color: string) {
-  const ink = color;
-  const paint = part.paint ?? 'stroke';
-  return {
-    fill: paint === 'stroke' ? 'none' : ink,
-    fillRule: part.fillRule,
-    stroke: paint === 'fill' ? 'none' : ink,
-    strokeWidth: paint === 'fill' ? 0 : STROKE_WIDTH,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-}
-
-function renderPart(part: GlyphPart, color: string, key: number) {
-  const paint = paintOf(part, color);
-  if ('circle' in part) {
-    const [cx, cy, r] = part.circle;
-    return <Circle key={key} cx={cx} cy={cy} r={r} {...paint} />;
-  }
-  if ('rect' in part) {
-    const [x, y, width, height, rx] = part.rect;
-    return <Rect key={key} x={x} y={y} width={width} height={height} rx={rx} {...paint} />;
-  }
-  return <Path key={key} d={part.d} {...paint} />;
-}
+const SHAPES = { circle: Circle, rect: Rect, path: Path };
 
 /** Builds the component for one drawing of the set. Icons are decorative (see DECORATIVE_PROPS). */
 export function createIcon(name: IconName): IconComponent {
@@ -57,7 +32,7 @@ export function createIcon(name: IconName): IconComponent {
         fill="none"
         {...DECORATIVE_PROPS}
       >
-        {glyph.parts.map((part, index) => renderPart(part, color, index))}
+        {drawParts(glyph.parts, color, SHAPES)}
       </Svg>
     );
   });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { DECORATIVE_PROPS } from './decorative';
-import { GLYPHS, type GlyphPart, type IconName } from './glyphs';
+import { drawParts } from './drawGlyph';
+import { GLYPHS, type IconName } from './glyphs';
 import type { IconComponent, IconProps } from './createIcon';
 
 /**
@@ -9,32 +10,7 @@ import type { IconComponent, IconProps } from './createIcon';
  * The element sits directly in its row or column, as the library's did: no wrapper box.
  */
 
-const STROKE_WIDTH = 1.8;
-
-function paintOf(part: GlyphPart, color: string) {
-  const paint = part.paint ?? 'stroke';
-  return {
-    fill: paint === 'stroke' ? 'none' : color,
-    fillRule: part.fillRule,
-    stroke: paint === 'fill' ? 'none' : color,
-    strokeWidth: paint === 'fill' ? 0 : STROKE_WIDTH,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-}
-
-function renderPart(part: GlyphPart, color: string, key: number) {
-  const paint = paintOf(part, color);
-  if ('circle' in part) {
-    const [cx, cy, r] = part.circle;
-    return <circle key={key} cx={cx} cy={cy} r={r} {...paint} />;
-  }
-  if ('rect' in part) {
-    const [x, y, width, height, rx] = part.rect;
-    return <rect key={key} x={x} y={y} width={width} height={height} rx={rx} {...paint} />;
-  }
-  return <path key={key} d={part.d} {...paint} />;
-}
+const SHAPES = { circle: 'circle', rect: 'rect', path: 'path' } as const;
 
 /** Builds the component for one drawing of the set. Icons are decorative (see DECORATIVE_PROPS). */
 export function createIcon(name: IconName): IconComponent {
@@ -48,7 +24,7 @@ export function createIcon(name: IconName): IconComponent {
         fill="none"
         {...DECORATIVE_PROPS}
       >
-        {glyph.parts.map((part, index) => renderPart(part, color, index))}
+        {drawParts(glyph.parts, color, SHAPES)}
       </svg>
     );
   });
