@@ -15,6 +15,7 @@ import { firstScreenFonts } from './firstScreenFonts';
 import { removePageSplash } from './launchSplash';
 import { LAUNCH_MARKS, markLaunch } from './launchMarks';
 import { SplashScreen } from './SplashScreen';
+import { RETRY_CHUNK_MS, STALLED_CHUNK_MS } from './chunkWaits';
 
 export const SPLASH_DURATION_MS = 2000;
 
@@ -48,10 +49,10 @@ function loadShell(): Promise<Shell> {
 }
 
 /** How long after a failed fetch of the screens' chunk the next attempt starts. */
-export const RETRY_SHELL_MS = 2000;
+export const RETRY_SHELL_MS = RETRY_CHUNK_MS;
 
 /** How long after the first failed attempt the splash says that the app keeps trying. */
-export const STALLED_LAUNCH_MS = 10_000;
+export const STALLED_LAUNCH_MS = STALLED_CHUNK_MS;
 
 /**
  * The longest the screens and the fonts wait for the splash picture: they start once it is in, or

@@ -1,14 +1,9 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { setMemberScreensArrival } from '../navigation/memberScreensArrival';
+import { RETRY_CHUNK_MS, STALLED_CHUNK_MS } from './chunkWaits';
 import { evaluateInSteps } from './evaluateInSteps';
 import type { MemberScreens } from './memberScreens';
 import { SplashScreen } from './SplashScreen';
-
-/** How long after a failed fetch of the member's screens the next attempt starts. */
-export const RETRY_MEMBER_SCREENS_MS = 2000;
-
-/** How long a screen waits for the member's screens before its splash says the app keeps trying. */
-export const STALLED_MEMBER_SCREENS_MS = 10_000;
 
 let loaded: MemberScreens | undefined;
 let pending: Promise<MemberScreens> | undefined;
@@ -42,7 +37,7 @@ export function memberScreensIn(): Promise<void> {
     const attempt = () => {
       loadMemberScreens().then(
         () => resolve(),
-        () => setTimeout(attempt, RETRY_MEMBER_SCREENS_MS),
+        () => setTimeout(attempt, RETRY_CHUNK_MS),
       );
     };
     attempt();
@@ -70,7 +65,7 @@ export function memberScreen<N extends keyof MemberScreens>(name: N): MemberScre
     useEffect(() => {
       if (screens) return;
       let active = true;
-      const stalling = setTimeout(() => setStalled(true), STALLED_MEMBER_SCREENS_MS);
+      const stalling = setTimeout(() => setStalled(true), STALLED_CHUNK_MS);
       void memberScreensIn().then(() => {
         if (active) setScreens(loadedMemberScreens());
       });
