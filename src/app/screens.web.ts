@@ -7,6 +7,8 @@ import { WalletSetUpScreen } from '../screens/onboarding/WalletSetUpScreen';
 import { REPORTS, type ReportName } from '../navigation/routeNames';
 import { memberScreen } from './memberPart.web';
 import type { MemberScreens } from './memberScreens';
+// The phones' table: the compiler reads `./screens` as the phones' file, which lists every screen.
+import type { SCREENS as EVERY_SCREEN } from './screens';
 
 // The browser build: the screens anyone reaches come with the navigation; the member's come in
 // a chunk of their own, and stand here by name (`memberPart.web.ts`).
@@ -40,6 +42,15 @@ const screens = {
 };
 
 type ScreenName = keyof typeof screens;
+
+// This table, the member's chunk and the phones' table name the same screens: a screen missing
+// here (or in the chunk, which `member` reads its names from) does not compile.
+type Missing = Exclude<keyof typeof EVERY_SCREEN, ScreenName>;
+type Stray = Exclude<ScreenName, keyof typeof EVERY_SCREEN>;
+const sameScreens: [Missing, Stray] extends [never, never]
+  ? true
+  : { missing: Missing; stray: Stray } = true;
+void sameScreens;
 
 /** Every screen, each inside its own error boundary, by name (as `screens.ts` on the phones). */
 export const SCREENS = Object.fromEntries(
